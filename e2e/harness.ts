@@ -1,0 +1,104 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { startFakePlatform, type FakePlatform } from '../tools/fake_platform/server';
+
+export const SCREENSHOT_DIR = resolve('test-results/screens');
+const DIST_DIR = resolve('dist');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
+  }
+}
+
+export interface PhoneOptions {
+  /** Extra Chromium flags for this file's browser, e.g. a fake camera clip. */
+  browserArgs?: string[];
+  permissions?: string[];
+}
+
+export interface Phone {
+  page: Page;
+  context: BrowserContext;
+  platform: FakePlatform;
+  /** Console errors and failed requests seen so far. */
+  problems: string[];
+  /** Takes the last-screen screenshot and closes the context. */
+  finish(): Promise<void>;
+}
+
+/**
+ * One browser and one stand-in per test file; each test opens a fresh phone (context) on them.
+ * The stand-in also serves the built app, so the app's "/api" root is the stand-in.
+ */
+export function phonesForFile(fileName: string, options: PhoneOptions = {}) {
+  let browser: Browser;
+  let platform: FakePlatform;
+
+  beforeAll(async () => {
+    platform = await startFakePlatform({ staticDir: DIST_DIR });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(options.browserArgs ?? []),
+      ],
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await platform?.close();
+  });
+
+  return {
+    get platform() {
+      return platform;
+    },
+    async open(testName: string, path = '/'): Promise<Phone> {
+      platform.reset();
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'en-US',
+        permissions: options.permissions ?? [],
+      });
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('requestfailed', (request) =>
+        problems.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`),
+      );
+      await page.goto(`${platform.origin}${path}`);
+      return {
+        page,
+        context,
+        platform,
+        problems,
+        async finish() {
+          mkdirSync(SCREENSHOT_DIR, { recursive: true });
+          const safe = `${fileName}--${testName}`.replace(/[^a-z0-9_-]+/gi, '_');
+          await page.screenshot({ path: resolve(SCREENSHOT_DIR, `${safe}.png`) }).catch(() => undefined);
+          await context.close();
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,4 @@
+import type { FakeFeature } from './fake_api';
+
+// One line per feature module of the stand-in.
+export const features: FakeFeature[] = [];

@@ -1,0 +1,16 @@
+// `npm run bench`: every benchmark under bench/ (Vitest bench files and plain scripts).
+import { existsSync, readdirSync } from 'node:fs';
+import { ensureDependencies, run } from './setup.mjs';
+
+ensureDependencies();
+let status = 0;
+const files = existsSync('bench') ? readdirSync('bench').sort() : [];
+if (files.some((f) => f.endsWith('.bench.ts'))) {
+  status ||= run('npx', ['vitest', 'bench', '--run', '--dir', 'bench']);
+}
+for (const file of files.filter((f) => f.endsWith('.script.ts'))) {
+  console.log(`\n=== ${file} ===`);
+  status ||= run('npx', ['tsx', `bench/${file}`]);
+}
+if (files.length === 0) console.log('No benchmarks yet.');
+process.exit(status);
