@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Imports flow one way: common and data/core <- data/feature <- domain <- ui.
+// Imports flow one way: common <- data and domain <- ui. Data sources return domain models, so data may read domain.
 const layer = (from, forbidden) => ({
   files: [`src/${from}/**/*.{ts,tsx}`],
   rules: {
@@ -34,6 +34,6 @@ export default tseslint.config(
     },
   },
   layer('common', ['data', 'domain', 'ui']),
-  layer('data', ['domain', 'ui']),
+  layer('data', ['ui']),
   layer('domain', ['ui']),
 );
