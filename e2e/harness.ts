@@ -6,7 +6,8 @@ import { afterAll, beforeAll } from 'vitest';
 import { startFakePlatform, type FakePlatform } from '../tools/fake_platform/server';
 
 export const SCREENSHOT_DIR = resolve('test-results/screens');
-const DIST_DIR = resolve('dist');
+// A private build folder keeps parallel runs from overwriting each other's app.
+const DIST_DIR = resolve(process.env.E2E_DIST ?? 'dist');
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
