@@ -1,0 +1,166 @@
+import { IntlMessageFormat } from 'intl-messageformat';
+
+/** Message arguments by placeholder name. */
+export type MessageArgs = Readonly<Record<string, unknown>>;
+
+// ---- Locale names ----
+
+/** "en-us" -> "en_US"; "C" -> "en_ISO"; short names stay. */
+export function canonicalizedLocale(name: string): string {
+  if (name === 'C') return 'en_ISO';
+  if (name.length < 5) return name;
+  const separator = name[2] === '-' || name[2] === '_' ? 2 : name[3] === '-' || name[3] === '_' ? 3 : -1;
+  if (separator < 0) return name;
+  let region = name.substring(separator + 1);
+  if (region.length <= 3) region = region.toUpperCase();
+  return `${name.substring(0, separator)}_${region}`;
+}
+
+/** The language part of a locale name: "fr_CA" -> "fr". */
+export function shortLocale(name: string): string {
+  if (name.length < 2) return name;
+  if (name[2] === '-' || name[2] === '_') return name.substring(0, 2).toLowerCase();
+  if (name[3] === '-' || name[3] === '_') return name.substring(0, 3).toLowerCase();
+  return name.length <= 3 ? name.toLowerCase() : name;
+}
+
+const swaps: Readonly<Record<string, string>> = { iw: 'he', he: 'iw', fil: 'tl', tl: 'fil', id: 'in', in: 'id', no: 'nb', nb: 'no' };
+
+/** Old and new codes of the same languages, both ways. */
+export function swappedLocale(name: string): string {
+  return swaps[name] ?? name;
+}
+
+/** The first of a name's variants that is known, or null when none is. */
+export function verifiedLocale(name: string, isKnown: (candidate: string) => boolean): string | null {
+  if (isKnown(name)) return name;
+  const candidates = [
+    canonicalizedLocale(name),
+    shortLocale(name),
+    swappedLocale(name),
+    swappedLocale(shortLocale(name)),
+    swappedLocale(canonicalizedLocale(name)),
+    'fallback',
+  ];
+  return candidates.find((candidate) => isKnown(candidate)) ?? null;
+}
+
+// ---- Current locale ----
+
+let currentLocaleName: string | undefined;
+
+/** The process-wide locale name; "en_US" until something loads one. */
+export function getCurrentLocale(): string {
+  currentLocaleName ??= 'en_US';
+  return currentLocaleName;
+}
+
+export function setCurrentLocale(name: string): void {
+  currentLocaleName = name;
+}
+
+// ---- Catalogs ----
+
+// Arguments reach the text in their plain text form, with no number or date formatting.
+function plainValues(args: MessageArgs): Record<string, string> {
+  return Object.fromEntries(Object.entries(args).map(([name, value]) => [name, String(value)]));
+}
+
+/** A text with a "{" is a message pattern with arguments; every other text is constant. */
+export function isMessagePattern(text: string): boolean {
+  return text.includes('{');
+}
+
+/** The texts of one language: constant texts, and message patterns for keys that take arguments. */
+export class MessageLookup {
+  private readonly constants = new Map<string, string>();
+  private readonly patterns = new Map<string, string>();
+  private readonly compiled = new Map<string, IntlMessageFormat>();
+
+  constructor(
+    readonly localeName: string,
+    catalog: Readonly<Record<string, string>>,
+  ) {
+    for (const [key, text] of Object.entries(catalog)) {
+      (isMessagePattern(text) ? this.patterns : this.constants).set(key, text);
+    }
+  }
+
+  get keys(): string[] {
+    return [...this.constants.keys(), ...this.patterns.keys()].sort();
+  }
+
+  /** The key's text with its arguments, or null when this catalog lacks the key. */
+  lookup(key: string, args: MessageArgs): string | null {
+    const constant = this.constants.get(key);
+    if (constant !== undefined) return constant;
+    const pattern = this.patterns.get(key);
+    if (pattern === undefined) return null;
+    let format = this.compiled.get(key);
+    if (!format) {
+      format = new IntlMessageFormat(pattern, this.localeName);
+      this.compiled.set(key, format);
+    }
+    return String(format.format(plainValues(args)));
+  }
+}
+
+/** Catalogs registered by locale name, with a memory of the last name resolved. */
+export class CompositeMessageLookup {
+  private readonly availableMessages = new Map<string, MessageLookup>();
+  private lastLocale: string | null = null;
+  private lastLookup: MessageLookup | null = null;
+
+  localeExists(name: string): boolean {
+    return this.availableMessages.has(name);
+  }
+
+  catalogFor(name: string): MessageLookup | undefined {
+    return this.availableMessages.get(name);
+  }
+
+  lookupMessage(englishText: string, key: string, args: MessageArgs): string {
+    const locale = getCurrentLocale();
+    let messages: MessageLookup | null;
+    if (locale === this.lastLocale) {
+      messages = this.lastLookup;
+    } else {
+      const resolved = verifiedLocale(locale, (name) => this.localeExists(name)) ?? locale;
+      messages = this.availableMessages.get(resolved) ?? null;
+      this.lastLocale = locale;
+      this.lastLookup = messages;
+    }
+    return messages?.lookup(key, args) ?? englishMessage(englishText, args);
+  }
+
+  addLocale(localeName: string, findLocale: (canonicalName: string) => MessageLookup | null): void {
+    if (this.localeExists(localeName)) return;
+    const canonical = canonicalizedLocale(localeName);
+    const messages = findLocale(canonical);
+    if (!messages) return;
+    this.availableMessages.set(localeName, messages);
+    this.availableMessages.set(canonical, messages);
+    if (this.lastLocale === localeName) {
+      this.lastLocale = null;
+      this.lastLookup = null;
+    }
+  }
+}
+
+function englishMessage(englishText: string, args: MessageArgs): string {
+  return Object.keys(args).length === 0 ? englishText : String(new IntlMessageFormat(englishText, 'en').format(plainValues(args)));
+}
+
+// Until a catalog is registered every text is the English one.
+let registry: CompositeMessageLookup | null = null;
+
+/** The catalog registry, installed on first use (once per process). */
+export function messageRegistry(): CompositeMessageLookup {
+  registry ??= new CompositeMessageLookup();
+  return registry;
+}
+
+/** A key's text in the current locale; `englishText` answers when no catalog has the key. */
+export function intlMessage(englishText: string, key: string, args: MessageArgs = {}): string {
+  return registry ? registry.lookupMessage(englishText, key, args) : englishMessage(englishText, args);
+}

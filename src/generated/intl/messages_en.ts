@@ -1,0 +1,6 @@
+import catalog from '../../l10n/intl_en.json';
+import { MessageLookup } from './message_lookup';
+
+export function buildMessagesEn(): MessageLookup {
+  return new MessageLookup('en', catalog);
+}
