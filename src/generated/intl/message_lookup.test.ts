@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import {
+  canonicalizedLocale,
+  CompositeMessageLookup,
+  MessageLookup,
+  setCurrentLocale,
+  shortLocale,
+  verifiedLocale,
+} from './message_lookup';
+
+describe('locale names', () => {
+  it.each([
+    ['C', 'en_ISO'],
+    ['fr', 'fr'],
+    ['en_US', 'en_US'],
+    ['en-us', 'en_US'],
+    ['fil-ph', 'fil_PH'],
+    ['zh_Hans', 'zh_Hans'],
+    ['english', 'english'],
+  ])('canonical form of %s is %s', (name, expected) => {
+    expect(canonicalizedLocale(name)).toBe(expected);
+  });
+
+  it.each([
+    ['f', 'f'],
+    ['FR_ca', 'fr'],
+    ['fil-PH', 'fil'],
+    ['FR', 'fr'],
+    ['Deutsch', 'Deutsch'],
+  ])('language part of %s is %s', (name, expected) => {
+    expect(shortLocale(name)).toBe(expected);
+  });
+
+  it.each([
+    ['fr', ['en', 'fr'], 'fr'],
+    ['fr-ca', ['en', 'fr_CA'], 'fr_CA'],
+    ['fr_CA', ['en', 'fr'], 'fr'],
+    ['he_IL', ['iw'], 'iw'],
+    ['no', ['nb'], 'nb'],
+    ['de', ['en', 'fallback'], 'fallback'],
+    ['de', ['en', 'fr'], null],
+  ])('%s resolves against %j to %s', (name, known, expected) => {
+    expect(verifiedLocale(name, (candidate) => known.includes(candidate))).toBe(expected);
+  });
+});
+
+describe('CompositeMessageLookup', () => {
+  const french = () => new MessageLookup('fr', { cancel: 'Annuler', error: 'Erreur : {message}' });
+
+  it('forgets a remembered miss once the catalog of that name is registered', () => {
+    const registry = new CompositeMessageLookup();
+    setCurrentLocale('fr');
+    expect(registry.lookupMessage('Cancel', 'cancel', {})).toBe('Cancel');
+    registry.addLocale('fr', french);
+    expect(registry.lookupMessage('Cancel', 'cancel', {})).toBe('Annuler');
+  });
+
+  it('serves a country variant from the language catalog and English for keys the catalog lacks', () => {
+    const registry = new CompositeMessageLookup();
+    registry.addLocale('fr', french);
+    setCurrentLocale('fr_BE');
+    expect(registry.lookupMessage('Cancel', 'cancel', {})).toBe('Annuler');
+    expect(registry.lookupMessage('Home', 'home', {})).toBe('Home');
+    expect(registry.lookupMessage('Error: {message}', 'error', { message: 'x' })).toBe('Erreur : x');
+    setCurrentLocale('de');
+    expect(registry.lookupMessage('Error: {message}', 'error', { message: 'x' })).toBe('Error: x');
+  });
+
+  it('registers a name once', () => {
+    const registry = new CompositeMessageLookup();
+    let builds = 0;
+    const find = () => {
+      builds += 1;
+      return french();
+    };
+    registry.addLocale('fr', find);
+    registry.addLocale('fr', find);
+    expect(builds).toBe(1);
+  });
+});
