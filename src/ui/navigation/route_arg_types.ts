@@ -1,0 +1,29 @@
+// Argument types owned by the feature subsystems. Until a feature lands its model, its routes
+// carry the value under this stand-in type; swap each line for the model's import when it exists.
+import type { ReactNode } from 'react';
+
+export type { AggregationPackageType } from '../../domain/aggregation_code/aggregation_enums';
+
+/** A value record compared by its own `equals` (or structurally when it has none). */
+type ValueRecord = object;
+
+export type AggregationCodeModel = ValueRecord;
+export type AggregationLowLevelCode = ValueRecord;
+export type AgreementType = string;
+export type DocumentModel = ValueRecord;
+export type InvoiceListModel = ValueRecord;
+export type InvoiceType = 'shipment' | 'moving';
+export type OrganizationModel = ValueRecord;
+export type ProductCardModel = ValueRecord;
+export type ProductDetailsRequestModel = ValueRecord;
+export type ReceivingModel = ValueRecord;
+export type ScanningResult = ValueRecord;
+export type StorageModel = ValueRecord;
+export type TtnModel = ValueRecord;
+export type GoodsDeclarationsModel = ValueRecord;
+export type ValidateCodeResponse = ValueRecord;
+export type ValidateCodeResponseInfo = ValueRecord;
+/** Compared by identity: two are equal only when they are the same object. */
+export type SelectingCodesModel<T> = { readonly __items?: T };
+/** A view element handed to a step page (the wizard's step buttons). */
+export type ViewElement = ReactNode;

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AggregationCodesRoute,
+  AggregationHistoryRoute,
+  CreateReceivingInvoiceRoute,
+  CreateReceivingInvoiceRouteArgs,
+  HomeRoute,
+  InvoicesRoute,
+  ScanResultRoute,
+  SelectingHighLevelCodesScannerRoute,
+  SplashRoute,
+} from './routes';
+
+class Product {
+  constructor(readonly code: string) {}
+  equals(other: unknown) {
+    return other instanceof Product && other.code === this.code;
+  }
+  hashCode() {
+    return this.code.length;
+  }
+}
+
+describe('route objects', () => {
+  it.each<[string, () => unknown, () => unknown, boolean]>([
+    ['InvoicesRoute without createdId', () => new InvoicesRoute({ type: 'shipment' }), () => new InvoicesRoute({ type: 'shipment' }), true],
+    ['InvoicesRoute with different createdId', () => new InvoicesRoute({ type: 'shipment', createdId: '1' }), () => new InvoicesRoute({ type: 'shipment', createdId: '2' }), false],
+    ['InvoicesRoute of different types', () => new InvoicesRoute({ type: 'shipment' }), () => new InvoicesRoute({ type: 'moving' }), false],
+    ['AggregationCodesRoute with different callbacks', () => new AggregationCodesRoute({ storageId: 7, onSelected: () => 1 }), () => new AggregationCodesRoute({ storageId: 7, onSelected: () => 2 }), true],
+    ['AggregationCodesRoute with different storages', () => new AggregationCodesRoute({ storageId: 7, onSelected: () => 1 }), () => new AggregationCodesRoute({ storageId: 8, onSelected: () => 1 }), false],
+    ['scanner routes over separately built models', () => new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: {} }), () => new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: {} }), false],
+    ['ScanResultRoute over value-equal results', () => new ScanResultRoute({ product: new Product('A') }), () => new ScanResultRoute({ product: new Product('A') }), true],
+    ['ScanResultRoute over different results', () => new ScanResultRoute({ product: new Product('A') }), () => new ScanResultRoute({ product: new Product('B') }), false],
+    ['HomeRoute objects', () => new HomeRoute(), () => new HomeRoute(), true],
+    ['routes of different names', () => new HomeRoute(), () => new SplashRoute(), false],
+  ])('%s', (_name, makeA, makeB, equal) => {
+    const a = makeA() as InvoicesRoute;
+    const b = makeB() as InvoicesRoute;
+    expect(a.equals(b)).toBe(equal);
+    expect(b.equals(a)).toBe(equal);
+    if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it('holds the very same selecting model equal', () => {
+    const model = {};
+    const a = new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: model });
+    const b = new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: model });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it('writes argument records in record order, absent values as null', () => {
+    expect(String(new CreateReceivingInvoiceRoute().args)).toBe('CreateReceivingInvoiceRouteArgs{key: null}');
+    expect(String(new CreateReceivingInvoiceRouteArgs({}))).toBe('CreateReceivingInvoiceRouteArgs{key: null}');
+    expect(String(new AggregationCodesRoute({ storageId: 5, onSelected: () => undefined }).args)).toBe(
+      'AggregationCodesRouteArgs{key: null, onSelected: Closure, storageId: 5}',
+    );
+    expect(String(new AggregationHistoryRoute({ aggregation: new Product('x') }).args)).toMatch(
+      /^AggregationHistoryRouteArgs\{aggregation: .*, key: null\}$/,
+    );
+  });
+
+  it('names each route by an explicit constant equal to its class name', () => {
+    expect([SplashRoute.routeName, new InvoicesRoute({ type: 'moving' }).routeName]).toEqual(['SplashRoute', 'InvoicesRoute']);
+  });
+});
