@@ -1,40 +1,64 @@
 import { z } from 'zod';
 import { textForm } from '../../common/value_equality';
+import { readJson } from '../aggregation_code/read_json';
 
-export const scanningResultErrorSchema = z.object({ code: z.string(), message: z.string() });
+export interface ScanningResultErrorJson {
+  code: string;
+  message: string;
+}
 
 /** One error of a marking-code check; the scanners raise it as the failure of a check. */
 export class ScanningResultError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
+  readonly code: string;
+  declare readonly message: string;
+
+  constructor(code: string, message: string) {
     super(message);
-    this.name = 'ScanningResultError';
+    this.code = code;
+    // Error keeps its message hidden (not enumerable); made visible so that structural equality compares it.
+    // Done explicitly: a redeclared class field does not reliably change the attribute.
+    Object.defineProperty(this, 'message', { value: message, enumerable: true, writable: false, configurable: true });
   }
+
+  static readonly schema = z
+    .object({ code: z.string(), message: z.string() })
+    .transform(({ code, message }) => new ScanningResultError(code, message));
 
   static fromJson(json: unknown): ScanningResultError {
-    const { code, message } = scanningResultErrorSchema.parse(json);
-    return new ScanningResultError(code, message);
+    return readJson(ScanningResultError.schema, json, 'scan error');
   }
 
-  toJson(): { code: string; message: string } {
+  toJson(): ScanningResultErrorJson {
     return { code: this.code, message: this.message };
   }
 
+  copyWith(patch: Partial<ScanningResultErrorJson>): ScanningResultError {
+    return new ScanningResultError(patch.code ?? this.code, patch.message ?? this.message);
+  }
+
+  /** The text analytics receives: "ScanningResultError(code: c, message: m)". */
   override toString(): string {
     return textForm('ScanningResultError', { code: this.code, message: this.message });
   }
 }
+// On the prototype, not on each instance, so it stays out of structural equality.
+Object.defineProperty(ScanningResultError.prototype, 'name', { value: 'ScanningResultError' });
 
-/** A failed check that carries several errors, in the platform's order. */
+/** A failed check that carries several errors, in the platform's order; the list may be empty or missing. */
 export class ScanningResultMultiError extends Error {
-  constructor(readonly errors: ScanningResultError[] | null = null) {
-    super(`ScanningResultMultiError(errors: [${(errors ?? []).map(String).join(', ')}])`);
-    this.name = 'ScanningResultMultiError';
+  readonly errors: readonly ScanningResultError[] | null;
+
+  constructor(errors: readonly ScanningResultError[] | null = null) {
+    super(textForm('ScanningResultMultiError', { errors }));
+    this.errors = errors;
+  }
+
+  toJson(): { errors: ScanningResultErrorJson[] | null } {
+    return { errors: this.errors ? this.errors.map((error) => error.toJson()) : null };
   }
 
   override toString(): string {
-    return this.message;
+    return textForm('ScanningResultMultiError', { errors: this.errors });
   }
 }
+Object.defineProperty(ScanningResultMultiError.prototype, 'name', { value: 'ScanningResultMultiError' });

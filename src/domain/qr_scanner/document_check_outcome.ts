@@ -1,0 +1,22 @@
+import { ScanningResultMultiError } from './scanning_result_error';
+import type { ValidateCodeResponse } from './validate_code_response';
+
+/** A refusal that names no error; the selecting scanner shows its general failure for it. */
+export class UnexplainedRefusalError extends Error {
+  constructor(readonly markingCode: string | null) {
+    super('The platform refused the code without giving a reason');
+    this.name = 'UnexplainedRefusalError';
+  }
+}
+
+/**
+ * The response when the code is valid; otherwise the refusal: one error as itself,
+ * several as one multi-error in their order.
+ */
+export function documentCheckOutcome(response: ValidateCodeResponse): ValidateCodeResponse {
+  if (response.isValid) return response;
+  const errors = response.errors ?? [];
+  if (errors.length >= 2) throw new ScanningResultMultiError(errors);
+  if (errors.length === 1) throw errors[0];
+  throw new UnexplainedRefusalError(response.info.identityCode);
+}
