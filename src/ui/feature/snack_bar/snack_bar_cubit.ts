@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Cubit } from '../../../common/cubit';
+import { textForm } from '../../../common/value_equality';
+
+export const SnackBarType = {
+  success: 'success',
+  error: 'error',
+  successPrimaryColor: 'successPrimaryColor',
+} as const;
+export type SnackBarType = (typeof SnackBarType)[keyof typeof SnackBarType];
+
+/** Background and text colour of each look (ARGB). */
+export const SnackBarTypeExt: Record<SnackBarType, { color: number; textColor: number }> = {
+  success: { color: 0xff42bd40, textColor: 0xffffffff },
+  error: { color: 0xfffa2424, textColor: 0xffffffff },
+  successPrimaryColor: { color: 0xffede2ff, textColor: 0xff000000 },
+};
+
+/** `loading`: nothing pending (the reset state); `loaded`: a request to show. */
+export type SnackBarStatus = 'loading' | 'loaded';
+
+export class SnackBarState {
+  constructor(
+    readonly type: SnackBarType,
+    readonly status: SnackBarStatus,
+    readonly text: string | null,
+    readonly icon: ReactNode | null,
+  ) {}
+
+  static initial(): SnackBarState {
+    return new SnackBarState('success', 'loading', '', null);
+  }
+
+  toString(): string {
+    return textForm('SnackBarState', { type: this.type, status: this.status, text: this.text, icon: this.icon ? 'icon' : null });
+  }
+}
+
+/** The one global message channel: any holder or screen asks for a snack bar here. */
+export class SnackBarCubit extends Cubit<SnackBarState> {
+  constructor() {
+    super(SnackBarState.initial());
+  }
+
+  show({ type = 'error', text = null, icon = null }: { type?: SnackBarType; text?: string | null; icon?: ReactNode | null } = {}): void {
+    // The reset first, so a request equal to the previous one is shown again.
+    this.emit(SnackBarState.initial());
+    this.emit(new SnackBarState(type, 'loaded', text, icon));
+  }
+}
