@@ -26,7 +26,10 @@ export function realNumberText(value: number): string {
 }
 
 /** Any JSON value, kept exactly as read; absent reads as null. */
-const freeValue = z.unknown().transform((value) => (value === undefined ? null : value));
+const freeValue = z
+  .unknown()
+  .optional()
+  .transform((value) => (value === undefined ? null : value));
 const optionalText = z.string().nullish();
 const optionalWhole = wholeNumberSchema.nullish();
 const optionalReal = z.number().nullish();
