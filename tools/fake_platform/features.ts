@@ -1,4 +1,7 @@
 import type { FakeFeature } from './fake_api';
+import { configurationFeature } from './configuration';
 
 // One line per feature module of the stand-in.
-export const features: FakeFeature[] = [];
+export const features: FakeFeature[] = [
+  configurationFeature,
+];

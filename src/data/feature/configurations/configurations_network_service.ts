@@ -1,0 +1,21 @@
+import { Configuration } from '../../../domain/configurations/configuration';
+
+// Until the shared HTTP client lands: the one call shape this service needs of it.
+interface HttpGet {
+  get(path: string, options?: { contentType?: string }): Promise<{ data: unknown }>;
+}
+
+export const CONFIGURATION_PATH = '/v1/uaa/mobile/configurations/quarvent';
+
+export class ConfigurationsNetworkService {
+  constructor(private readonly client: HttpGet) {}
+
+  async getConfiguration(): Promise<Configuration> {
+    const response = await this.client.get(CONFIGURATION_PATH, { contentType: 'application/json' });
+    const data = response.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new Error('The configuration reply is not a JSON object');
+    }
+    return Configuration.fromJson(data);
+  }
+}

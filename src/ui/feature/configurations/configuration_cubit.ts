@@ -1,0 +1,78 @@
+import { Cubit } from '../../../common/cubit';
+import { isUpdateDue, parseVersion } from '../../../domain/configurations/app_version';
+import type { ConfigurationsRepository } from '../../../domain/configurations/configurations_repository';
+import { appEventLogger, type EventLogger } from '../../utils/event_logger';
+import { AppUpdateType, ConfigurationState, StepStatus } from './configuration_state';
+
+/** What the start step reads: whether a token pair is stored, and the chosen language. */
+export interface StartStepSources {
+  getAuthInfo(): Promise<unknown>;
+  getLanguage(): Promise<string | null | undefined>;
+}
+
+export interface AppVersionSource {
+  getAppVersion(): Promise<string>;
+}
+
+/** Decides once per process whether an update is due and which screen comes first. */
+export class ConfigurationCubit extends Cubit<ConfigurationState> {
+  /** Settles when the checks have published their state. */
+  readonly initialised: Promise<void>;
+
+  constructor(
+    private readonly startStep: StartStepSources,
+    private readonly configurationsRepository: ConfigurationsRepository,
+    private readonly packageInfo: AppVersionSource,
+    private readonly logEvent: EventLogger = appEventLogger(),
+  ) {
+    super(new ConfigurationState());
+    this.initialised = this.init();
+  }
+
+  private async init(): Promise<void> {
+    const { updateType, appVersion } = await this.checkUpdate();
+    const stepStatus = await this.checkStep();
+    if (!this.isClosed) this.emit(new ConfigurationState(updateType, stepStatus, appVersion));
+  }
+
+  closeUpdatePage(): void {
+    this.emit(this.state.copyWith({ updateType: AppUpdateType.none }));
+  }
+
+  private async checkUpdate(): Promise<{ updateType: AppUpdateType; appVersion: string }> {
+    const appVersion = await this.packageInfo.getAppVersion();
+    try {
+      const configuration = await this.configurationsRepository.getConfiguration();
+      const app = parseVersion(appVersion);
+      // A version that is not published means no update of that kind; a malformed one fails the check.
+      const readTarget = (text: string | null | undefined) => (text ? parseVersion(text) : null);
+      const soft = readTarget(configuration.softUpdateVersionAndroid);
+      const force = readTarget(configuration.forceUpdateVersionAndroid);
+      const forceDue = force !== null && isUpdateDue(app, force);
+      const softDue = soft !== null && isUpdateDue(app, soft);
+      const updateType = forceDue ? AppUpdateType.force : softDue ? AppUpdateType.soft : AppUpdateType.none;
+      this.logEvent('needUpdateApp', { type: updateType });
+      return { updateType, appVersion };
+    } catch (error) {
+      this.logEvent('checkUpdateError', { error: String(error) });
+      return { updateType: AppUpdateType.none, appVersion };
+    }
+  }
+
+  private async checkStep(): Promise<StepStatus> {
+    try {
+      const tokens = await this.startStep.getAuthInfo();
+      if (tokens) {
+        this.logEvent('appStartedLoggedIn');
+        return StepStatus.mainScreen;
+      }
+      const language = await this.startStep.getLanguage();
+      if (language !== null && language !== undefined) return StepStatus.authScreen;
+      this.logEvent('appStartedWithoutAuth');
+      return StepStatus.langScreen;
+    } catch (error) {
+      this.logEvent('checkStartStepError', { error: String(error) });
+      return StepStatus.langScreen;
+    }
+  }
+}
