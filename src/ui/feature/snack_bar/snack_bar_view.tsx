@@ -1,0 +1,106 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { locator } from '../../../common/locator';
+import { useMaybeS } from '../../../generated/localization_provider';
+import { Assets } from '../../../gen/assets.gen';
+import { css } from '../../theme/app_colors';
+import { AppTextStyles, textCss } from '../../theme/app_text_styles';
+import { SnackBarCubit, SnackBarTypeExt, type SnackBarType } from './snack_bar_cubit';
+
+/** How long one snack bar stays on screen. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+interface Request {
+  id: number;
+  text: string | null;
+  type: SnackBarType;
+  icon: ReactNode | null;
+}
+
+type Show = (text: string | null, type: SnackBarType, icon?: ReactNode | null) => void;
+
+const HostContext = createContext<Show | null>(null);
+
+/** The banner's content: icon and text on the type's colour. */
+export function SnackBarUI({ text, type, icon }: { text: string | null; type: SnackBarType; icon?: ReactNode | null }) {
+  const s = useMaybeS();
+  const look = SnackBarTypeExt[type];
+  return (
+    <div
+      data-testid="snack-bar"
+      data-type={type}
+      role="status"
+      style={{
+        margin: '0 20px',
+        padding: '24px 16px',
+        borderRadius: 6,
+        backgroundColor: css(look.color),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+      }}
+    >
+      {icon ?? <span style={{ padding: 4, display: 'flex' }}>{Assets.images.scan.messageInfo.svg({ height: 20, width: 20, colorFilter: 0xffffffff })}</span>}
+      <div style={{ ...textCss(AppTextStyles.text16w400h20(look.textColor)), flex: 1, textAlign: 'start', whiteSpace: 'pre-line' }}>
+        {text ?? s?.something_wrong ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/** The screen's snack-bar host: shows one snack bar at a time for 4 s; later ones wait their turn. */
+export function SnackBarHost({ children }: { children?: ReactNode }) {
+  const [queue, setQueue] = useState<Request[]>([]);
+  const nextId = useRef(1);
+  const show = useCallback<Show>((text, type, icon = null) => {
+    const request = { id: nextId.current++, text, type, icon };
+    setQueue((current) => [...current, request]);
+  }, []);
+  const current = queue[0];
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => setQueue((q) => q.filter((r) => r.id !== current.id)), SNACK_BAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+  return (
+    <HostContext.Provider value={show}>
+      {children}
+      <div
+        aria-live="polite"
+        style={{ position: 'fixed', left: 0, right: 0, bottom: 'calc(var(--ion-safe-area-bottom, 0px) + 10px)', zIndex: 30000, pointerEvents: 'none' }}
+      >
+        {current && (
+          <div key={current.id} className="app-snack-bar-enter">
+            <SnackBarUI text={current.text} type={current.type} icon={current.icon} />
+          </div>
+        )}
+      </div>
+    </HostContext.Provider>
+  );
+}
+
+/** Shows snack bars on the host of the calling screen. */
+export function useSnackBar() {
+  const show = useContext(HostContext);
+  if (!show) throw new Error('useSnackBar() was called outside SnackBarHost');
+  return useMemo(
+    () => ({
+      show,
+      showError: (text: string | null) => show(text, 'error'),
+      showSuccess: (text: string | null) => show(text, 'success'),
+    }),
+    [show],
+  );
+}
+
+/** Turns every request of the global `SnackBarCubit` into a snack bar while it is mounted. */
+export function SnackBarListener({ children, cubit }: { children?: ReactNode; cubit?: SnackBarCubit }) {
+  const { show } = useSnackBar();
+  const holder = cubit ?? locator.get(SnackBarCubit);
+  useEffect(() => {
+    const subscription = holder.stream.subscribe((state) => {
+      if (state.status === 'loaded') show(state.text, state.type, state.icon);
+    });
+    return () => subscription.unsubscribe();
+  }, [holder, show]);
+  return <>{children}</>;
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { AppTextStyles, textCss } from '../theme/app_text_styles';
+import { BackButtonWidget } from './back_button_widget';
+
+/** The screen header: back button, title (and subtitle), an optional trailing view and actions. */
+export function AppBarWidget({
+  title,
+  subtitle,
+  actions = [],
+  titleTrailing,
+  onBack,
+  isCentered = false,
+}: {
+  title: string;
+  subtitle?: string | null;
+  actions?: ReactNode[];
+  titleTrailing?: ReactNode;
+  onBack?: () => void;
+  isCentered?: boolean;
+}) {
+  return (
+    <div data-testid="app-bar" style={{ padding: '20px 20px 0', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ marginLeft: -8 }}>
+        <BackButtonWidget size={24} onTap={onBack} />
+      </div>
+      <div style={{ width: 10 }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: isCentered ? 'center' : 'flex-start', minWidth: 0 }}>
+          <div style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start' }}>{title}</div>
+          {subtitle !== undefined && subtitle !== null && (
+            <div style={{ ...textCss(AppTextStyles.text16w500h21()), marginTop: 2, textAlign: isCentered ? 'center' : 'start' }}>{subtitle}</div>
+          )}
+        </div>
+        {titleTrailing}
+      </div>
+      <div style={{ width: 10 }} />
+      {actions.map((action, index) => (
+        <div key={index} style={{ display: 'flex' }}>
+          {action}
+        </div>
+      ))}
+    </div>
+  );
+}

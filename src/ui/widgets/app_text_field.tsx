@@ -1,0 +1,186 @@
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Assets } from '../../gen/assets.gen';
+import { css, type Argb } from '../theme/app_colors';
+import { AppTextStyles, textCss, type TextStyle } from '../theme/app_text_styles';
+import { InkWellWidget } from './ink_well_widget';
+import { TextController } from './text_controller';
+
+const GREY = 0xff7d7d7d;
+const RED = 0xfffa2424;
+
+export interface AppTextFieldProps {
+  /** Lets a screen and its tests address the field ("AuthScreen.password" and the like). */
+  fieldKey?: string;
+  controller: TextController;
+  onChanged?: (text: string) => void;
+  label: string;
+  isReadOnly?: boolean;
+  backgroundColor?: Argb;
+  borderColor?: Argb;
+  height: number;
+  textStyle?: TextStyle;
+  errorText?: string | null;
+  suffix?: ReactNode;
+  isObscured?: boolean;
+  leftPadding?: number;
+}
+
+function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(
+    (onChange) => controller.listen(onChange),
+    () => controller.text,
+  );
+}
+
+/** The single-line text field with a floating label and a clear button while focused. */
+export function AppTextField({
+  fieldKey,
+  controller,
+  onChanged,
+  label,
+  isReadOnly = false,
+  backgroundColor,
+  borderColor,
+  height,
+  textStyle = AppTextStyles.text16w400h18(),
+  errorText,
+  suffix,
+  isObscured = false,
+  leftPadding = 16,
+}: AppTextFieldProps) {
+  const id = useId();
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const hasError = errorText !== undefined && errorText !== null;
+  const floating = focused || text.length > 0;
+  const labelStyle = floating ? AppTextStyles.text14w400h18(hasError ? RED : GREY) : AppTextStyles.text16w400h18(hasError ? RED : GREY);
+  const fill = hasError ? 0xfffae7ec : (backgroundColor ?? 0xffffffff);
+  const border = borderColor !== undefined ? css(borderColor) : focused ? css(GREY) : 'transparent';
+
+  const trailing =
+    suffix ??
+    (isReadOnly || !focused ? null : (
+      <InkWellWidget
+        testId="clear-button"
+        borderRadius={14}
+        style={{ padding: 10, display: 'flex' }}
+        // Keeps the focus in the field, so the tap is not lost to the blur that hides the button.
+        onTap={() => {
+          controller.text = '';
+          onChanged?.('');
+        }}
+        child={
+          <span onMouseDown={(event) => event.preventDefault()} style={{ display: 'flex' }}>
+            {Assets.buttons.closeCircle.svg({ height: 14, width: 14, colorFilter: GREY })}
+          </span>
+        }
+      />
+    ));
+
+  // Secret fields must not teach the keyboard what is typed in them.
+  const inputKind = isObscured
+    ? ({ type: 'password', autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } as const)
+    : ({ type: 'text', inputMode: 'email', autoComplete: 'on', autoCorrect: 'on', autoCapitalize: 'none', spellCheck: true } as const);
+
+  return (
+    <div
+      data-testid={fieldKey}
+      style={{
+        height,
+        boxSizing: 'border-box',
+        borderRadius: 6,
+        border: `1px solid ${border}`,
+        backgroundColor: css(fill),
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: leftPadding,
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, height: '100%', minWidth: 0 }}>
+        <label
+          htmlFor={id}
+          style={{
+            ...textCss(labelStyle),
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: floating ? 6 : '50%',
+            transform: floating ? 'none' : 'translateY(-50%)',
+            transition: 'top 150ms ease, font-size 150ms ease',
+            pointerEvents: 'none',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {hasError ? errorText : label}
+        </label>
+        <input
+          id={id}
+          name={fieldKey}
+          value={text}
+          readOnly={isReadOnly}
+          {...inputKind}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(event) => {
+            controller.text = event.target.value;
+            onChanged?.(event.target.value);
+          }}
+          style={{
+            ...textCss(textStyle),
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: floating ? 6 : undefined,
+            top: floating ? undefined : 0,
+            height: floating ? textStyle.fontSize * textStyle.lineHeight + 2 : '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+            margin: 0,
+            width: '100%',
+            textAlign: 'start',
+          }}
+        />
+      </div>
+      {trailing ?? <span style={{ width: 16 }} />}
+    </div>
+  );
+}
+
+/** Waits 700 ms after the last keystroke before reporting the text; owns its controller. */
+export function SearchTextField({
+  searchHint,
+  onChanged,
+  height = 50,
+  testId,
+}: {
+  searchHint: string;
+  onChanged?: (text: string) => void;
+  height?: number;
+  testId?: string;
+}) {
+  const [controller] = useState(() => new TextController());
+  const [pending, setPending] = useState<{ at: number } | null>(null);
+  useEffect(() => {
+    if (!pending) return;
+    const timer = setTimeout(() => onChanged?.(controller.text), 700);
+    return () => clearTimeout(timer);
+    // Only a new keystroke restarts the pause.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pending]);
+  return (
+    <AppTextField
+      fieldKey={testId ?? 'search-field'}
+      controller={controller}
+      label={searchHint}
+      backgroundColor={0xffffffff}
+      borderColor={0xffc7c7c7}
+      height={height}
+      leftPadding={20}
+      onChanged={() => setPending({ at: Date.now() })}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import { Assets } from '../../gen/assets.gen';
+import type { Argb } from '../theme/app_colors';
+import { useRouter } from '../navigation/router_view';
+import { InkWellWidget } from './ink_well_widget';
+
+/** The round back button; without `onTap` it closes the current page of the nearest router. */
+export function BackButtonWidget({ onTap, size = 24, color = 0xff6301ff }: { onTap?: () => void; size?: number; color?: Argb }) {
+  const router = useRouter();
+  return (
+    <InkWellWidget
+      testId="back-button"
+      onTap={onTap ?? (() => router.pop())}
+      borderRadius={size}
+      style={{ padding: 8, display: 'inline-flex' }}
+      child={Assets.buttons.back.svg({ height: size, width: size, colorFilter: color })}
+    />
+  );
+}

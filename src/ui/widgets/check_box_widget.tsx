@@ -1,0 +1,28 @@
+import { Assets } from '../../gen/assets.gen';
+
+/** A check box without an action of its own: the row around it takes the tap. */
+export function CheckBoxWidget({ isChecked, size = 16 }: { isChecked: boolean; size?: number }) {
+  return (
+    <div
+      role="checkbox"
+      aria-checked={isChecked}
+      style={{
+        width: size,
+        height: size,
+        boxSizing: 'border-box',
+        borderRadius: 4,
+        border: '1px solid #6301ff',
+        backgroundColor: isChecked ? '#6301ff' : '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transition: 'background-color 300ms ease',
+        flexShrink: 0,
+      }}
+    >
+      <span style={{ opacity: isChecked ? 1 : 0, transition: 'opacity 300ms ease', display: 'flex' }}>
+        {Assets.buttons.done.svg({ width: size - 4, height: size - 4, colorFilter: 0xffffffff })}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { Assets } from '../../gen/assets.gen';
+import type { Argb } from '../theme/app_colors';
+import { InkWellWidget } from './ink_well_widget';
+
+/** Puts `text` on the clipboard as plain text; nothing else changes on screen. */
+export function CopyButton({ text, color = 0xff6301ff }: { text: string; color?: Argb }) {
+  return (
+    <InkWellWidget
+      testId="copy-button"
+      borderRadius={24}
+      style={{ padding: 8, display: 'inline-flex' }}
+      onTap={() => {
+        void navigator.clipboard?.writeText(text).catch(() => undefined);
+      }}
+      child={Assets.buttons.copy.svg({ height: 20, width: 20, colorFilter: color })}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { Assets } from '../../gen/assets.gen';
+import { useS } from '../../generated/localization_provider';
+import { AppTextStyles, textCss } from '../theme/app_text_styles';
+import { InkWellWidget } from './ink_well_widget';
+
+/** The logo line; with `onClose` a close button sits at its end. */
+export function LogoWithText({ onClose }: { onClose?: () => void }) {
+  const s = useS();
+  return (
+    <div style={{ padding: '0 20px', display: 'flex', alignItems: 'center' }}>
+      {onClose && <div style={{ width: 30 }} />}
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+        {Assets.logo.appLogoGradient.svg({ height: 40, width: 40 })}
+        <div style={{ ...textCss(AppTextStyles.text12w700h14()), whiteSpace: 'pre-line', textAlign: 'start' }}>{s.app_name_logo}</div>
+      </div>
+      {onClose && (
+        <InkWellWidget
+          testId="logo-close"
+          onTap={onClose}
+          color={0xffba8fff}
+          borderRadius={4}
+          style={{ padding: 5, display: 'flex' }}
+          child={Assets.buttons.close.svg({ height: 20, width: 20, colorFilter: 0xffffffff })}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { css, type Argb } from '../theme/app_colors';
+import { AppTextStyles, textCss } from '../theme/app_text_styles';
+import { InkWellWidget } from './ink_well_widget';
+import { ScreenWithKeyboardButtonWrapper } from './screen_with_keyboard_button_wrapper';
+
+export type MainButtonStyle = 'fill' | 'outline';
+export type MainButtonHeight = 'def' | 'small';
+
+const PRIMARY = 0xff6301ff;
+const DISABLED = 0xffd0b3ff;
+
+function colours(style: MainButtonStyle, enabled: boolean, color: Argb | undefined) {
+  if (style === 'fill') return { fill: enabled ? PRIMARY : DISABLED, border: null, caption: 0xffffffff };
+  return {
+    fill: 0xffffffff,
+    border: color ?? (enabled ? PRIMARY : DISABLED),
+    caption: color ?? (enabled ? 0xff000000 : 0xffb6b6b6),
+  };
+}
+
+/** A caption on one line, shrunk to fit the width when too long. */
+function FitText({ text, fontSize }: { text: string; fontSize: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element?.parentElement) return;
+    element.style.fontSize = `${fontSize}px`;
+    const available = element.parentElement.clientWidth;
+    if (element.scrollWidth > available && available > 0) {
+      element.style.fontSize = `${Math.max(8, (fontSize * available) / element.scrollWidth)}px`;
+    }
+  });
+  return (
+    <span ref={ref} style={{ whiteSpace: 'nowrap' }}>
+      {text}
+    </span>
+  );
+}
+
+/** The main action button; it disappears while the on-screen keyboard is open. */
+export function MainButton({
+  text,
+  onTap,
+  isEnabled = true,
+  style = 'fill',
+  isExpanded = true,
+  leading,
+  trailing,
+  height = 'def',
+  color,
+  testId,
+}: {
+  text: string;
+  onTap?: () => void;
+  isEnabled?: boolean;
+  style?: MainButtonStyle;
+  isExpanded?: boolean;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  height?: MainButtonHeight;
+  color?: Argb;
+  testId?: string;
+}) {
+  const look = colours(style, isEnabled, style === 'outline' ? color : undefined);
+  const textStyle = height === 'def' ? AppTextStyles.textButton() : AppTextStyles.text12w700h14();
+  return (
+    <ScreenWithKeyboardButtonWrapper
+      child={
+        <InkWellWidget
+          testId={testId}
+          onTap={onTap}
+          disabled={!isEnabled}
+          borderRadius={8}
+          color={look.fill}
+          style={{
+            height: height === 'def' ? 60 : 40,
+            width: isExpanded ? '100%' : 'fit-content',
+            boxSizing: 'border-box',
+            border: look.border === null ? 'none' : `1px solid ${css(look.border)}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '0 20px',
+          }}
+          child={
+            <div
+              aria-disabled={!isEnabled || undefined}
+              style={{ ...textCss(textStyle), color: css(look.caption), display: 'flex', alignItems: 'center', gap: 8, maxWidth: '100%', overflow: 'hidden' }}
+            >
+              {leading}
+              <FitText text={text} fontSize={textStyle.fontSize} />
+              {trailing}
+            </div>
+          }
+        />
+      }
+    />
+  );
+}

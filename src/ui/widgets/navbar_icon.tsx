@@ -1,0 +1,29 @@
+import type { SvgGenImage } from '../../gen/gen_image';
+import { css } from '../theme/app_colors';
+import { AppTextStyles, textCss } from '../theme/app_text_styles';
+import { InkWellWidget } from './ink_well_widget';
+
+/** One item of the bottom bar. */
+export function NavbarIcon({ isSelected, icon, label, onTap }: { isSelected: boolean; icon: SvgGenImage; label: string; onTap: () => void }) {
+  return (
+    <InkWellWidget
+      testId={`navbar-${icon.path.replace(/^.*\/|\.svg$/g, '')}`}
+      onTap={onTap}
+      borderRadius={16}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '6px 0' }}
+      child={
+        <>
+          <div
+            aria-selected={isSelected}
+            style={{ padding: 4, borderRadius: '50%', backgroundColor: isSelected ? css(0xffab76ff) : 'transparent', display: 'flex' }}
+          >
+            {icon.svg({ width: 24, height: 24, colorFilter: isSelected ? 0xffffffff : 0xffd0b3ff })}
+          </div>
+          <div style={{ ...textCss(AppTextStyles.text12w400h14(isSelected ? 0xffffffff : 0xffb6b6b6)), marginTop: 4, textAlign: 'center', whiteSpace: 'nowrap' }}>
+            {label}
+          </div>
+        </>
+      }
+    />
+  );
+}

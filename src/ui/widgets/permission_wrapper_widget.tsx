@@ -1,0 +1,37 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { locator, token } from '../../common/locator';
+
+/** What the gate reads of the permission state holder: its current set and its later states. */
+export interface PermissionSource {
+  readonly state: { readonly permissions: ReadonlySet<string>; readonly status: string };
+  readonly stream: Observable<unknown>;
+}
+
+/** The registry key of the one permission state holder, which `setupLocator` registers. */
+export const permissionSourceToken = token<PermissionSource>('PermissionCubit');
+
+/** Shows `child` while the user's permission set holds `permission`, `placeholder` otherwise (also while loading). */
+export function PermissionWrapperWidget({
+  child,
+  placeholder = null,
+  permission,
+  source,
+}: {
+  child: ReactNode;
+  placeholder?: ReactNode;
+  /** An `AppPermission` code. */
+  permission: string;
+  /** For tests; the registry's holder by default. */
+  source?: PermissionSource;
+}) {
+  const holder = source ?? locator.get(permissionSourceToken);
+  const permissions = useSyncExternalStore(
+    (onChange) => {
+      const subscription = holder.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => holder.state.permissions,
+  );
+  return <>{permissions.size > 0 && permissions.has(permission) ? child : placeholder}</>;
+}

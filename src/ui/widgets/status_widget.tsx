@@ -1,0 +1,29 @@
+import { css, type Argb } from '../theme/app_colors';
+import { AppTextStyles, textCss } from '../theme/app_text_styles';
+import { aggregationStatusColors, aggregationStatusTextKeys, type AggregationStatus } from '../../domain/aggregation_code/aggregation_enums';
+import { S } from '../../generated/l10n';
+
+/** A status badge. The feature statuses hand in their own text and colours. */
+export function StatusWidget({ text, color, bgColor }: { text: string; color: Argb; bgColor: Argb }) {
+  return (
+    <div
+      data-testid="status-badge"
+      style={{ display: 'inline-block', padding: '8px 10px', borderRadius: 6, backgroundColor: css(bgColor), minWidth: 0, minHeight: 16 }}
+    >
+      <span style={textCss(AppTextStyles.text12w500h16(color))}>{text}</span>
+    </div>
+  );
+}
+
+/** The badge of a marking code's status, in the language of the moment. */
+StatusWidget.aggregationStatus = function aggregationStatus({ status }: { status: AggregationStatus }) {
+  const { color, bgColor } = aggregationStatusColors[status];
+  const key = aggregationStatusTextKeys[status] as keyof S;
+  const text = S.current[key];
+  return <StatusWidget text={typeof text === 'string' ? text : status} color={color} bgColor={bgColor} />;
+};
+
+/** The badge of any status that knows its text and colours (documents, invoices, receiving, declarations). */
+StatusWidget.of = function of({ status }: { status: { text: string; color: Argb; bgColor: Argb } }) {
+  return <StatusWidget text={status.text} color={status.color} bgColor={status.bgColor} />;
+};
