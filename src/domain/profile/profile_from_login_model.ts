@@ -7,7 +7,7 @@ const optionalText = z.string().nullish().transform((v) => v ?? null);
 const optionalWhole = wholeNumber.nullish().transform((v) => v ?? null);
 const optionalBool = z.boolean().nullish().transform((v) => v ?? null);
 // Untyped values are kept as received and never interpreted.
-const anyValue = z.unknown().transform((v) => (v === undefined ? null : v));
+const anyValue = z.unknown().optional().transform((v) => (v === undefined ? null : v));
 
 export const clientSchema = z.object({
   id: optionalWhole,
