@@ -1,15 +1,13 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { locator, token } from '../../common/locator';
+import { locator } from '../../common/locator';
+import { PermissionCubit } from '../feature/auth/permission_cubit';
 
 /** What the gate reads of the permission state holder: its current set and its later states. */
 export interface PermissionSource {
   readonly state: { readonly permissions: ReadonlySet<string>; readonly status: string };
   readonly stream: Observable<unknown>;
 }
-
-/** The registry key of the one permission state holder, which `setupLocator` registers. */
-export const permissionSourceToken = token<PermissionSource>('PermissionCubit');
 
 /** Shows `child` while the user's permission set holds `permission`, `placeholder` otherwise (also while loading). */
 export function PermissionWrapperWidget({
@@ -25,7 +23,7 @@ export function PermissionWrapperWidget({
   /** For tests; the registry's holder by default. */
   source?: PermissionSource;
 }) {
-  const holder = source ?? locator.get(permissionSourceToken);
+  const holder = source ?? locator.get(PermissionCubit);
   const permissions = useSyncExternalStore(
     (onChange) => {
       const subscription = holder.stream.subscribe(onChange);
