@@ -1,4 +1,7 @@
 import { ScanningResultMultiError } from './scanning_result_error';
+import type { ScannerRepository } from './scanner_repository';
+import type { SelectingScanRequestModel } from './selecting_scan_type';
+import { ValidateCodeRequest } from './validate_code_request';
 import type { ValidateCodeResponse } from './validate_code_response';
 
 /** A refusal that names no error; the selecting scanner shows its general failure for it. */
@@ -19,4 +22,15 @@ export function documentCheckOutcome(response: ValidateCodeResponse): ValidateCo
   if (errors.length >= 2) throw new ScanningResultMultiError(errors);
   if (errors.length === 1) throw errors[0];
   throw new UnexplainedRefusalError(response.info.identityCode);
+}
+
+/** The selecting scanner's check of one code: the request built from the scan, then the outcome rule. */
+export async function validateForDocument(
+  repository: ScannerRepository,
+  request: SelectingScanRequestModel<unknown>,
+): Promise<ValidateCodeResponse> {
+  const response = await repository.validateMarkingCodesWhileCreatingDocument(
+    ValidateCodeRequest.fromSelectingScanRequestModel(request),
+  );
+  return documentCheckOutcome(response);
 }
