@@ -1,7 +1,13 @@
 import type { FakeFeature } from './fake_api';
+import { authFeature } from './auth';
 import { configurationFeature } from './configuration';
+import { scannerFeature } from './scanner';
+import { aggregationCodesFeature } from './aggregation_codes';
 
 // One line per feature module of the stand-in.
 export const features: FakeFeature[] = [
+  authFeature,
   configurationFeature,
+  scannerFeature,
+  aggregationCodesFeature,
 ];
