@@ -5,9 +5,26 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { MyApp } from './app';
+import { platformAdapters, setupLocator } from './common/setup_locator';
+import { runGuarded } from './common/start_up';
+import { initializeFirebase, reportFrameworkError } from './data/core/logging/initialize_firebase';
 
-setupIonicReact({ mode: 'md' });
+/** Brings the services up in order, then shows the root view. */
+export function main(): Promise<void> {
+  return runGuarded(async () => {
+    setupIonicReact({ mode: 'md' });
+    const adapters = platformAdapters();
+    await initializeFirebase(adapters.analytics);
+    await setupLocator({ adapters });
+    void adapters.orientation.lockPortraitUp().catch(() => {});
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(<MyApp />);
+    const container = document.getElementById('root');
+    if (!container) throw new Error('The page has no #root element');
+    createRoot(container, {
+      onUncaughtError: (error, info) =>
+        reportFrameworkError(error, info.componentStack ? [info.componentStack] : []),
+    }).render(<MyApp />);
+  });
+}
+
+void main();

@@ -41,10 +41,18 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   );
 }
 
+/** The text form of any value as logs and analytics show it: maps as "{k: v}", lists as "[a, b]", none as "null". */
+export function valueTextForm(value: unknown): string {
+  return valueText(value);
+}
+
 function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
   if (value instanceof Date) return value.toISOString();
+  if (value instanceof Map) {
+    return `{${[...value].map(([k, v]) => `${valueText(k)}: ${valueText(v)}`).join(', ')}}`;
+  }
   if (typeof value === 'object') {
     const own = (value as { toString(): string }).toString;
     if (own !== Object.prototype.toString) return String(value);

@@ -1,0 +1,26 @@
+import { App } from '@capacitor/app';
+import packageJson from '../../../package.json';
+
+export interface AppPackageInfo {
+  readonly version: string;
+  readonly build: string;
+}
+
+/** The installed application's version and build number. */
+export interface AppInfoSource {
+  getInfo(): Promise<AppPackageInfo>;
+}
+
+export class AndroidAppInfo implements AppInfoSource {
+  async getInfo(): Promise<AppPackageInfo> {
+    const info = await App.getInfo();
+    return { version: info.version, build: info.build };
+  }
+}
+
+/** The web build has no package manager to ask: it reports the version it was built from. */
+export class BrowserAppInfo implements AppInfoSource {
+  async getInfo(): Promise<AppPackageInfo> {
+    return { version: packageJson.version, build: 'web' };
+  }
+}

@@ -1,0 +1,198 @@
+/* eslint-disable no-restricted-imports -- the registry wiring is the one place that sees every layer */
+import { Capacitor } from '@capacitor/core';
+import { SecureCredentialsStorage } from '../data/core/credential_storage/secure_credentials_storage';
+import {
+  AndroidSecureStore,
+  BrowserSecureStore,
+  type SecureStore,
+} from '../data/core/credential_storage/secure_store';
+import { logEvent } from '../data/core/logging/analytics';
+import {
+  AndroidAnalyticsBackend,
+  BrowserAnalyticsBackend,
+  type AnalyticsBackend,
+} from '../data/core/logging/analytics_backend';
+import { FirebaseAnalyticsService } from '../data/core/logging/firebase_analytics_service';
+import type { FirebaseEventType } from '../data/core/logging/firebase_event_type';
+import type { AuthSession, NetworkLogging } from '../data/core/network/auth_session';
+import { DioClient } from '../data/core/network/dio_client';
+import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/auth_local_datasource';
+import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
+import { AuthRepository } from '../domain/auth/auth_repository';
+import { AuthCubit } from '../ui/feature/auth/auth_cubit';
+import { eventLoggerToken } from '../ui/utils/event_logger';
+import {
+  apiRootOf,
+  appDevFlavorToken,
+  appEnvFromSettings,
+  appEnvToken,
+  buildApiRoots,
+  defaultFlavor,
+  parseAppDevFlavor,
+  type ApiRoots,
+  type AppEnv,
+} from './app_env';
+import { AndroidAppInfo, BrowserAppInfo, type AppInfoSource } from './device/app_info';
+import { AndroidDeviceInfo, BrowserDeviceInfo, type DeviceInfoSource } from './device/device_info';
+import {
+  AndroidPreferencesStore,
+  BrowserPreferencesStore,
+  type PreferencesStore,
+} from './device/preferences_store';
+import {
+  AndroidScreenOrientation,
+  BrowserScreenOrientation,
+  type ScreenOrientationControl,
+} from './device/screen_orientation';
+import { locator, token } from './locator';
+import { PrefsSavedTypes, SharedPreferencesClient } from './shared_preferences_client';
+
+/** The device facilities behind the services. */
+export interface DeviceAdapters {
+  readonly preferences: PreferencesStore;
+  readonly secureStore: SecureStore;
+  readonly appInfo: AppInfoSource;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly analytics: AnalyticsBackend;
+  readonly orientation: ScreenOrientationControl;
+}
+
+/** The one place that asks which platform the app runs on. */
+export function platformAdapters(native: boolean = Capacitor.isNativePlatform()): DeviceAdapters {
+  return native
+    ? {
+        preferences: new AndroidPreferencesStore(),
+        secureStore: new AndroidSecureStore(),
+        appInfo: new AndroidAppInfo(),
+        deviceInfo: new AndroidDeviceInfo(),
+        analytics: new AndroidAnalyticsBackend(),
+        orientation: new AndroidScreenOrientation(),
+      }
+    : {
+        preferences: new BrowserPreferencesStore(),
+        secureStore: new BrowserSecureStore(),
+        appInfo: new BrowserAppInfo(),
+        deviceInfo: new BrowserDeviceInfo(),
+        analytics: new BrowserAnalyticsBackend(),
+        orientation: new BrowserScreenOrientation(),
+      };
+}
+
+/** Device adapters other features read (version texts, links): registered before everything else. */
+export const appInfoToken = token<AppInfoSource>('AppInfoSource');
+export const deviceInfoToken = token<DeviceInfoSource>('DeviceInfoSource');
+
+export interface SetupOptions {
+  /** Default: chosen by the platform the app runs on. */
+  readonly adapters?: DeviceAdapters;
+  /** Default: the roots of the build settings. */
+  readonly apiRoots?: ApiRoots;
+  /** Default: the build's environment. */
+  readonly appEnv?: AppEnv;
+  /** The debug console and the developer log; default the browser console. */
+  readonly print?: (line: string) => void;
+  readonly devLog?: (line: string) => void;
+  /** Until the database gateway is registered here, what logout wipes. */
+  readonly localData?: LocalDataWiper;
+}
+
+/** The interface language of requests; English until the language state holder is registered. */
+function interfaceLanguageCode(): string {
+  return 'en';
+}
+
+/** Fills the registry in dependency order; awaits only the preferences load. */
+export async function setupLocator(options: SetupOptions = {}): Promise<void> {
+  const adapters = options.adapters ?? platformAdapters();
+  const roots = options.apiRoots ?? buildApiRoots();
+  const print = options.print ?? ((line: string) => console.log(line));
+  const devLog = options.devLog ?? ((line: string) => console.debug(line));
+
+  locator.registerSingleton(appInfoToken, adapters.appInfo);
+  locator.registerSingleton(deviceInfoToken, adapters.deviceInfo);
+
+  // Core services.
+  const appEnv = options.appEnv ?? appEnvFromSettings();
+  locator.registerSingleton(appEnvToken, appEnv);
+
+  locator.registerSingleton(SharedPreferencesClient, new SharedPreferencesClient(adapters.preferences));
+  await locator.get(SharedPreferencesClient).initialize();
+
+  const storedFlavor = locator.get(SharedPreferencesClient).getString(PrefsSavedTypes.baseUrl);
+  locator.registerSingleton(appDevFlavorToken, parseAppDevFlavor(storedFlavor) ?? defaultFlavor);
+
+  // The session's pieces are registered further down; the client reaches them at call time.
+  const session: AuthSession = {
+    getAuthInfo: () => locator.get(AuthRepository).getAuthInfo(),
+    saveAuthInfo: (tokenModel) => locator.get(AuthRepository).saveAuthInfo(tokenModel),
+    logOut: () => locator.get(AuthCubit).logOut(),
+    languageCode: interfaceLanguageCode,
+  };
+  const networkLogging: NetworkLogging = { logEvent, devLog };
+  locator.registerSingleton(
+    DioClient,
+    new DioClient(apiRootOf(locator.get(appDevFlavorToken), roots), session, networkLogging),
+  );
+
+  // QuarventsDatabase (a lazily opened connection) and DatabaseStorageService register here.
+
+  locator.registerSingleton(
+    SecureCredentialsStorage,
+    new SecureCredentialsStorage(adapters.secureStore),
+  );
+
+  locator.registerSingleton(
+    FirebaseAnalyticsService,
+    new FirebaseAnalyticsService({
+      backend: adapters.analytics,
+      appEnv,
+      appInfo: adapters.appInfo,
+      deviceInfo: adapters.deviceInfo,
+      print,
+    }),
+  );
+  locator.registerSingleton(eventLoggerToken, (event, data) =>
+    logEvent(event as FirebaseEventType, data),
+  );
+
+  // Data sources, in this order: ScannerNetworkService, StorageRemoteDatasource,
+  // AggregationCodesRemoteDatasource, AggregationsRemoteDatasource, ProductsRemoteDatasource,
+  // OrganizationsLocalDatasource, TtnLocalDatasource, ProfileLocalDatasource register here.
+
+  // Given DatabaseStorageService once it is registered above.
+  locator.registerSingleton(
+    AuthLocalDatasource,
+    new AuthLocalDatasource(options.localData ?? { clear: async () => {} }),
+  );
+  // Looks the client up at every call, so it follows a change of root.
+  locator.registerSingleton(AuthNetworkService, new AuthNetworkService());
+
+  // ProfileNetworkService, InvoicesRemoteDatasource, InvoiceLocalDatasource,
+  // ReceivingRemoteDatasource, ConfigurationsNetworkService, HistoryRemoteDatasource,
+  // CustomersRemoteDatasource, IntroductionCirculationRemoteDatasource,
+  // GoodsDeclarationsRemoteDatasource, GoodsDeclarationsLocalDatasource register here.
+
+  // Repositories, in this order: ScannerRepository, StorageRepository, AggregationCodeRepository,
+  // AggregationsRepository, ProductsRepository, OrganizationRepository, TtnRepository,
+  // ProfileRepository register here.
+
+  locator.registerSingleton(
+    AuthRepository,
+    new AuthRepository(
+      locator.get(AuthNetworkService),
+      locator.get(AuthLocalDatasource),
+      locator.get(SecureCredentialsStorage),
+    ),
+  );
+
+  // InvoicesRepository, ReceivingRepository, ConfigurationsRepository, HistoryRepository,
+  // CustomersRepository, IntroductionCirculationRepository, GoodsDeclarationsRepository register here.
+
+  // State holders, in this order: SnackBarCubit, ConfigurationCubit (lazy), LanguageCubit,
+  // ScannerCubit, the seven SelectingScannerCubit factories, EnterScanningCodeCubit register here.
+
+  locator.registerSingleton(AuthCubit, new AuthCubit(locator.get(AuthRepository)));
+
+  // ProfileCubit, PermissionCubit, ProductsCubit, ProductDetailsCubit, StoragesCubit and the
+  // remaining factories (through the SelectCubit family) register here, in that order.
+}

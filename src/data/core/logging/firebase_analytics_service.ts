@@ -1,0 +1,77 @@
+import type { AppEnv } from '../../../common/app_env';
+import type { AppInfoSource } from '../../../common/device/app_info';
+import type { DeviceInfoSource } from '../../../common/device/device_info';
+import { valueTextForm } from '../../../common/value_equality';
+import type { AnalyticsBackend } from './analytics_backend';
+import { FirebaseEventType } from './firebase_event_type';
+
+export type AnalyticsData = Readonly<Record<string, string>>;
+
+export interface FirebaseAnalyticsServiceDeps {
+  readonly backend: AnalyticsBackend;
+  readonly appEnv: AppEnv;
+  readonly appInfo: AppInfoSource;
+  readonly deviceInfo: DeviceInfoSource;
+  /** The debug console; every event is echoed there. */
+  readonly print?: (line: string) => void;
+}
+
+/** The one way events leave the app. Sending is fire-and-forget: callers never wait for it. */
+export class FirebaseAnalyticsService {
+  private appVersion: string | undefined;
+  private osVersion: string | undefined;
+  // Overlapping first events share one read instead of each starting its own.
+  private appVersionRead: Promise<string> | undefined;
+  private osVersionRead: Promise<string> | undefined;
+  private readonly print: (line: string) => void;
+
+  constructor(private readonly deps: FirebaseAnalyticsServiceDeps) {
+    this.print = deps.print ?? ((line) => console.log(line));
+  }
+
+  async logEvent(type: FirebaseEventType, data?: AnalyticsData): Promise<void> {
+    try {
+      if (this.appVersion === undefined) {
+        this.appVersionRead ??= this.readAppVersion();
+        this.appVersion = await this.appVersionRead;
+      }
+      if (this.osVersion === undefined) {
+        this.osVersionRead ??= this.readOsVersion();
+        this.osVersion = await this.osVersionRead;
+      }
+      const params: Record<string, string> = {
+        env: this.deps.appEnv,
+        osVersion: this.osVersion,
+        appVersion: this.appVersion,
+        ...data,
+      };
+      await this.deps.backend.logEvent(type, params);
+      this.print(`FIREBASE ANALYTICS EVENT: ${type}\n ${data ? valueTextForm(data) : 'null'}`);
+    } catch (error) {
+      await this.deps.backend.logEvent('logEventError', { error: String(error) });
+    }
+  }
+
+  private async readAppVersion(): Promise<string> {
+    try {
+      const info = await this.deps.appInfo.getInfo();
+      return `${info.version} (${info.build})`;
+    } catch (error) {
+      void this.logEvent(FirebaseEventType.getPackageInfoError, {
+        error: String(error),
+        withBuildNumber: 'true',
+      }).catch(() => {});
+      return '';
+    }
+  }
+
+  private async readOsVersion(): Promise<string> {
+    try {
+      const info = await this.deps.deviceInfo.getOsInfo();
+      return `Android ${info.release} (${info.sdkLevel})`;
+    } catch (error) {
+      void this.logEvent(FirebaseEventType.getOsVersionError, { error: String(error) }).catch(() => {});
+      return '';
+    }
+  }
+}

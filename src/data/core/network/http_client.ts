@@ -1,0 +1,64 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+import { encodeUriValue } from '../../utils/uri_encoding';
+
+/** The base options every request reads when it is sent, so a change of root applies at once. */
+export interface DioOptions {
+  baseUrl: string;
+  connectTimeoutMs: number;
+  sendTimeoutMs: number;
+  receiveTimeoutMs: number;
+  headers: Record<string, string>;
+}
+
+/** A body is JSON only when the answer says so; anything else stays text. */
+export function decodeBody(
+  data: unknown,
+  headers?: AxiosResponseHeaders | RawAxiosResponseHeaders,
+): unknown {
+  const type = String(headers?.['content-type'] ?? '');
+  if (typeof data === 'string' && data.length > 0 && /[/+]json\b/i.test(type)) return JSON.parse(data);
+  return data;
+}
+
+function serializeQuery(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeUriValue(key)}=${encodeUriValue(String(value ?? ''))}`)
+    .join('&');
+}
+
+function headersOf(value: AxiosRequestConfig['headers']): Record<string, unknown> {
+  if (!value) return {};
+  return value instanceof AxiosHeaders ? value.toJSON() : (value as Record<string, unknown>);
+}
+
+/** An HTTP client on shared base options; without interceptors unless a subclass adds them. */
+export class HttpClient {
+  constructor(
+    readonly options: DioOptions,
+    protected readonly http: AxiosInstance = axios.create(),
+  ) {}
+
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    const headers = new AxiosHeaders();
+    headers.set(this.options.headers);
+    headers.set(headersOf(config.headers) as Record<string, string>);
+    return this.http.request<T>({
+      baseURL: this.options.baseUrl,
+      // axios has one deadline per request; the three options are equal anyway.
+      timeout: Math.max(this.options.connectTimeoutMs, this.options.receiveTimeoutMs),
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      paramsSerializer: { serialize: serializeQuery },
+      ...config,
+      headers,
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import { encodeUriValue as e } from '../../utils/uri_encoding';
+
+export const LOGIN_PATH = '/v1/uaa/web/login?login';
+export const REFRESH_TOKEN_PATH = '/v1/uaa/default/refresh-token';
+export const LOGOUT_PATH = '/v1/uaa/default/logout';
+
+/** Paths of the platform's endpoints that take a value; every value is percent-encoded. */
+export const UtilEndpoints = {
+  goodsDeclarationsById: (id: string) => `/v1/customs/declaration/${e(id)}`,
+  goodsDeclarationCodesById: (id: string) => `/v1/customs/declaration/codes/${e(id)}`,
+  submitGoodsDeclaration: (id: string) => `/v1/customs/declaration/submit/${e(id)}`,
+  customsById: (id: string) => `/v1/customs/${e(id)}`,
+  confirmGoodsDeclaration: (id: string, confirm: boolean) =>
+    `/v1/customs/declaration/confirm/${e(id)}?confirm=${confirm ? 'true' : 'false'}`,
+  /** The caller adds "gd_number" through `DioClient.put`'s query parameters. */
+  setGoodsDeclarationReviewStatus: (id: string) => `/v1/customs/declaration/review/${e(id)}`,
+  changeInvoiceStatus: (reportId: string, status: string) =>
+    `/v1/marking/invoice/update-status?reportId=${e(reportId)}&reportStatus=${e(status)}`,
+  customerStorages: (taxIdNumber: string) =>
+    `/v1/service/dict/storage-location?taxIdNumber=${e(taxIdNumber)}`,
+  customers: (search: string) =>
+    search.length > 0
+      ? `/v1/service/dict/tin-legal-name?combinedSearch=${e(search)}`
+      : '/v1/service/dict/tin-legal-name',
+  productDetails: (gtin: string) => `/v2/service/product-cards/${e(gtin)}?customer=NG`,
+  getAgreement: (languageCode: string, type: string) =>
+    `/v1/service/agreement?language=${e(languageCode)}&type=${e(type)}`,
+  getInvoiceXml: (reportId: string) => `/v1/marking/invoice/body?reportId=${e(reportId)}`,
+
+  /** The sign-in and the token renewal go out without authorisation headers. */
+  checkIsNoAuthMethod: (path: string) => path.endsWith(LOGIN_PATH) || path.endsWith(REFRESH_TOKEN_PATH),
+} as const;

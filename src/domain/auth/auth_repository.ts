@@ -1,0 +1,46 @@
+import { SecureCredentialsStorage } from '../../data/core/credential_storage/secure_credentials_storage';
+import { logEvent } from '../../data/core/logging/analytics';
+import { FirebaseEventType } from '../../data/core/logging/firebase_event_type';
+import type { AuthLocalDatasource } from '../../data/feature/auth/auth_local_datasource';
+import type { AuthNetworkService } from '../../data/feature/auth/auth_network_service';
+import type { TokenModel } from './token_model';
+
+export class AuthRepository {
+  constructor(
+    private readonly authNetworkService: AuthNetworkService,
+    private readonly authLocalDatasource: AuthLocalDatasource,
+    private readonly secureCredentialsStorage: SecureCredentialsStorage,
+  ) {}
+
+  /** The stored pair without expiry dates, or undefined when either token is missing. */
+  getAuthInfo(): Promise<TokenModel | undefined> {
+    return this.secureCredentialsStorage.getAuthData();
+  }
+
+  /** Replaces the stored pair as a whole. */
+  async saveAuthInfo(token: TokenModel): Promise<void> {
+    await this.deleteAuthInfo();
+    await this.secureCredentialsStorage.saveAuthData(token);
+  }
+
+  deleteAuthInfo(): Promise<void> {
+    return this.secureCredentialsStorage.removeAuthData();
+  }
+
+  /**
+   * Deletes the tokens (awaited, so none outlives the logout), wipes the local tables and,
+   * when a pair was stored, tells the platform without waiting for its answer.
+   */
+  async logout(): Promise<void> {
+    const stored = await this.getAuthInfo();
+    await this.deleteAuthInfo();
+    logEvent(FirebaseEventType.logOutDeleteAuthInfoSuccess);
+    await this.authLocalDatasource.clearAllData();
+    logEvent(FirebaseEventType.logOutClearDBSuccess);
+    if (stored) {
+      // Nobody is told when the platform does not answer: the session is over here either way.
+      this.authNetworkService.logout(stored.refreshToken).catch(() => {});
+      logEvent(FirebaseEventType.logOutMethodSuccess);
+    }
+  }
+}
