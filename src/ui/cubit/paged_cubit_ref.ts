@@ -1,0 +1,132 @@
+import { Cubit } from '../../common/cubit';
+import type { Filters } from '../feature/filter/filters';
+import { appEventLogger, type EventLogger } from '../utils/event_logger';
+import { PagingState, type PagedSource } from './paging_state';
+import { containsEqual, withoutRepeats } from './value_set';
+
+/** What the fetch function of a server list is asked for. */
+export interface PagedCubitRefFetchPageRequest<K> {
+  readonly pageSize: number;
+  readonly key: K | null;
+  readonly search: string | null;
+  readonly filters: Filters | null;
+}
+
+/** A page's items and the key of the page after it (none: this was the last page). */
+export interface PagedCubitRefPage<T, K> {
+  readonly items: readonly T[];
+  readonly nextKey: K | null;
+}
+
+export type PagedCubitRefFetch<T, K> = (request: PagedCubitRefFetchPageRequest<K>) => Promise<PagedCubitRefPage<T, K>>;
+
+/** Asks for the page of `key` and lets it replace every loaded page. */
+export class PageKey<K> {
+  constructor(readonly key: K | null) {}
+}
+
+/**
+ * A list from the platform's services, paged by a page number or a server cursor, with the search
+ * text and the applied filters passed to every load. The i-th key is the key of the page after page i.
+ */
+export class PagedCubitRef<T, K> extends Cubit<PagingState<K | null, T>> implements PagedSource<K | null, T> {
+  static readonly pageSize = 20;
+
+  private _search: string | null = null;
+  private _filters: Filters | null = null;
+  private readonly initialData: readonly T[] | null;
+  private readonly logEvent: EventLogger;
+  /** A reload asked for while a page was loading; it replaces that page's result. */
+  private pendingReload: PageKey<K> | null = null;
+
+  constructor(
+    private readonly fetch: PagedCubitRefFetch<T, K>,
+    readonly initialKey: K | null,
+    { initialData = null, logEvent = appEventLogger() }: { initialData?: readonly T[] | null; logEvent?: EventLogger } = {},
+  ) {
+    super(new PagingState<K | null, T>());
+    this.initialData = initialData;
+    this.logEvent = logEvent;
+  }
+
+  get searchText(): string | null {
+    return this._search;
+  }
+
+  get appliedFilters(): Filters | null {
+    return this._filters;
+  }
+
+  async fetchNextPage({ key }: { key?: PageKey<K> } = {}): Promise<void> {
+    if (this.isClosed) return;
+    if (this.state.isLoading) {
+      if (key) this.pendingReload = key;
+      return;
+    }
+    this.emit(this.state.copyWith({ isLoading: true, error: null }));
+    await this.load(key);
+  }
+
+  private async load(key: PageKey<K> | undefined): Promise<void> {
+    try {
+      const k = this._getKey(key);
+      const page = await this.fetch({
+        pageSize: PagedCubitRef.pageSize,
+        key: k,
+        search: this._search,
+        filters: this._filters,
+      });
+      const pending = this.takePendingReload();
+      if (pending) return this.load(pending);
+      const current = this.state;
+      let pages: (readonly T[])[];
+      let keys: (K | null)[];
+      if (key) {
+        const first = withoutRepeats(page.items);
+        for (const extra of this.initialData ?? []) if (!containsEqual(first, extra)) first.push(extra);
+        pages = [first];
+        keys = [page.nextKey];
+      } else {
+        pages = [...(current.pages ?? []), page.items];
+        keys = [...(current.keys ?? []), page.nextKey];
+      }
+      this.emit(current.copyWith({ isLoading: false, pages, keys, hasNextPage: page.nextKey !== null }));
+    } catch (error) {
+      this.logEvent('pagedCubitError', { error: String(error) });
+      const pending = this.takePendingReload();
+      if (pending) return this.load(pending);
+      if (this.isClosed) return;
+      this.emit(this.state.copyWith({ isLoading: false, error, hasNextPage: false, pages: [], keys: [] }));
+    }
+  }
+
+  private takePendingReload(): PageKey<K> | null {
+    const pending = this.pendingReload;
+    this.pendingReload = null;
+    return this.isClosed ? null : pending;
+  }
+
+  /** Loads the first page again; does not wait for it. */
+  reload(): void {
+    void this.fetchNextPage({ key: new PageKey(this.initialKey) });
+  }
+
+  /** Stores the trimmed text (none when nothing is left) and reloads. */
+  search(text: string): void {
+    const trimmed = text.trim();
+    this._search = trimmed === '' ? null : trimmed;
+    this.reload();
+  }
+
+  applyFilters(filters: Filters): void {
+    this._filters = filters;
+    this.reload();
+  }
+
+  private _getKey(key: PageKey<K> | undefined): K | null {
+    if (key) return key.key;
+    const keys = this.state.keys;
+    const last = keys && keys.length > 0 ? keys[keys.length - 1] : null;
+    return last ?? this.initialKey;
+  }
+}

@@ -1,0 +1,54 @@
+import type { Observable } from 'rxjs';
+import { textForm } from '../../common/value_equality';
+
+type Change<V> = V | undefined;
+
+/** What a paged list view reads: the loaded pages, the key of each, the last failure and two flags. */
+export class PagingState<K, T> {
+  constructor(
+    readonly pages: readonly (readonly T[])[] | null = null,
+    readonly keys: readonly K[] | null = null,
+    readonly error: unknown = null,
+    readonly hasNextPage: boolean = true,
+    readonly isLoading: boolean = false,
+  ) {}
+
+  /** `undefined` keeps a field; `null` sets it back to none. */
+  copyWith(fields: {
+    pages?: Change<readonly (readonly T[])[] | null>;
+    keys?: Change<readonly K[] | null>;
+    error?: unknown;
+    hasNextPage?: boolean;
+    isLoading?: boolean;
+  }): PagingState<K, T> {
+    return new PagingState(
+      fields.pages === undefined ? this.pages : fields.pages,
+      fields.keys === undefined ? this.keys : fields.keys,
+      'error' in fields ? (fields.error ?? null) : this.error,
+      fields.hasNextPage ?? this.hasNextPage,
+      fields.isLoading ?? this.isLoading,
+    );
+  }
+
+  /** Every loaded item, page after page. */
+  get items(): T[] {
+    return (this.pages ?? []).flat();
+  }
+
+  toString(): string {
+    return textForm('PagingState', {
+      pages: this.pages,
+      keys: this.keys,
+      error: this.error === null ? null : String(this.error),
+      hasNextPage: this.hasNextPage,
+      isLoading: this.isLoading,
+    });
+  }
+}
+
+/** What a paged list view drives: its paging state and the request of the next page. */
+export interface PagedSource<K, T> {
+  readonly state: PagingState<K, T>;
+  readonly stream: Observable<PagingState<K, T>>;
+  fetchNextPage(): Promise<void> | void;
+}
