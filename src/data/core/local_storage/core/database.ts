@@ -1,0 +1,188 @@
+import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+import { AggregationCodeEntityTable } from '../../../feature/aggregation_code/local/aggregation_code_entity';
+import { AggregationsEntityTable } from '../../../feature/aggregations/local/aggregations_entity';
+import { GoodsDeclarationEntityTable } from '../../../feature/goods_declarations/local/goods_declaration_entity';
+import { InvoiceMovingEntityTable } from '../../../feature/invoice/local/invoice_moving_entity';
+import { InvoiceShipmentEntityTable } from '../../../feature/invoice/local/invoice_shipment_entity';
+import { OrganizationEntityTable } from '../../../feature/organization/local/organization_entity';
+import { ProductEntityTable } from '../../../feature/products/local/product_entity';
+import { PermissionEntityTable } from '../../../feature/profile/permission_entity';
+import { UserEntityTable } from '../../../feature/profile/user_entity';
+import { StorageEntityTable } from '../../../feature/storage/local/storage_entity';
+import { TtnEntityTable } from '../../../feature/ttn/local/ttn_entity';
+import type { SqlStatement, SqliteDriver, SqliteDriverFactory, StatementResult } from './driver/sqlite_driver';
+import type { SqlValue } from './utils/converters';
+import type { AnyEntityTable } from './utils/optimized_table';
+
+export const databaseFileName = 'quarvents_db.sqlite';
+export const schemaVersion = 1;
+
+/** A file written by another schema version; nothing in it was touched. */
+export class SchemaVersionError extends Error {
+  constructor(readonly storedVersion: number) {
+    super(
+      `The database schema version changed (stored ${storedVersion}, expected ${schemaVersion}) ` +
+        'and there is no strategy for schema updates',
+    );
+    this.name = 'SchemaVersionError';
+  }
+}
+
+/**
+ * The connection to the database file. It opens itself on its first statement: the platform
+ * driver is created, the version checked and, for a new file, the schema written. A failed
+ * opening is kept, so every later statement fails with the same error.
+ */
+export class DatabaseConnection {
+  private opened?: Promise<SqliteDriver>;
+
+  constructor(
+    private readonly openDriver: SqliteDriverFactory,
+    private readonly createStatements: () => readonly string[],
+  ) {}
+
+  get isOpened(): boolean {
+    return this.opened !== undefined;
+  }
+
+  private driver(): Promise<SqliteDriver> {
+    this.opened ??= this.open();
+    return this.opened;
+  }
+
+  private async open(): Promise<SqliteDriver> {
+    const driver = await this.openDriver();
+    try {
+      // The version is read before any pragma that writes, so a refused file stays byte for byte as it was.
+      const stored = Number((await driver.execute(pragma('PRAGMA user_version;'))).rows[0]?.[0] ?? 0);
+      if (stored !== 0 && stored !== schemaVersion) throw new SchemaVersionError(stored);
+      await driver.execute(pragma('PRAGMA journal_mode=WAL;'));
+      await driver.execute(pragma('PRAGMA busy_timeout = 100;'));
+      if (stored === 0) {
+        const statements = this.createStatements().map((sql) => ({ sql, params: [], method: 'run' as const }));
+        await driver.batch([...statements, { sql: `PRAGMA user_version = ${schemaVersion};`, params: [], method: 'run' }]);
+      }
+      return driver;
+    } catch (error) {
+      await driver.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async execute(statement: SqlStatement): Promise<StatementResult> {
+    return (await this.driver()).execute(statement);
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<StatementResult[]> {
+    if (statements.length === 0) return [];
+    return (await this.driver()).batch(statements);
+  }
+
+  /** Closes the file if it was opened; only tests and benchmarks close a database. */
+  async close(): Promise<void> {
+    if (!this.opened) return;
+    const driver = await this.opened.catch(() => null);
+    this.opened = Promise.reject(new Error('The database is closed'));
+    this.opened.catch(() => undefined);
+    await driver?.close();
+  }
+}
+
+function pragma(sql: string): SqlStatement {
+  return { sql, params: [], method: 'all' };
+}
+
+/** A connection that does nothing until the database runs its first statement. */
+export function openConnection(openDriver: SqliteDriverFactory): DatabaseConnection {
+  return new DatabaseConnection(openDriver, () => createSchemaStatements());
+}
+
+const tableClasses = [
+  UserEntityTable,
+  PermissionEntityTable,
+  ProductEntityTable,
+  StorageEntityTable,
+  AggregationCodeEntityTable,
+  AggregationsEntityTable,
+  OrganizationEntityTable,
+  TtnEntityTable,
+  InvoiceShipmentEntityTable,
+  InvoiceMovingEntityTable,
+  GoodsDeclarationEntityTable,
+] as const;
+
+/** The eleven CREATE TABLE statements in schema order. */
+export function createSchemaStatements(): string[] {
+  return tableClasses.map((TableClass) => new TableClass().createStatement());
+}
+
+/** The one local database: eleven tables, schema version 1, opened on its first statement. */
+export class QuarventsDatabase {
+  readonly schemaVersion = schemaVersion;
+  /** drizzle over the same connection; every value goes to the driver as a bound parameter. */
+  readonly db: SqliteRemoteDatabase;
+  private readonly tables = new Map<unknown, AnyEntityTable>();
+
+  constructor(readonly connection: DatabaseConnection) {
+    this.db = drizzle(
+      async (sql, params, method) => {
+        const result = await connection.execute({ sql, params: params as SqlValue[], method });
+        return method === 'get' ? { rows: result.rows[0] as unknown[] } : { rows: result.rows, changes: result.changes };
+      },
+      async (queries) => {
+        const results = await connection.batch(queries.map((q) => ({ ...q, params: q.params as SqlValue[] })));
+        return results.map((result, i) =>
+          queries[i].method === 'get' ? { rows: result.rows[0] as unknown[] } : { rows: result.rows, changes: result.changes },
+        );
+      },
+    );
+  }
+
+  private table<T extends AnyEntityTable>(TableClass: new () => T): T {
+    let table = this.tables.get(TableClass);
+    if (!table) {
+      table = new TableClass();
+      this.tables.set(TableClass, table);
+    }
+    return table as T;
+  }
+
+  get userEntity(): UserEntityTable {
+    return this.table(UserEntityTable);
+  }
+  get permissionEntity(): PermissionEntityTable {
+    return this.table(PermissionEntityTable);
+  }
+  get productEntity(): ProductEntityTable {
+    return this.table(ProductEntityTable);
+  }
+  get storageEntity(): StorageEntityTable {
+    return this.table(StorageEntityTable);
+  }
+  get aggregationCodeEntity(): AggregationCodeEntityTable {
+    return this.table(AggregationCodeEntityTable);
+  }
+  get aggregationsEntity(): AggregationsEntityTable {
+    return this.table(AggregationsEntityTable);
+  }
+  get organizationEntity(): OrganizationEntityTable {
+    return this.table(OrganizationEntityTable);
+  }
+  get ttnEntity(): TtnEntityTable {
+    return this.table(TtnEntityTable);
+  }
+  get invoiceShipmentEntity(): InvoiceShipmentEntityTable {
+    return this.table(InvoiceShipmentEntityTable);
+  }
+  get invoiceMovingEntity(): InvoiceMovingEntityTable {
+    return this.table(InvoiceMovingEntityTable);
+  }
+  get goodsDeclarationEntity(): GoodsDeclarationEntityTable {
+    return this.table(GoodsDeclarationEntityTable);
+  }
+
+  /** The eleven tables in schema order: the order of creation and of `clear`. */
+  get allSchemaEntities(): readonly AnyEntityTable[] {
+    return tableClasses.map((TableClass) => this.table<AnyEntityTable>(TableClass));
+  }
+}

@@ -1,0 +1,31 @@
+import type { SqlValue } from '../utils/converters';
+
+/** 'run' expects no rows and reports the changed row count; the others return rows. */
+export type SqlMethod = 'run' | 'all' | 'values' | 'get';
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+  readonly method: SqlMethod;
+}
+
+export interface StatementResult {
+  /** Result rows as arrays of values in column order. */
+  readonly rows: SqlValue[][];
+  /** Rows inserted, updated or deleted by a 'run' statement. */
+  readonly changes: number;
+}
+
+/**
+ * The one thing each platform supplies: a connection that runs statements one at a time.
+ * Values are always bound as parameters, never spliced into the SQL text.
+ */
+export interface SqliteDriver {
+  execute(statement: SqlStatement): Promise<StatementResult>;
+  /** Runs the statements in one transaction: either all of them take effect or none does. */
+  batch(statements: readonly SqlStatement[]): Promise<StatementResult[]>;
+  close(): Promise<void>;
+}
+
+/** Opens the platform's connection to the database file; called on the first statement. */
+export type SqliteDriverFactory = () => Promise<SqliteDriver>;
