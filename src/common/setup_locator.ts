@@ -18,7 +18,11 @@ import type { AuthSession, NetworkLogging } from '../data/core/network/auth_sess
 import { DioClient } from '../data/core/network/dio_client';
 import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/auth_local_datasource';
 import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
+import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
+import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_network_service';
 import { AuthRepository } from '../domain/auth/auth_repository';
+import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
+import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
 import { eventLoggerToken } from '../ui/utils/event_logger';
 import {
@@ -158,6 +162,11 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // Data sources, in this order: ScannerNetworkService, StorageRemoteDatasource,
   // AggregationCodesRemoteDatasource, AggregationsRemoteDatasource, ProductsRemoteDatasource,
   // OrganizationsLocalDatasource, TtnLocalDatasource, ProfileLocalDatasource register here.
+  locator.registerSingleton(ScannerNetworkService, new ScannerNetworkService(locator.get(DioClient)));
+  locator.registerSingleton(
+    AggregationCodesRemoteDatasource,
+    new AggregationCodesRemoteDatasource(locator.get(DioClient)),
+  );
 
   // Given DatabaseStorageService once it is registered above.
   locator.registerSingleton(
@@ -175,6 +184,11 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // Repositories, in this order: ScannerRepository, StorageRepository, AggregationCodeRepository,
   // AggregationsRepository, ProductsRepository, OrganizationRepository, TtnRepository,
   // ProfileRepository register here.
+  locator.registerSingleton(ScannerRepository, new ScannerRepository(locator.get(ScannerNetworkService)));
+  locator.registerSingleton(
+    AggregationCodeRepository,
+    new AggregationCodeRepository(locator.get(AggregationCodesRemoteDatasource)),
+  );
 
   locator.registerSingleton(
     AuthRepository,
