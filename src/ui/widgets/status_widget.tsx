@@ -8,9 +8,9 @@ export function StatusWidget({ text, color, bgColor }: { text: string; color: Ar
   return (
     <div
       data-testid="status-badge"
-      style={{ display: 'inline-block', padding: '8px 10px', borderRadius: 6, backgroundColor: css(bgColor), minWidth: 0, minHeight: 16 }}
+      style={{ display: 'inline-flex', alignItems: 'center', boxSizing: 'content-box', padding: '8px 10px', borderRadius: 6, backgroundColor: css(bgColor), minHeight: 16, flexShrink: 0 }}
     >
-      <span style={textCss(AppTextStyles.text12w500h16(color))}>{text}</span>
+      <span style={{ ...textCss(AppTextStyles.text12w500h16(color)), display: 'block', whiteSpace: 'nowrap' }}>{text}</span>
     </div>
   );
 }
