@@ -25,6 +25,9 @@ const mended: { language: 'en' | 'fr'; key: string; was: string; now: string }[]
   { language: 'en', key: 'written_off', was: 'Written_off', now: 'Written off' },
 ];
 
+// Keys the app added after delivery, in both catalogs.
+const added = ['pin_tries_left'];
+
 // sha256 of each catalog as delivered (before the mends above), so any other edit to a text shows up here.
 const deliveredFingerprint = {
   en: 'f3dee8688f2228238c42d23ecbf43e38025c807857591f47523ff2db5638cd07',
@@ -45,6 +48,7 @@ describe('catalogs', () => {
     ['fr', french],
   ] as const)('%s differs from the delivered catalog only by the mended texts', (language, catalog) => {
     const delivered = { ...catalog };
+    for (const key of added) delete delivered[key];
     for (const mend of mended.filter((m) => m.language === language)) {
       expect(delivered[mend.key]).toBe(mend.now);
       delivered[mend.key] = mend.was;
@@ -55,7 +59,7 @@ describe('catalogs', () => {
   it('has 360 English and 336 French keys, the French all English keys, both in code-point order', () => {
     const enKeys = Object.keys(english);
     const frKeys = Object.keys(french);
-    expect([enKeys.length, frKeys.length]).toEqual([360, 336]);
+    expect([enKeys.length, frKeys.length]).toEqual([360 + added.length, 336 + added.length]);
     expect(frKeys.filter((key) => !(key in english))).toEqual([]);
     for (const keys of [enKeys, frKeys]) expect(keys).toEqual([...keys].sort());
   });

@@ -999,6 +999,11 @@ export class S {
     return intlMessage("Mobile phone", 'phone');
   }
 
+  /** "Tries left: {count}" */
+  pin_tries_left(count: unknown): string {
+    return intlMessage("Tries left: {count}", 'pin_tries_left', { count });
+  }
+
   /** "PIN code" */
   get pincode(): string {
     return intlMessage("PIN code", 'pincode');
