@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Cubit } from './common/cubit';
+import type { Locale } from './generated/intl/locale';
 import { LocalizationProvider } from './generated/localization_provider';
 import { useCubitState } from './ui/cubit/use_cubit_state';
 import { SnackBarHost } from './ui/feature/snack_bar/snack_bar_view';
@@ -12,8 +13,9 @@ import { appEventLogger } from './ui/utils/event_logger';
 import './ui/theme/app.css';
 
 /** What the root reads of the language state holder: the locale, and its changes. */
-export interface LanguageSource extends Pick<Cubit<{ readonly locale: string }>, 'state'> {
-  readonly stream: Observable<{ readonly locale: string }>;
+export interface LanguageSource {
+  readonly state: { readonly locale: Locale | string };
+  readonly stream: Observable<{ readonly locale: Locale | string }>;
 }
 
 class FixedLanguage extends Cubit<{ locale: string }> {
@@ -34,7 +36,7 @@ export function createAppRouter(routes = appRoutes): AppRouter {
 
 /** The application view: texts of the current locale over the router's pages and the snack-bar host. */
 export function AppView({ router, language }: { router: AppRouter; language: LanguageSource }) {
-  const { locale } = useCubitState(language as Cubit<{ locale: string }>);
+  const { locale } = useCubitState(language as unknown as Cubit<{ locale: Locale | string }>);
   return (
     <IonApp data-testid="app-root">
       <LocalizationProvider locale={locale}>

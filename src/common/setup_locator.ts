@@ -24,6 +24,7 @@ import { AuthRepository } from '../domain/auth/auth_repository';
 import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
 import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
+import { SnackBarCubit } from '../ui/feature/snack_bar/snack_bar_cubit';
 import { eventLoggerToken } from '../ui/utils/event_logger';
 import {
   apiRootOf,
@@ -204,6 +205,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   // State holders, in this order: SnackBarCubit, ConfigurationCubit (lazy), LanguageCubit,
   // ScannerCubit, the seven SelectingScannerCubit factories, EnterScanningCodeCubit register here.
+  locator.registerSingleton(SnackBarCubit, new SnackBarCubit());
 
   locator.registerSingleton(AuthCubit, new AuthCubit(locator.get(AuthRepository)));
 
