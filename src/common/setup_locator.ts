@@ -25,6 +25,8 @@ import { AggregationCodeRepository } from '../domain/aggregation_code/aggregatio
 import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
 import { SnackBarCubit } from '../ui/feature/snack_bar/snack_bar_cubit';
+import { LanguageCubit } from '../ui/feature/language/language_cubit';
+import { registerSelectionFactories } from '../ui/cubit/selection_factories';
 import { eventLoggerToken } from '../ui/utils/event_logger';
 import {
   apiRootOf,
@@ -103,7 +105,7 @@ export interface SetupOptions {
 
 /** The interface language of requests; English until the language state holder is registered. */
 function interfaceLanguageCode(): string {
-  return 'en';
+  return locator.isRegistered(LanguageCubit) ? locator.get(LanguageCubit).getLocale().languageCode : 'en';
 }
 
 /** Fills the registry in dependency order; awaits only the preferences load. */
@@ -205,10 +207,12 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   // State holders, in this order: SnackBarCubit, ConfigurationCubit (lazy), LanguageCubit,
   // ScannerCubit, the seven SelectingScannerCubit factories, EnterScanningCodeCubit register here.
+  locator.registerSingleton(LanguageCubit, new LanguageCubit(locator.get(SharedPreferencesClient)));
   locator.registerSingleton(SnackBarCubit, new SnackBarCubit());
 
   locator.registerSingleton(AuthCubit, new AuthCubit(locator.get(AuthRepository)));
 
   // ProfileCubit, PermissionCubit, ProductsCubit, ProductDetailsCubit, StoragesCubit and the
   // remaining factories (through the SelectCubit family) register here, in that order.
+  registerSelectionFactories(locator);
 }

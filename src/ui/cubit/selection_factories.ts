@@ -1,0 +1,46 @@
+import type { Locator } from '../../common/locator';
+import { FilterCubit } from '../feature/filter/filter_cubit';
+import type { FilterType } from '../feature/filter/filters';
+import {
+  SelectAggregationCodesCubit,
+  SelectAggregationLowLevelCodesCubit,
+  SelectAggregationsCubit,
+  SelectCustomsAuthorityCubit,
+  SelectCustomsCodesCubit,
+  SelectGoodsDeclarationCodesCubit,
+  SelectIntroducingCirculationCodesCubit,
+  SelectInvoiceMarkingCodesCubit,
+  SelectOrganizationCubit,
+  SelectProductsCubit,
+  SelectStorageCubit,
+  type SelectCubitType,
+} from './select_cubit';
+import { SingleFilterCubit, type SingleFilterCubitData, type SingleFilterLoader } from './single_filter_cubit';
+
+type InitialList = readonly unknown[] | null | undefined;
+
+/** The per-screen selection and filter holders: a new one on every lookup. */
+export function registerSelectionFactories(registry: Locator): void {
+  const selectCubits = [
+    SelectCustomsAuthorityCubit,
+    SelectCustomsCodesCubit,
+    SelectInvoiceMarkingCodesCubit,
+    SelectIntroducingCirculationCodesCubit,
+    SelectGoodsDeclarationCodesCubit,
+    SelectProductsCubit,
+    SelectStorageCubit,
+    SelectAggregationsCubit,
+    SelectAggregationLowLevelCodesCubit,
+    SelectAggregationCodesCubit,
+    SelectOrganizationCubit,
+  ];
+  for (const Select of selectCubits) {
+    // Looked up as locator.get(SelectStorageCubit, mode, initialList).
+    registry.registerFactoryParam(Select, (type: SelectCubitType, initial: InitialList) => new Select(initial, type));
+  }
+  registry.registerFactoryParam(
+    SingleFilterCubit,
+    (data: SingleFilterCubitData<unknown>, loader: SingleFilterLoader<unknown>) => new SingleFilterCubit(data, loader),
+  );
+  registry.registerFactoryParam(FilterCubit, (type: FilterType) => new FilterCubit(type));
+}

@@ -1,0 +1,81 @@
+import { Cubit } from '../../../common/cubit';
+import { PrefsSavedTypes, type SharedPreferencesClient } from '../../../common/shared_preferences_client';
+import { textForm } from '../../../common/value_equality';
+import { Locale } from '../../../generated/intl/locale';
+import { S } from '../../../generated/l10n';
+import { appEventLogger, type EventLogger } from '../../utils/event_logger';
+
+export class LanguageState {
+  constructor(readonly locale: Locale) {}
+
+  static initial(): LanguageState {
+    return new LanguageState(new Locale('en'));
+  }
+
+  toString(): string {
+    return textForm('LanguageState', { locale: this.locale.toString() });
+  }
+}
+
+/** The display name and flag of a language row. */
+export const LocaleExt = {
+  text(locale: Locale): string {
+    switch (locale.languageCode) {
+      case 'en':
+        return 'English';
+      case 'fr':
+        return 'Français';
+      default:
+        return '-';
+    }
+  },
+  image(locale: Locale): string {
+    return `assets/languages/${locale.languageCode}.svg`;
+  },
+};
+
+export type CatalogLoader = (locale: Locale) => Promise<unknown>;
+
+/** The interface language, kept across restarts in the "language" preference; one per process. */
+export class LanguageCubit extends Cubit<LanguageState> {
+  constructor(
+    private readonly preferences: SharedPreferencesClient,
+    private readonly logEvent: EventLogger = appEventLogger(),
+    private readonly loadCatalog: CatalogLoader = (locale) => S.load(locale),
+  ) {
+    super(LanguageState.initial());
+    // Publishes before the first frame: the preferences answer from memory.
+    this.init();
+  }
+
+  init(): void {
+    try {
+      const stored = this.preferences.getString(PrefsSavedTypes.language);
+      if (stored === undefined) throw new Error('No language is stored');
+      this._setLanguage(new Locale(stored));
+    } catch (error) {
+      this.logEvent('cubitError', { error: String(error), method: 'init', cubit: 'LanguageCubit' });
+    }
+  }
+
+  changeLanguage(locale: Locale): void {
+    this.logEvent('changeLanguage', { language: locale.languageCode });
+    this._setLanguage(locale);
+    this.preferences.setString(PrefsSavedTypes.language, locale.languageCode).catch((error: unknown) => {
+      this.logEvent('cubitError', { error: String(error), method: 'changeLanguage', cubit: 'LanguageCubit' });
+    });
+  }
+
+  getLocale(): Locale {
+    return this.state.locale;
+  }
+
+  private _setLanguage(locale: Locale): void {
+    this.emit(new LanguageState(new Locale(locale.languageCode)));
+    try {
+      this.loadCatalog(locale).catch(() => undefined);
+    } catch {
+      // A language without a catalog keeps the texts it has.
+    }
+  }
+}
