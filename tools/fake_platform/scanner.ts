@@ -1,4 +1,4 @@
-import { FakeHttpError, type FakeFeature } from './fake_api';
+import { FakeHttpError, type FakeApi, type FakeFeature } from './fake_api';
 
 // Marking codes the stand-in knows, with their products and packages. The stand-in is the platform's
 // stand-in, so it spells its JSON out itself instead of borrowing the client's models.
@@ -154,9 +154,16 @@ export function seedMarkingCodes(): SeedCode[] {
 
 const MARKING_CODES = 'markingCodes';
 
-/** The seeded codes, shared with the aggregation-code lists. */
-export function markingCodesState(api: Parameters<FakeFeature>[0]): () => SeedCode[] {
-  return api.state(MARKING_CODES, seedMarkingCodes);
+const registered = new WeakMap<FakeApi, () => SeedCode[]>();
+
+/** The seeded codes, shared by the code checks and the aggregation-code lists of one server. */
+export function markingCodesState(api: FakeApi): () => SeedCode[] {
+  let state = registered.get(api);
+  if (!state) {
+    state = api.state(MARKING_CODES, seedMarkingCodes);
+    registered.set(api, state);
+  }
+  return state;
 }
 
 function childrenOf(codes: SeedCode[], parent: string): SeedCode[] {

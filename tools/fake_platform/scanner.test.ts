@@ -1,0 +1,28 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { aggregationCodesFeature } from './aggregation_codes';
+import { scannerFeature, seedCodes } from './scanner';
+import { startFakePlatform, type FakePlatform } from './server';
+
+let platform: FakePlatform;
+beforeAll(async () => {
+  platform = await startFakePlatform({ features: [scannerFeature, aggregationCodesFeature] });
+});
+afterAll(() => platform.close());
+
+it('shares one set of codes between the code checks and the code lists', async () => {
+  const post = (path: string, body: unknown) =>
+    fetch(`${platform.url}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+  // A code moved to storage 2 disappears from storage 1's list and is refused for it.
+  const moved = platform.state<{ identityCode: string; storageLocationId: number }[]>('markingCodes')
+    .find((c) => c.identityCode === seedCodes.emptyBox)!;
+  moved.storageLocationId = 2;
+  const list = await post('/v1/service/products/high-level-codes', {
+    paging: { pageSize: 1, pageRef: null, pageNumber: null },
+    identityCode: seedCodes.emptyBox,
+    storageLocationId: 1,
+    filters: [],
+  });
+  expect(list).toEqual({ data: [], nextPageRef: null });
+  const check = await post('/v1/marking/validate', { type: 'UPD', markingCode: seedCodes.emptyBox, storageLocationId: '1' });
+  expect(check.errors.map((e: { code: string }) => e.code)).toEqual(['STORAGE_MISMATCH']);
+});
