@@ -6,6 +6,11 @@ export class JsonReadError extends Error {
     super(message);
     this.name = 'JsonReadError';
   }
+
+  /** The sentence alone: the scanner tab shows this text to the user. */
+  override toString(): string {
+    return this.message;
+  }
 }
 
 function pathText(path: readonly PropertyKey[]): string {

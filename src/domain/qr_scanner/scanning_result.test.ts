@@ -54,6 +54,17 @@ describe('ScanningResult reader', () => {
     else expect(() => ScanningResult.fromJson(json)).toThrow(failure);
   });
 
+  it('fails with a sentence that reads well on its own', () => {
+    const failure = (() => {
+      try {
+        ScanningResult.fromJson({ markingCodeConfirmed: false, info: null });
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(String(failure)).toBe('Unreadable scan result: "errors" is missing.');
+  });
+
   it('cuts whole numbers toward zero and keeps reals', () => {
     const read = ScanningResultInfo.fromJson({ ...info, quantity: 3.9, authenticStatus: -1.5, nicotine: 1, tarContent: null });
     expect(read.quantity).toBe(3);
