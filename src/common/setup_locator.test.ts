@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakePlatform, type FakePlatform } from '../../tools/fake_platform/server';
+import { SecureCredentialsStorage } from '../data/core/credential_storage/secure_credentials_storage';
+import { DioClient } from '../data/core/network/dio_client';
+import { AuthRepository } from '../domain/auth/auth_repository';
+import { memoryAdapters, setupTestLocator, signInDemo } from '../test_support/core_services';
+import { AuthCubit } from '../ui/feature/auth/auth_cubit';
+import { apiRootOf, appDevFlavorToken, appEnvToken, type AppDevFlavor } from './app_env';
+import { locator } from './locator';
+import { setupLocator } from './setup_locator';
+import { PrefsSavedTypes, SharedPreferencesClient } from './shared_preferences_client';
+
+describe('setupLocator', () => {
+  let platform: FakePlatform;
+  const roots = () => ({ production: platform.url, development: platform.devUrl });
+  beforeAll(async () => {
+    platform = await startFakePlatform();
+  });
+  beforeEach(() => platform.reset());
+  afterAll(() => platform.close());
+
+  it.each([
+    ['nothing stored', undefined, 'demo_NG', '/api'],
+    ['"dev_NG"', JSON.stringify('dev_NG'), 'dev_NG', '/dev/api'],
+    ['"DEV_NG" (another case)', JSON.stringify('DEV_NG'), 'demo_NG', '/api'],
+    ['a number', '7', 'demo_NG', '/api'],
+  ])('with %s under "baseUrl" picks the flavor and root', async (_name, stored, flavor, root) => {
+    const adapters = memoryAdapters();
+    if (stored !== undefined) adapters.preferenceStorage.setItem('prefs.baseUrl', stored);
+    await setupTestLocator(roots(), adapters);
+    expect(locator.get(appDevFlavorToken)).toBe(flavor);
+    expect(locator.get(appEnvToken)).toBe('dev');
+    await signInDemo();
+    expect(platform.requests.at(-1)?.root).toBe(root);
+  });
+
+  it('gives the same long-lived objects on every lookup and refuses a second setup', async () => {
+    await setupTestLocator(roots());
+    expect(locator.get(AuthCubit)).toBe(locator.get(AuthCubit));
+    expect(locator.get(DioClient)).toBe(locator.get(DioClient));
+    await expect(setupLocator({ adapters: memoryAdapters(), apiRoots: roots() })).rejects.toThrow(
+      /already registered/,
+    );
+  });
+
+  it('stops when the preferences cannot be loaded', async () => {
+    locator.reset();
+    const adapters = {
+      ...memoryAdapters(),
+      preferences: {
+        load: async () => {
+          throw new Error('prefs broken');
+        },
+        setString: async () => {},
+      },
+    };
+    await expect(setupLocator({ adapters, apiRoots: roots() })).rejects.toThrow('prefs broken');
+  });
+
+  it('moves every data source to the new root on an environment switch', async () => {
+    await setupTestLocator(roots());
+    await signInDemo();
+    const client = locator.get(DioClient);
+    expect(platform.requests.at(-1)?.root).toBe('/api');
+
+    // What the hidden environment switch does.
+    const chosen: AppDevFlavor = 'dev_NG';
+    client.changeBaseUrl(apiRootOf(chosen, roots()));
+    await locator.get(SharedPreferencesClient).setString(PrefsSavedTypes.baseUrl, chosen);
+    await locator.get(AuthRepository).deleteAuthInfo();
+    expect(await locator.get(SecureCredentialsStorage).getAuthData()).toBeUndefined();
+    locator.unregister(appDevFlavorToken);
+    locator.registerSingleton(appDevFlavorToken, chosen);
+
+    await signInDemo();
+    await client.get('/v1/uaa/default/profile');
+    expect(platform.requests.slice(-2).map((r) => `${r.root}${r.path}`)).toEqual([
+      '/dev/api/v1/uaa/web/login',
+      '/dev/api/v1/uaa/default/profile',
+    ]);
+    expect(locator.get(DioClient)).toBe(client);
+    expect(locator.get(appDevFlavorToken)).toBe('dev_NG');
+  });
+});
