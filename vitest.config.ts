@@ -1,3 +1,4 @@
+import './tools/scripts/node_polyfills.mjs';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({

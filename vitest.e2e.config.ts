@@ -1,3 +1,4 @@
+import './tools/scripts/node_polyfills.mjs';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: one Chromium per test file, against the built app and the local stand-in.
