@@ -1,9 +1,14 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakePlatform, type FakePlatform } from '../../../tools/fake_platform/server';
-import { ProfileLocalDatasource, type ProfileStorage } from '../../data/feature/profile/profile_local_datasource';
+import { DatabaseStorageService } from '../../data/core/local_storage/core/database_storage_service';
+import { openConnection, QuarventsDatabase } from '../../data/core/local_storage/core/database';
+import { nodeSqliteDriverFactory } from '../../data/core/local_storage/core/driver/node_driver';
+import { SyncStatus } from '../../data/core/local_storage/core/utils/optimized_table';
+import { ProfileLocalDatasource } from '../../data/feature/profile/profile_local_datasource';
+import { UserEntityData } from '../../data/feature/profile/user_entity';
 import { ProfileNetworkService } from '../../data/feature/profile/profile_network_service';
-import { ProfileFromLoginModel, type UserRowFields } from './profile_from_login_model';
+import { ProfileFromLoginModel } from './profile_from_login_model';
 import { ProfileFromProfileModel } from './profile_from_profile_model';
 import { ProfileRepository } from './profile_repository';
 import { UserRole } from './user_role';
@@ -46,20 +51,8 @@ const profileJson = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-function memoryStorage(): ProfileStorage & { user?: UserRowFields } {
-  const storage: ProfileStorage & { user?: UserRowFields } = {
-    async saveUserProfileData(row) {
-      storage.user = row;
-    },
-    async getUserProfileData() {
-      return storage.user ?? null;
-    },
-    async savePermissionsData() {},
-    async getPermissionsData() {
-      return null;
-    },
-  };
-  return storage;
+function database(): DatabaseStorageService {
+  return new DatabaseStorageService(new QuarventsDatabase(openConnection(nodeSqliteDriverFactory())));
 }
 
 describe('profile models', () => {
@@ -122,7 +115,7 @@ describe('ProfileRepository', () => {
     events = [];
   });
 
-  function build(storage = memoryStorage()) {
+  function build(storage = database()) {
     const network = new ProfileNetworkService(() => ({
       get: (path: string) => axios.get(`${platform.url}${path}`, { timeout: 2000 }),
     }));
@@ -158,9 +151,12 @@ describe('ProfileRepository', () => {
   });
 
   it('fails on a stored row it cannot read instead of asking the platform', async () => {
-    const storage = memoryStorage();
+    const storage = database();
     const row = ProfileFromLoginModel.fromJson(loginProfileJson()).toDbDataClass();
-    storage.user = { ...row, legalPerson: JSON.stringify({ short_name: 'x', legal_address: 'y', postal_code: 'z' }) };
+    const legalPerson = JSON.stringify({ short_name: 'x', legal_address: 'y', postal_code: 'z' });
+    await storage.saveUserProfileData(
+      new UserEntityData({ ...row, syncStatus: SyncStatus.newObject, roles: [...row.roles], authorities: [...row.authorities], legalPerson }),
+    );
     await expect(build(storage).getProfileInfo()).rejects.toThrow(/company_name/);
     expect(platform.requests).toEqual([]);
   });

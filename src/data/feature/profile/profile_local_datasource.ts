@@ -1,19 +1,23 @@
-import { ProfileFromLoginModel, type UserRowFields } from '../../../domain/profile/profile_from_login_model';
+import { ProfileFromLoginModel } from '../../../domain/profile/profile_from_login_model';
+import type { DatabaseStorageService } from '../../core/local_storage/core/database_storage_service';
+import { SyncStatus } from '../../core/local_storage/core/utils/optimized_table';
+import { UserEntityData } from './user_entity';
 
-// What this data source needs of the database gateway.
-export interface ProfileStorage {
-  saveUserProfileData(row: UserRowFields): Promise<void>;
-  getUserProfileData(): Promise<UserRowFields | null | undefined>;
-  savePermissionsData(permissions: string): Promise<void>;
-  getPermissionsData(): Promise<{ permissions: string } | null | undefined>;
-}
+/** What this data source needs of the database gateway. */
+export type ProfileStorage = Pick<
+  DatabaseStorageService,
+  'saveUserProfileData' | 'getUserProfileData' | 'savePermissionsData' | 'getPermissionsData'
+>;
 
 export class ProfileLocalDatasource {
   constructor(private readonly storage: ProfileStorage) {}
 
   /** Completes once the row is written, so the login's next step sees it. */
   saveUserProfileData(profile: ProfileFromLoginModel): Promise<void> {
-    return this.storage.saveUserProfileData(profile.toDbDataClass());
+    const row = profile.toDbDataClass();
+    return this.storage.saveUserProfileData(
+      new UserEntityData({ ...row, syncStatus: SyncStatus.newObject, roles: [...row.roles], authorities: [...row.authorities] }),
+    );
   }
 
   async getUserProfileData(): Promise<ProfileFromLoginModel | null> {

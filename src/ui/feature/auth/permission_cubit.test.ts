@@ -2,27 +2,19 @@ import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
 import { LoadingStatus } from '../../../common/app_enums';
-import { ProfileLocalDatasource, type ProfileStorage } from '../../../data/feature/profile/profile_local_datasource';
+import { DatabaseStorageService } from '../../../data/core/local_storage/core/database_storage_service';
+import { openConnection, QuarventsDatabase } from '../../../data/core/local_storage/core/database';
+import { nodeSqliteDriverFactory } from '../../../data/core/local_storage/core/driver/node_driver';
+import { ProfileLocalDatasource } from '../../../data/feature/profile/profile_local_datasource';
 import { ProfileNetworkService } from '../../../data/feature/profile/profile_network_service';
 import { ProfileRepository } from '../../../domain/profile/profile_repository';
 import { PermissionCubit } from './permission_cubit';
 import { PermissionState } from './permission_state';
 
-/** The two rows the permission set touches, kept as the database keeps them. */
-function memoryStorage(permissionRow?: string): ProfileStorage & { permissionRow?: string } {
-  const storage = {
-    permissionRow,
-    async saveUserProfileData() {},
-    async getUserProfileData() {
-      return null;
-    },
-    async savePermissionsData(text: string) {
-      storage.permissionRow = text;
-    },
-    async getPermissionsData() {
-      return storage.permissionRow === undefined ? null : { permissions: storage.permissionRow };
-    },
-  };
+/** A fresh in-memory database, with a permission row when one is given. */
+async function databaseWith(permissionRow?: string): Promise<DatabaseStorageService> {
+  const storage = new DatabaseStorageService(new QuarventsDatabase(openConnection(nodeSqliteDriverFactory())));
+  if (permissionRow !== undefined) await storage.savePermissionsData(permissionRow);
   return storage;
 }
 
@@ -53,7 +45,7 @@ describe('PermissionCubit', () => {
     events = [];
   });
 
-  function build(storage: ProfileStorage) {
+  function build(storage: DatabaseStorageService) {
     const network = new ProfileNetworkService(() => ({
       get: (path: string) => axios.get(`${platform.url}${path}`, { timeout: 2000 }),
     }));
@@ -66,7 +58,7 @@ describe('PermissionCubit', () => {
   }
 
   it('emits the stored set as loaded and asks the platform nothing', async () => {
-    const { cubit, states } = build(memoryStorage('B,A'));
+    const { cubit, states } = build(await databaseWith('B,A'));
     await cubit.loadPermissionsFromDb();
     expect(states).toEqual([new PermissionState(['A', 'B'], LoadingStatus.loaded)]);
     expect(platform.requests).toEqual([]);
@@ -74,12 +66,12 @@ describe('PermissionCubit', () => {
 
   it('emits the profile authorities when no row is stored, and stores them joined by a comma', async () => {
     platform.script({ path: '/v1/uaa/default/profile', respond: { body: profileReply(['A', 'B', 'A']) } });
-    const storage = memoryStorage();
+    const storage = await databaseWith();
     const { cubit, states } = build(storage);
     await cubit.loadPermissionsFromDb();
     expect(states).toEqual([new PermissionState(['A', 'B'], LoadingStatus.loaded)]);
-    await new Promise((done) => setTimeout(done, 0));
-    expect(storage.permissionRow).toBe('A,B');
+    await new Promise((done) => setTimeout(done, 20));
+    expect((await storage.getPermissionsData())?.permissions).toBe('A,B');
   });
 
   it.each([
@@ -87,10 +79,10 @@ describe('PermissionCubit', () => {
     ['an unreachable platform', { drop: true }],
     ['an error status', { status: 500, body: {} }],
   ])('emits failure keeping the previous set on %s', async (_name, respond) => {
-    const storage = memoryStorage('A');
+    const storage = await databaseWith('A');
     const { cubit, states } = build(storage);
     await cubit.loadPermissionsFromDb();
-    storage.permissionRow = undefined;
+    await storage.clear();
     platform.script({ path: '/v1/uaa/default/profile', respond });
     await cubit.loadPermissionsFromDb();
     expect(states).toEqual([
@@ -101,7 +93,7 @@ describe('PermissionCubit', () => {
   });
 
   it('reads an empty stored text as one empty code: no request, and no gate opens', async () => {
-    const { cubit } = build(memoryStorage(''));
+    const { cubit } = build(await databaseWith(''));
     await cubit.loadPermissionsFromDb();
     expect([...cubit.state.permissions]).toEqual(['']);
     expect(platform.requests).toEqual([]);
@@ -109,7 +101,7 @@ describe('PermissionCubit', () => {
   });
 
   it('compares codes exactly', async () => {
-    const { cubit } = build(memoryStorage('PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_VIEW'));
+    const { cubit } = build(await databaseWith('PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_VIEW'));
     await cubit.loadPermissionsFromDb();
     expect(cubit.state.has('PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_VIEW')).toBe(true);
     expect(cubit.state.has('permission_zoq_uvrix_doc_aggregation_view')).toBe(false);
