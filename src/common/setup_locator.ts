@@ -18,12 +18,21 @@ import type { AuthSession, NetworkLogging } from '../data/core/network/auth_sess
 import { DioClient } from '../data/core/network/dio_client';
 import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/auth_local_datasource';
 import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
+import { ConfigurationsNetworkService } from '../data/feature/configurations/configurations_network_service';
+import { DatabaseStorageService } from '../data/core/local_storage/core/database_storage_service';
+import { ProfileLocalDatasource, type ProfileStorage } from '../data/feature/profile/profile_local_datasource';
+import { ProfileNetworkService } from '../data/feature/profile/profile_network_service';
 import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
 import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_network_service';
 import { AuthRepository } from '../domain/auth/auth_repository';
+import { ConfigurationsRepository } from '../domain/configurations/configurations_repository';
+import { ProfileRepository } from '../domain/profile/profile_repository';
 import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
 import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
+import { PermissionCubit } from '../ui/feature/auth/permission_cubit';
+import { ConfigurationCubit } from '../ui/feature/configurations/configuration_cubit';
+import { PackageInfoService } from '../ui/utils/package_info_service';
 import { SnackBarCubit } from '../ui/feature/snack_bar/snack_bar_cubit';
 import { LanguageCubit } from '../ui/feature/language/language_cubit';
 import { registerSelectionFactories } from '../ui/cubit/selection_factories';
@@ -165,6 +174,14 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // Data sources, in this order: ScannerNetworkService, StorageRemoteDatasource,
   // AggregationCodesRemoteDatasource, AggregationsRemoteDatasource, ProductsRemoteDatasource,
   // OrganizationsLocalDatasource, TtnLocalDatasource, ProfileLocalDatasource register here.
+  // The gateway is looked up at each call, so this holds before the database is registered.
+  const profileStorage: ProfileStorage = {
+    saveUserProfileData: (row) => locator.get(DatabaseStorageService).saveUserProfileData(row),
+    getUserProfileData: () => locator.get(DatabaseStorageService).getUserProfileData(),
+    savePermissionsData: (text) => locator.get(DatabaseStorageService).savePermissionsData(text),
+    getPermissionsData: () => locator.get(DatabaseStorageService).getPermissionsData(),
+  };
+  locator.registerSingleton(ProfileLocalDatasource, new ProfileLocalDatasource(profileStorage));
   locator.registerSingleton(ScannerNetworkService, new ScannerNetworkService(locator.get(DioClient)));
   locator.registerSingleton(
     AggregationCodesRemoteDatasource,
@@ -183,10 +200,18 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // ReceivingRemoteDatasource, ConfigurationsNetworkService, HistoryRemoteDatasource,
   // CustomersRemoteDatasource, IntroductionCirculationRemoteDatasource,
   // GoodsDeclarationsRemoteDatasource, GoodsDeclarationsLocalDatasource register here.
+  locator.registerSingleton(ProfileNetworkService, new ProfileNetworkService(() => locator.get(DioClient)));
+  locator.registerSingleton(ConfigurationsNetworkService, new ConfigurationsNetworkService(locator.get(DioClient)));
 
   // Repositories, in this order: ScannerRepository, StorageRepository, AggregationCodeRepository,
   // AggregationsRepository, ProductsRepository, OrganizationRepository, TtnRepository,
   // ProfileRepository register here.
+  locator.registerSingleton(
+    ProfileRepository,
+    new ProfileRepository(locator.get(ProfileNetworkService), locator.get(ProfileLocalDatasource), (event, data) =>
+      logEvent(event as FirebaseEventType, data),
+    ),
+  );
   locator.registerSingleton(ScannerRepository, new ScannerRepository(locator.get(ScannerNetworkService)));
   locator.registerSingleton(
     AggregationCodeRepository,
@@ -204,13 +229,30 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   // InvoicesRepository, ReceivingRepository, ConfigurationsRepository, HistoryRepository,
   // CustomersRepository, IntroductionCirculationRepository, GoodsDeclarationsRepository register here.
+  locator.registerSingleton(
+    ConfigurationsRepository,
+    new ConfigurationsRepository(locator.get(ConfigurationsNetworkService)),
+  );
 
   // State holders, in this order: SnackBarCubit, ConfigurationCubit (lazy), LanguageCubit,
   // ScannerCubit, the seven SelectingScannerCubit factories, EnterScanningCodeCubit register here.
   locator.registerSingleton(LanguageCubit, new LanguageCubit(locator.get(SharedPreferencesClient)));
   locator.registerSingleton(SnackBarCubit, new SnackBarCubit());
+  locator.registerLazySingleton(
+    ConfigurationCubit,
+    () =>
+      new ConfigurationCubit(
+        {
+          getAuthInfo: () => locator.get(AuthRepository).getAuthInfo(),
+          getLanguage: async () => locator.get(SharedPreferencesClient).getString(PrefsSavedTypes.language),
+        },
+        locator.get(ConfigurationsRepository),
+        new PackageInfoService(),
+      ),
+  );
 
   locator.registerSingleton(AuthCubit, new AuthCubit(locator.get(AuthRepository)));
+  locator.registerSingleton(PermissionCubit, new PermissionCubit(locator.get(ProfileRepository)));
 
   // ProfileCubit, PermissionCubit, ProductsCubit, ProductDetailsCubit, StoragesCubit and the
   // remaining factories (through the SelectCubit family) register here, in that order.
