@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { locator } from '../../../common/locator';
+import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
+import { AuthRepository } from '../../../domain/auth/auth_repository';
+import { setupTestLocator, settle, signInDemo, type CoreServices } from '../../../test_support/core_services';
+import { AuthCubit, type AuthState } from './auth_cubit';
+
+describe('AuthCubit.logOut', () => {
+  let platform: FakePlatform;
+  let services: CoreServices;
+  const roots = () => ({ production: platform.url, development: platform.devUrl });
+  const logouts = () => platform.requests.filter((r) => r.path === '/v1/uaa/default/logout');
+
+  beforeAll(async () => {
+    platform = await startFakePlatform();
+  });
+  beforeEach(async () => {
+    platform.reset();
+    services = await setupTestLocator(roots());
+  });
+  afterAll(() => platform.close());
+
+  it('emits loading then unAuth, with tokens, tables and PIN gone once it completes', async () => {
+    const pair = await signInDemo();
+    await locator.get(SecureCredentialsStorage).savePassCode('1357');
+    const cubit = locator.get(AuthCubit);
+    const states: AuthState[] = [];
+    cubit.stream.subscribe((s) => states.push(s));
+
+    await cubit.logOut();
+    // Checked before anything else runs: the deletion was awaited, not merely started.
+    expect(await locator.get(AuthRepository).getAuthInfo()).toBeUndefined();
+    expect(services.adapters.secureStorage.length).toBe(0);
+    expect(states).toEqual([{ status: 'loading' }, { status: 'unAuth' }]);
+    expect(services.wiped.count).toBe(1);
+
+    await settle();
+    expect(logouts().map((r) => [r.contentType, r.rawBody, r.headers.authorization])).toEqual([
+      ['application/x-www-form-urlencoded', `refreshToken=${pair.refreshToken}`, undefined],
+    ]);
+  });
+
+  it('sends no server logout when no tokens are stored, and still wipes and signs out', async () => {
+    await locator.get(AuthCubit).logOut();
+    await settle();
+    expect(logouts()).toHaveLength(0);
+    expect(services.wiped.count).toBe(1);
+    expect(locator.get(AuthCubit).state.status).toBe('unAuth');
+  });
+
+  it('fails and stays loading when the wipe fails, keeping the error text of the state', async () => {
+    services = await setupTestLocator(roots(), undefined, {
+      clear: async () => {
+        throw new Error('database locked');
+      },
+    });
+    const cubit = locator.get(AuthCubit);
+    cubit.emit({ status: 'error', errorString: 'Invalid login or password' });
+    await expect(cubit.logOut()).rejects.toThrow('database locked');
+    expect(cubit.state).toEqual({ status: 'loading', errorString: 'Invalid login or password' });
+  });
+});
