@@ -1,0 +1,228 @@
+import Database from 'better-sqlite3';
+import { firstValueFrom } from 'rxjs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { IndividualModel } from '../../../../domain/organization/individual_model';
+import { UserEntityData } from '../../../feature/profile/user_entity';
+import { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
+import { SchemaVersionError } from './database';
+import { openTestDatabase } from './testing/in_memory_database';
+import { InvalidDataError } from './utils/optimized_table';
+
+const expectedTables: [string, string][] = [
+  [
+    'user_entity',
+    'CREATE TABLE "user_entity" ("syncStatus" TEXT NOT NULL, "username" TEXT NOT NULL, "email" TEXT NOT NULL, "email_verified" INTEGER NULL CHECK ("email_verified" IN (0, 1)), "phone" TEXT NOT NULL, "phone_verified" INTEGER NULL CHECK ("phone_verified" IN (0, 1)), "first_name" TEXT NOT NULL, "last_name" TEXT NOT NULL, "full_name" TEXT NOT NULL, "roles" TEXT NOT NULL, "sign_eds" INTEGER NULL CHECK ("sign_eds" IN (0, 1)), "authorities" TEXT NOT NULL, "client" TEXT NOT NULL, "legal_person" TEXT NOT NULL, PRIMARY KEY ("username"))',
+  ],
+  ['permission_entity', 'CREATE TABLE "permission_entity" ("syncStatus" TEXT NOT NULL, "permissions" TEXT NOT NULL, PRIMARY KEY ("permissions"))'],
+  [
+    'product_entity',
+    'CREATE TABLE "product_entity" ("syncStatus" TEXT NOT NULL, "productName" TEXT NOT NULL, "productTrademark" TEXT NOT NULL, "quantity" INTEGER NULL, "authenticStatus" INTEGER NOT NULL, "reason" TEXT NOT NULL, "status" TEXT NOT NULL, "owner" TEXT NOT NULL, "nameStorageLocation" TEXT NOT NULL, "manufacturingDate" INTEGER NOT NULL, "expirationDate" INTEGER NOT NULL, "identityCode" TEXT NOT NULL, "gtin" TEXT NOT NULL, "composition" TEXT NOT NULL, "description" TEXT NOT NULL, "countryManufacture" TEXT NOT NULL, "legalName" TEXT NOT NULL, "legalAddress" TEXT NOT NULL, "volume" REAL NULL, "alcohol" REAL NULL, "nicotine" REAL NULL, "tarContent" REAL NULL, "substance" TEXT NULL, "releaseForm" TEXT NULL, "content" INTEGER NULL, "application" TEXT NULL, "packagingType" TEXT NULL, "storageConditions" TEXT NULL, "weight" INTEGER NULL, "linkImage" TEXT NULL, "local_id" TEXT NOT NULL, PRIMARY KEY ("local_id"))',
+  ],
+  [
+    'storage_entity',
+    'CREATE TABLE "storage_entity" ("syncStatus" TEXT NOT NULL, "id" INTEGER NOT NULL, "gps" TEXT NOT NULL, "address" TEXT NOT NULL, "country" TEXT NULL, "city" TEXT NULL, PRIMARY KEY ("id"))',
+  ],
+  [
+    'aggregation_code_entity',
+    'CREATE TABLE "aggregation_code_entity" ("syncStatus" TEXT NOT NULL, "code" TEXT NOT NULL, "packingType" TEXT NOT NULL, "status" TEXT NOT NULL, PRIMARY KEY ("code"))',
+  ],
+  [
+    'aggregations_entity',
+    'CREATE TABLE "aggregations_entity" ("syncStatus" TEXT NOT NULL, "aggregationCode" TEXT NOT NULL, "storageId" INTEGER NOT NULL, "productsLocalIds" TEXT NOT NULL, PRIMARY KEY ("aggregationCode"))',
+  ],
+  [
+    'organization_entity',
+    'CREATE TABLE "organization_entity" ("syncStatus" TEXT NOT NULL, "name" TEXT NOT NULL, "individual" TEXT NULL, "legalEntity" TEXT NULL, "gln" TEXT NOT NULL, "phone" TEXT NOT NULL, "email" TEXT NOT NULL, PRIMARY KEY ("individual", "legalEntity"))',
+  ],
+  [
+    'ttn_entity',
+    'CREATE TABLE "ttn_entity" ("syncStatus" TEXT NOT NULL, "organizationInn" TEXT NOT NULL, "date" INTEGER NOT NULL, "productsLocalIds" TEXT NOT NULL, "status" TEXT NOT NULL, PRIMARY KEY ("date"))',
+  ],
+  [
+    'invoice_shipment_entity',
+    'CREATE TABLE "invoice_shipment_entity" ("syncStatus" TEXT NOT NULL, "localId" TEXT NOT NULL, "createdAt" INTEGER NOT NULL, "issueDate" INTEGER NULL, "irn" TEXT NULL, "buyer" TEXT NULL, "buyerLocation" TEXT NULL, "markingCodes" TEXT NOT NULL, PRIMARY KEY ("localId"))',
+  ],
+  [
+    'invoice_moving_entity',
+    'CREATE TABLE "invoice_moving_entity" ("syncStatus" TEXT NOT NULL, "localId" TEXT NOT NULL, "createdAt" INTEGER NOT NULL, "issueDate" INTEGER NULL, "irn" TEXT NULL, "locationFrom" TEXT NULL, "locationTo" TEXT NULL, "note" TEXT NULL, "markingCodes" TEXT NOT NULL, PRIMARY KEY ("localId"))',
+  ],
+  [
+    'goods_declaration_entity',
+    'CREATE TABLE "goods_declaration_entity" ("syncStatus" TEXT NOT NULL, "localId" TEXT NOT NULL, "createdAt" INTEGER NOT NULL, "customsId" INTEGER NULL, "storageLocation" TEXT NULL, "codes" TEXT NOT NULL, PRIMARY KEY ("localId"))',
+  ],
+];
+
+function note(date: Date, fields: Partial<ConstructorParameters<typeof TtnEntityData>[0]> = {}): TtnEntityData {
+  return new TtnEntityData({
+    syncStatus: 'newObject',
+    organizationInn: '123456789',
+    date,
+    productsLocalIds: [],
+    status: 'underApproval',
+    ...fields,
+  });
+}
+
+describe('opening the database file', () => {
+  let dir: string;
+  let file: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'quarvents-db-'));
+    file = join(dir, 'quarvents_db.sqlite');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('creates the eleven tables in schema order with user version 1 on the first statement, and nothing on the next start', async () => {
+    const first = openTestDatabase(file);
+    expect(existsSync(file)).toBe(false); // constructing opens nothing
+    await first.storage.setTtn(note(new Date(2024, 0, 2, 10, 0, 0)));
+    await first.database.connection.close();
+
+    const raw = new Database(file, { readonly: true });
+    const objects = raw.prepare('SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL ORDER BY rowid').all();
+    expect(objects).toEqual(expectedTables.map(([name, sql]) => ({ type: 'table', name, sql })));
+    expect(raw.pragma('user_version', { simple: true })).toBe(1);
+    expect(raw.pragma('journal_mode', { simple: true })).toBe('wal');
+    raw.close();
+
+    const second = openTestDatabase(file);
+    expect(await second.storage.getTtnPage(20, 0)).toHaveLength(1);
+    await second.database.connection.close();
+  });
+
+  it('refuses a file at schema version 2 and leaves its bytes and version as they were', async () => {
+    const raw = new Database(file);
+    raw.exec('CREATE TABLE "ttn_entity" ("x" TEXT); INSERT INTO "ttn_entity" VALUES (\'kept\'); PRAGMA user_version = 2;');
+    raw.close();
+    const before = readFileSync(file);
+
+    const { storage, database } = openTestDatabase(file);
+    await expect(storage.getTtnPage(20, 0)).rejects.toBeInstanceOf(SchemaVersionError);
+    // The failed opening is kept: later statements fail the same way without touching the file.
+    await expect(storage.setTtn(note(new Date()))).rejects.toThrow(/schema version changed/);
+    await database.connection.close();
+
+    expect(readFileSync(file).equals(before)).toBe(true);
+    const after = new Database(file, { readonly: true });
+    expect(after.pragma('user_version', { simple: true })).toBe(2);
+    after.close();
+  });
+});
+
+describe('stored forms', () => {
+  it('drops the fraction of a second of a date-time', async () => {
+    const { storage } = openTestDatabase();
+    await storage.setTtn(note(new Date(2024, 4, 6, 10, 15, 30, 750)));
+    const [row] = await storage.getTtnPage(20, 0);
+    expect(row.date).toEqual(new Date(2024, 4, 6, 10, 15, 30, 0));
+    expect(row.date.getHours()).toBe(10);
+  });
+
+  it.each([
+    [null, null],
+    [0, false],
+    [1, true],
+  ])('reads %s in a nullable boolean column as %s', async (stored, expected) => {
+    const { database, storage } = openTestDatabase();
+    await storage.saveUserProfileData(
+      new UserEntityData({
+        syncStatus: 'newObject',
+        username: 'u',
+        email: 'e',
+        phone: 'p',
+        firstName: 'f',
+        lastName: 'l',
+        fullName: 'fl',
+        roles: [],
+        authorities: [],
+        client: '{}',
+        legalPerson: '{}',
+      }),
+    );
+    await database.connection.execute({ sql: 'UPDATE "user_entity" SET "email_verified" = ?', params: [stored], method: 'run' });
+    expect((await storage.getUserProfileData())?.emailVerified).toBe(expected);
+  });
+
+  it('matches enum names exactly: another letter case makes the row unreadable', async () => {
+    const { database, storage } = openTestDatabase();
+    await storage.setTtn(note(new Date(2024, 0, 1)));
+    await database.connection.execute({ sql: 'UPDATE "ttn_entity" SET "syncStatus" = ?', params: ['NewObject'], method: 'run' });
+    await expect(storage.getTtnPage(20, 0)).rejects.toThrow('No enum value with that name');
+  });
+
+  it.each([
+    [[], '[]'],
+    [['b', 'a'], '["b","a"]'],
+  ])('stores the text list %j as the JSON text %s and reads it back in order', async (list, text) => {
+    const { database, storage } = openTestDatabase();
+    await storage.setTtn(note(new Date(2024, 0, 1), { productsLocalIds: list }));
+    const stored = await database.connection.execute({ sql: 'SELECT "productsLocalIds" FROM "ttn_entity"', params: [], method: 'all' });
+    expect(stored.rows).toEqual([[text]]);
+    expect((await storage.getTtnPage(20, 0))[0].productsLocalIds).toEqual(list);
+  });
+
+  it('reads organization details from their JSON texts, NULL as no model, and fails on a text of another shape', async () => {
+    const { database, storage } = openTestDatabase();
+    const insert = 'INSERT INTO "organization_entity" VALUES (?, ?, ?, ?, ?, ?, ?)';
+    const individual = '{"inn":"1","name":"N","sureName":"S","middleName":"M"}';
+    await database.connection.execute({ sql: insert, params: ['newObject', 'A', null, null, 'g', 'p', 'e'], method: 'run' });
+    await database.connection.execute({ sql: insert, params: ['newObject', 'B', individual, null, 'g', 'p', 'e'], method: 'run' });
+    const rows = await firstValueFrom(storage.readOrganizationsAsStream());
+    expect(rows.map((row) => [row.individual, row.legalEntity])).toEqual([
+      [null, null],
+      [new IndividualModel({ inn: '1', name: 'N', sureName: 'S', middleName: 'M' }), null],
+    ]);
+
+    await database.connection.execute({ sql: insert, params: ['newObject', 'C', '{"inn":"1"}', null, 'g', 'p', 'e'], method: 'run' });
+    await expect(firstValueFrom(storage.readOrganizationsAsStream())).rejects.toThrow(/"name" is missing/);
+  });
+});
+
+describe('table descriptions', () => {
+  it('makes an alias that is a different table object under the name "excluded"', () => {
+    const { database } = openTestDatabase();
+    const excluded = database.ttnEntity.createAlias('excluded');
+    expect(excluded.aliasedName).toBe('excluded');
+    expect(excluded.entityName).toBe('ttn_entity');
+    expect(excluded.equals(database.ttnEntity)).toBe(false);
+    expect(database.ttnEntity.createAlias('excluded').equals(excluded)).toBe(true);
+    expect(database.ttnEntity).toBe(database.ttnEntity);
+  });
+
+  it('maps a result row read under a table prefix', () => {
+    const { database } = openTestDatabase();
+    const row = database.ttnEntity.map(
+      { 't.syncStatus': 'synced', 't.organizationInn': '7', 't.date': 1_700_000_000, 't.productsLocalIds': '["x"]', 't.status': 'project' },
+      't',
+    );
+    expect(row).toEqual(note(new Date(1_700_000_000_000), { syncStatus: 'synced', organizationInn: '7', productsLocalIds: ['x'], status: 'project' }));
+  });
+
+  it('refuses an insert of a row without a required value, names the row and the column, and writes nothing', async () => {
+    const { storage } = openTestDatabase();
+    const bad = note(new Date(2024, 0, 1), { organizationInn: null as unknown as string });
+    const failure = storage.setTtn(bad);
+    await expect(failure).rejects.toBeInstanceOf(InvalidDataError);
+    await expect(failure).rejects.toThrow(/TtnEntityData\(.*organizationInn: must not be null/);
+    expect(await storage.getTtnPage(20, 0)).toEqual([]);
+  });
+
+  it('gives row records value equality and a text form in column order', () => {
+    const date = new Date(Date.UTC(2024, 0, 1));
+    expect(note(date)).toEqual(note(new Date(date)));
+    expect(note(date).equals(note(date, { status: 'project' }))).toBe(false);
+    expect(String(note(date, { productsLocalIds: ['a'] }))).toBe(
+      'TtnEntityData(syncStatus: newObject, organizationInn: 123456789, date: 2024-01-01T00:00:00.000Z, productsLocalIds: [a], status: underApproval)',
+    );
+    expect(note(date).toJson()).toEqual({
+      syncStatus: 'newObject',
+      organizationInn: '123456789',
+      date: date.getTime(),
+      productsLocalIds: [],
+      status: 'underApproval',
+    });
+  });
+});

@@ -1,0 +1,221 @@
+import { DrizzleQueryError, sql, type SQL } from 'drizzle-orm';
+import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { concatMap, defer, filter, map, startWith, Subject, type Observable } from 'rxjs';
+import type { InvoiceDocType } from '../../../../domain/invoices/invoice_doc_type';
+import {
+  GoodsDeclarationEntity,
+  type GoodsDeclarationEntityData,
+} from '../../../feature/goods_declarations/local/goods_declaration_entity';
+import { InvoiceMovingEntity, InvoiceMovingEntityData } from '../../../feature/invoice/local/invoice_moving_entity';
+import { InvoiceShipmentEntity, InvoiceShipmentEntityData } from '../../../feature/invoice/local/invoice_shipment_entity';
+import type { OrganizationEntityData } from '../../../feature/organization/local/organization_entity';
+import { PermissionEntityData } from '../../../feature/profile/permission_entity';
+import type { UserEntityData } from '../../../feature/profile/user_entity';
+import type { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
+import type { QuarventsDatabase } from './database';
+import { SyncStatusEx, type AnyEntityTable } from './utils/optimized_table';
+
+export const setDraftInvoiceErrorText = 'method DatabaseStorageService setDraftInvoice error';
+
+/**
+ * drizzle wraps a failed statement in an error whose text carries the bound values; callers log
+ * error texts, so they get SQLite's own error instead.
+ */
+async function unwrapped<T>(work: Promise<T>): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    throw error instanceof DrizzleQueryError && error.cause ? error.cause : error;
+  }
+}
+
+export type DraftInvoiceEntityData = InvoiceShipmentEntityData | InvoiceMovingEntityData;
+
+// drizzle's builders are typed per table; the service writes every table through the same code.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyQuery = any;
+
+/**
+ * The one gateway to the local database. Every write tells the change-watching reads of its
+ * table to read again; a delete does so only when it removed a row.
+ */
+export class DatabaseStorageService {
+  private readonly changes = new Subject<string>();
+
+  constructor(readonly database: QuarventsDatabase) {}
+
+  /** Fires after each write that touched `table` (an insert, an update, or a delete that removed rows). */
+  tableChanges(table: AnyEntityTable): Observable<void> {
+    const name = table.entityName;
+    return this.changes.pipe(
+      filter((changed) => changed === name),
+      map(() => undefined),
+    );
+  }
+
+  private notify(table: AnyEntityTable): void {
+    this.changes.next(table.entityName);
+  }
+
+  private upsertQuery(table: AnyEntityTable, row: object): AnyQuery {
+    table.checkBeforeInsert(row);
+    const keys = new Set(table.primaryKey.map((column) => column.name));
+    const set: Record<string, SQL> = {};
+    for (const column of table.columns) {
+      if (!keys.has(column.name)) set[column.field] = sql`excluded.${sql.identifier(column.name)}`;
+    }
+    const values: Record<string, unknown> = {};
+    // Every column is carried, nulls included: a field cleared by the user stays cleared.
+    for (const column of table.columns) values[column.field] = (row as Record<string, unknown>)[column.field] ?? null;
+    const insert = (this.database.db as AnyQuery).insert(table.schema).values(values);
+    const target = table.primaryKey.map((column) => column.column);
+    return Object.keys(set).length > 0 ? insert.onConflictDoUpdate({ target, set }) : insert.onConflictDoNothing({ target });
+  }
+
+  private async upsert(table: AnyEntityTable, row: object): Promise<void> {
+    await unwrapped(this.upsertQuery(table, row).run());
+    this.notify(table);
+  }
+
+  private deleteQuery(table: AnyEntityTable, where?: SQL): AnyQuery {
+    const query = (this.database.db as AnyQuery).delete(table.schema);
+    return where ? query.where(where) : query;
+  }
+
+  /** The statements run in one transaction on the database's connection. */
+  private batch(queries: AnyQuery[]): Promise<unknown[]> {
+    return (this.database.db as AnyQuery).batch(queries);
+  }
+
+  private async readAll<R>(table: AnyEntityTable, page?: { limit: number; offset: number }): Promise<R[]> {
+    let query = (this.database.db as AnyQuery).select().from(table.schema as SQLiteTable);
+    if (page) query = query.limit(page.limit).offset(page.offset);
+    const rows = (await unwrapped(query as Promise<unknown>)) as Record<string, unknown>[];
+    return rows.map((row) => table.fromFields(row) as R);
+  }
+
+  private async single<R>(table: AnyEntityTable): Promise<R | null> {
+    const rows = await this.readAll<R>(table);
+    if (rows.length > 1) throw new Error('Too many elements');
+    return rows[0] ?? null;
+  }
+
+  /** A stream that reads all rows of `table` at once and again after every change of it. */
+  private watchAll<R>(table: AnyEntityTable): Observable<R[]> {
+    return defer(() =>
+      this.tableChanges(table).pipe(
+        startWith(undefined),
+        concatMap(() => this.readAll<R>(table)),
+      ),
+    );
+  }
+
+  private static changed(result: unknown): boolean {
+    return ((result as { changes?: number } | undefined)?.changes ?? 0) > 0;
+  }
+
+  /**
+   * Empties all eleven tables in one transaction: either every table is empty afterwards or,
+   * on an error, nothing changed and the error is thrown.
+   */
+  async clear(): Promise<void> {
+    const tables = this.database.allSchemaEntities;
+    const results = (await unwrapped(this.batch(tables.map((table) => this.deleteQuery(table))))) as unknown[];
+    tables.forEach((table, i) => {
+      if (DatabaseStorageService.changed(results[i])) this.notify(table);
+    });
+  }
+
+  /** Replaces the stored permission set, so the table holds one row whatever was saved before. */
+  async savePermissionsData(permissions: string): Promise<void> {
+    const table = this.database.permissionEntity;
+    const row = new PermissionEntityData({ syncStatus: SyncStatusEx.defaultStatus, permissions });
+    await unwrapped(this.batch([this.deleteQuery(table), this.upsertQuery(table, row)]));
+    this.notify(table);
+  }
+
+  getPermissionsData(): Promise<PermissionEntityData | null> {
+    return this.single(this.database.permissionEntity);
+  }
+
+  saveUserProfileData(row: UserEntityData): Promise<void> {
+    return this.upsert(this.database.userEntity, row);
+  }
+
+  getUserProfileData(): Promise<UserEntityData | null> {
+    return this.single(this.database.userEntity);
+  }
+
+  /** Saves a shipment or moving draft into its own table and gives back its `localId`. */
+  async setDraftInvoice(row: DraftInvoiceEntityData): Promise<string> {
+    if (row instanceof InvoiceShipmentEntityData) await this.upsert(this.database.invoiceShipmentEntity, row);
+    else if (row instanceof InvoiceMovingEntityData) await this.upsert(this.database.invoiceMovingEntity, row);
+    else throw new Error(setDraftInvoiceErrorText);
+    return row.localId;
+  }
+
+  /** Deletes the draft with `localId` from both invoice tables; completes when the rows are gone. */
+  async deleteDraftInvoice(localId: string): Promise<void> {
+    const shipment = this.database.invoiceShipmentEntity;
+    const moving = this.database.invoiceMovingEntity;
+    const results = (await unwrapped(
+      this.batch([
+        this.deleteQuery(shipment, whereLocalId(InvoiceShipmentEntity.localId, localId)),
+        this.deleteQuery(moving, whereLocalId(InvoiceMovingEntity.localId, localId)),
+      ]),
+    )) as unknown[];
+    if (DatabaseStorageService.changed(results[0])) this.notify(shipment);
+    if (DatabaseStorageService.changed(results[1])) this.notify(moving);
+  }
+
+  /** OUTGOING: shipment drafts; MOVING: moving drafts; INCOMING has no drafts and reads nothing. */
+  getAllDraftInvoices(type: typeof InvoiceDocType.OUTGOING): Promise<InvoiceShipmentEntityData[]>;
+  getAllDraftInvoices(type: typeof InvoiceDocType.MOVING): Promise<InvoiceMovingEntityData[]>;
+  getAllDraftInvoices(type: InvoiceDocType): Promise<DraftInvoiceEntityData[]>;
+  async getAllDraftInvoices(type: InvoiceDocType): Promise<DraftInvoiceEntityData[]> {
+    switch (type) {
+      case 'OUTGOING':
+        return this.readAll(this.database.invoiceShipmentEntity);
+      case 'MOVING':
+        return this.readAll(this.database.invoiceMovingEntity);
+      case 'INCOMING':
+        return [];
+    }
+  }
+
+  setDraftGoodsDeclaration(row: GoodsDeclarationEntityData): Promise<void> {
+    return this.upsert(this.database.goodsDeclarationEntity, row);
+  }
+
+  /** Completes when the row is gone; a failure reaches the caller. */
+  async deleteDraftGoodsDeclaration(localId: string): Promise<void> {
+    const table = this.database.goodsDeclarationEntity;
+    const result = await unwrapped(this.deleteQuery(table, whereLocalId(GoodsDeclarationEntity.localId, localId)).run());
+    if (DatabaseStorageService.changed(result)) this.notify(table);
+  }
+
+  getAllGoodsDeclarations(): Promise<GoodsDeclarationEntityData[]> {
+    return this.readAll(this.database.goodsDeclarationEntity);
+  }
+
+  setTtn(row: TtnEntityData): Promise<void> {
+    return this.upsert(this.database.ttnEntity, row);
+  }
+
+  /** At most `limit` notes after skipping `offset`, in storage order. */
+  getTtnPage(limit: number, offset: number): Promise<TtnEntityData[]> {
+    return this.readAll(this.database.ttnEntity, { limit, offset });
+  }
+
+  readTtnAsStream(): Observable<TtnEntityData[]> {
+    return this.watchAll(this.database.ttnEntity);
+  }
+
+  readOrganizationsAsStream(): Observable<OrganizationEntityData[]> {
+    return this.watchAll(this.database.organizationEntity);
+  }
+}
+
+function whereLocalId(column: SQLiteColumn, localId: string): SQL {
+  return sql`${column} = ${localId}`;
+}
