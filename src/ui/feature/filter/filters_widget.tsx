@@ -1,0 +1,174 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useS } from '../../../generated/localization_provider';
+import type { SvgGenImage } from '../../../gen/gen_image';
+import { Assets } from '../../../gen/assets.gen';
+import { useCubitState } from '../../cubit/use_cubit_state';
+import type { SelectCubitType } from '../../cubit/select_cubit_type';
+import type { SingleFilterRequestData } from '../../cubit/single_filter_cubit';
+import { AppTextStyles, textCss } from '../../theme/app_text_styles';
+import { BottomSheetHeader } from '../../widgets/bottom_sheets/bottom_sheet_header';
+import { CustomBottomSheet, useBottomSheet, useBottomSheetContext, type BottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom_sheet';
+import { SelectableBottomSheet, type SelectItemDescriber } from '../../widgets/bottom_sheets/selectable_bottom_sheet';
+import { ErrorScreen } from '../../widgets/error_screen';
+import { InkWellWidget } from '../../widgets/ink_well_widget';
+import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
+import { MainButton } from '../../widgets/main_button';
+import type { FilterCubit } from './filter_cubit';
+import { FiltersCountMarker } from './filters_count_marker';
+
+/** How the filters sheet was left. */
+export const FilterExitType = { save: 'save', doNotSave: 'doNotSave', resetAll: 'resetAll' } as const;
+export type FilterExitType = (typeof FilterExitType)[keyof typeof FilterExitType];
+
+const FilterCubitContext = createContext<FilterCubit | null>(null);
+
+/** The list screen's filter holder, inside the filters sheet. */
+export function useFilterCubit(): FilterCubit {
+  const cubit = useContext(FilterCubitContext);
+  if (!cubit) throw new Error('useFilterCubit() was called outside the filters sheet');
+  return cubit;
+}
+
+function HeaderCount({ cubit }: { cubit: FilterCubit }) {
+  const state = useCubitState(cubit);
+  return <FiltersCountMarker count={state.editing.totalSelected} />;
+}
+
+function FiltersHeader({ cubit }: { cubit: FilterCubit }) {
+  const s = useS();
+  return <BottomSheetHeader title={s.filters} actions={[<HeaderCount key="count" cubit={cubit} />]} />;
+}
+
+/** The frame of a filters sheet: the rows and the two buttons, or the loading or error view of the choices. */
+export function FiltersWidget({
+  rows,
+  isLoading = false,
+  error = null,
+  onRetry,
+}: {
+  rows: ReactNode[];
+  isLoading?: boolean;
+  error?: unknown;
+  onRetry?: () => void;
+}) {
+  const s = useS();
+  const sheet = useBottomSheet();
+  if (error !== null && error !== undefined) {
+    return <ErrorScreen error={error} onRetry={() => onRetry?.()} />;
+  }
+  if (isLoading) {
+    return (
+      <div style={{ position: 'relative', flex: 1 }}>
+        <LoadingWidgetUi isLoading />
+      </div>
+    );
+  }
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div data-testid="filter-rows" style={{ overflowY: 'auto', height: '100%', padding: '0 20px 150px', boxSizing: 'border-box' }}>
+        {rows.map((row, index) => (
+          <div key={index}>
+            {index > 0 && <div style={{ height: 1, backgroundColor: '#e6e6e6' }} />}
+            {row}
+          </div>
+        ))}
+      </div>
+      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <MainButton testId="filters-show-results" text={s.show_results} onTap={() => sheet.close(FilterExitType.save)} />
+        <MainButton testId="filters-reset-all" text={s.reset_all} style="outline" onTap={() => sheet.close(FilterExitType.resetAll)} />
+      </div>
+    </div>
+  );
+}
+
+FiltersWidget.show = async function show(
+  context: BottomSheetContext,
+  {
+    cubit,
+    body,
+    onSave,
+    onDoNotSave,
+    onResetAll,
+  }: { cubit: FilterCubit; body: ReactNode; onSave: () => void; onDoNotSave: () => void; onResetAll: () => void },
+): Promise<void> {
+  const result = await CustomBottomSheet.show<FilterExitType>(context, {
+    isScrollControlled: true,
+    header: () => <FiltersHeader cubit={cubit} />,
+    child: <FilterCubitContext.Provider value={cubit}>{body}</FilterCubitContext.Provider>,
+  });
+  // Any way out but the two buttons drops the edits.
+  if (result === FilterExitType.save) onSave();
+  else if (result === FilterExitType.resetAll) onResetAll();
+  else onDoNotSave();
+};
+
+/** One criterion row: its title, the count and a reset when something is chosen, and an arrow. */
+export function FilterTile<T>({
+  title,
+  searchHint,
+  loadItems,
+  selected,
+  onChanged,
+  type,
+  describe,
+}: {
+  title: string;
+  searchHint: string;
+  loadItems: (request: SingleFilterRequestData) => Promise<ReadonlySet<T> | Iterable<T> | null | undefined>;
+  selected: ReadonlySet<T>;
+  onChanged: (selected: ReadonlySet<T>) => void;
+  type: SelectCubitType;
+  describe?: SelectItemDescriber<T>;
+}) {
+  const s = useS();
+  const context = useBottomSheetContext();
+  return (
+    <InkWellWidget
+      testId="filter-tile"
+      borderRadius={6}
+      style={{ padding: '14px 12px', display: 'flex', alignItems: 'center' }}
+      onTap={() => SelectableBottomSheet.show(onChanged, context, selected, title, { loadItems, searchHint, type, describe })}
+      child={
+        <>
+          <div style={{ ...textCss(AppTextStyles.text18w500h22()), flex: 1 }}>{title}</div>
+          {selected.size > 0 && (
+            <>
+              <div style={{ width: 8 }} />
+              <FiltersCountMarker count={selected.size} />
+              <div style={{ width: 24 }} />
+              <button
+                data-testid="filter-tile-reset"
+                type="button"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onChanged(new Set());
+                }}
+                style={{ ...textCss(AppTextStyles.text18w400h22(0xff6301ff)), background: 'none', border: 'none', padding: 0 }}
+              >
+                {s.reset}
+              </button>
+            </>
+          )}
+          <div style={{ width: 14 }} />
+          <div style={{ width: 36, height: 36, borderRadius: 4, backgroundColor: '#f5efff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {Assets.buttons.arrowRight.svg({ height: 24 })}
+          </div>
+        </>
+      }
+    />
+  );
+}
+
+/** The square icon button of a list's app bar that opens the filters or the period picker. */
+export function FilterIcon({ icon, onTap, iconWidth = 22, testId }: { icon: SvgGenImage; onTap: () => void; iconWidth?: number; testId?: string }) {
+  return (
+    <InkWellWidget
+      testId={testId ?? 'filter-icon'}
+      onTap={onTap}
+      borderRadius={6}
+      color={0xffffffff}
+      style={{ width: 42, height: 40, boxSizing: 'border-box', padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      child={icon.svg({ width: iconWidth })}
+    />
+  );
+}

@@ -1,0 +1,138 @@
+import { addDays, endOfDay, startOfDay, subDays } from 'date-fns';
+import { useRef, useState, type CSSProperties } from 'react';
+import { DayPicker, type DateRange } from 'react-day-picker';
+import { enUS, fr } from 'react-day-picker/locale';
+import 'react-day-picker/style.css';
+import { useLocalizations, useS } from '../../../generated/localization_provider';
+import { DateTimeRange } from '../../feature/filter/date_time_range';
+import { MainButton } from '../main_button';
+import { BottomSheetHeader } from './bottom_sheet_header';
+import { CustomBottomSheet, useBottomSheet, type BottomSheetContext } from './custom_bottom_sheet';
+
+export const CalendarType = { single: 'single', period: 'period' } as const;
+export type CalendarType = (typeof CalendarType)[keyof typeof CalendarType];
+
+/** The wait before a single-day sheet closes after a tap. */
+export const SINGLE_DAY_CLOSE_DELAY_MS = 200;
+
+const PRIMARY = '#6301ff';
+const rounded = 25;
+
+const looks = {
+  selected: { backgroundColor: PRIMARY, color: '#ffffff', borderRadius: rounded },
+  range_start: { backgroundColor: PRIMARY, color: '#ffffff', borderRadius: `${rounded}px 0 0 ${rounded}px` },
+  range_end: { backgroundColor: PRIMARY, color: '#ffffff', borderRadius: `0 ${rounded}px ${rounded}px 0` },
+  range_middle: { backgroundColor: '#d0b3ff', color: '#000000', borderRadius: 0 },
+  today: { color: PRIMARY, fontWeight: 900 },
+};
+
+/** The picker of one day or of a period within the last 365 days. */
+export function CalendarBottomSheet({
+  type,
+  initialRange,
+  onChangeDate,
+  onChangePeriod,
+}: {
+  type: CalendarType;
+  initialRange?: DateTimeRange | null;
+  onChangeDate?: (date: Date) => void;
+  onChangePeriod?: (period: DateTimeRange | null) => void;
+}) {
+  const s = useS();
+  const sheet = useBottomSheet();
+  const language = useLocalizations()?.locale.languageCode;
+  const [reference] = useState(() => new Date());
+  const [period, setPeriod] = useState<DateTimeRange | null>(initialRange ?? null);
+  const [day, setDay] = useState<Date>(reference);
+  const sheetRef = useRef(sheet);
+  sheetRef.current = sheet;
+
+  const now = new Date();
+  const first = startOfDay(subDays(now, 365));
+  const last = endOfDay(now);
+  const bounds = [{ before: first }, { after: last }];
+  const common = {
+    locale: language === 'fr' ? fr : enUS,
+    startMonth: first,
+    endMonth: last,
+    defaultMonth: reference,
+    disabled: bounds,
+    modifiersStyles: looks,
+    style: { margin: '0 auto', '--rdp-accent-color': PRIMARY } as CSSProperties,
+  };
+
+  if (type === CalendarType.single) {
+    return (
+      <div data-testid="calendar-sheet" style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }}>
+        <DayPicker
+          {...common}
+          mode="single"
+          required
+          selected={day}
+          onSelect={(picked: Date) => {
+            setDay(picked);
+            onChangeDate?.(picked);
+            setTimeout(() => {
+              if (sheetRef.current.isOpen) sheetRef.current.close();
+            }, SINGLE_DAY_CLOSE_DELAY_MS);
+          }}
+        />
+      </div>
+    );
+  }
+
+  const shown: DateRange = period ? { from: period.start, to: period.end } : { from: now, to: now };
+  return (
+    <div data-testid="calendar-sheet" style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <DayPicker
+        {...common}
+        mode="range"
+        selected={shown}
+        disabled={[...bounds, { after: addDays(now, 1) }]}
+        onSelect={(range: DateRange | undefined) => {
+          if (!range?.from) return setPeriod(null);
+          setPeriod(new DateTimeRange(range.from, range.to ?? range.from));
+        }}
+      />
+      <div style={{ flex: 1 }} />
+      <div style={{ padding: '0 20px 10px' }}>
+        <MainButton
+          testId="calendar-show-results"
+          text={s.show_results}
+          onTap={() => {
+            onChangePeriod?.(period);
+            sheet.close();
+          }}
+        />
+      </div>
+      <div style={{ padding: '0 20px' }}>
+        <MainButton testId="calendar-reset-all" text={s.reset_all} style="outline" onTap={() => setPeriod(null)} />
+      </div>
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
+
+CalendarBottomSheet.show = function show(
+  title: string,
+  context: BottomSheetContext,
+  type: CalendarType,
+  {
+    height = 590,
+    initialRange,
+    onChangeDate,
+    onChangePeriod,
+  }: {
+    height?: number;
+    initialRange?: DateTimeRange | null;
+    onChangeDate?: (date: Date) => void;
+    onChangePeriod?: (period: DateTimeRange | null) => void;
+  } = {},
+): void {
+  void CustomBottomSheet.show(context, {
+    height,
+    isScrollControlled: true,
+    header: () => <BottomSheetHeader title={title} />,
+    child: <CalendarBottomSheet type={type} initialRange={initialRange} onChangeDate={onChangeDate} onChangePeriod={onChangePeriod} />,
+  });
+};
