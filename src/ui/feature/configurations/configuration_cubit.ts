@@ -18,6 +18,7 @@ export interface AppVersionSource {
 export class ConfigurationCubit extends Cubit<ConfigurationState> {
   /** Settles when the checks have published their state. */
   readonly initialised: Promise<void>;
+  private decided = false;
 
   constructor(
     private readonly startStep: StartStepSources,
@@ -32,7 +33,13 @@ export class ConfigurationCubit extends Cubit<ConfigurationState> {
   private async init(): Promise<void> {
     const { updateType, appVersion } = await this.checkUpdate();
     const stepStatus = await this.checkStep();
+    this.decided = true;
     if (!this.isClosed) this.emit(new ConfigurationState(updateType, stepStatus, appVersion));
+  }
+
+  /** Whether the start-up state has been published (a screen that subscribes late reads it). */
+  get hasDecided(): boolean {
+    return this.decided;
   }
 
   closeUpdatePage(): void {
