@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- checks the wiring of every layer */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakePlatform, type FakePlatform } from '../../tools/fake_platform/server';
 import { SecureCredentialsStorage } from '../data/core/credential_storage/secure_credentials_storage';

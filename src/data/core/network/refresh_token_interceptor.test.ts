@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- a failed renewal ends in the session state holder; the test follows the whole chain */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
 import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
