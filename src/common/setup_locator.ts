@@ -20,6 +20,10 @@ import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/a
 import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
 import { ConfigurationsNetworkService } from '../data/feature/configurations/configurations_network_service';
 import { DatabaseStorageService } from '../data/core/local_storage/core/database_storage_service';
+import { databaseFileName, openConnection, QuarventsDatabase } from '../data/core/local_storage/core/database';
+import type { SqliteDriverFactory } from '../data/core/local_storage/core/driver/sqlite_driver';
+import { capacitorSqliteDriverFactory } from '../data/core/local_storage/core/driver/capacitor_driver';
+import { webWorkerDriverFactory } from '../data/core/local_storage/core/driver/web_worker_driver';
 import { ProfileLocalDatasource, type ProfileStorage } from '../data/feature/profile/profile_local_datasource';
 import { ProfileNetworkService } from '../data/feature/profile/profile_network_service';
 import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
@@ -31,6 +35,8 @@ import { AggregationCodeRepository } from '../domain/aggregation_code/aggregatio
 import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
 import { PermissionCubit } from '../ui/feature/auth/permission_cubit';
+import { PinUnlockGuard } from '../ui/feature/auth/pin_unlock_guard';
+import { PassCodeAttemptsStorage } from '../data/feature/auth/pass_code_attempts_storage';
 import { ConfigurationCubit } from '../ui/feature/configurations/configuration_cubit';
 import { PackageInfoService } from '../ui/utils/package_info_service';
 import { SnackBarCubit } from '../ui/feature/snack_bar/snack_bar_cubit';
@@ -110,6 +116,8 @@ export interface SetupOptions {
   readonly devLog?: (line: string) => void;
   /** Until the database gateway is registered here, what logout wipes. */
   readonly localData?: LocalDataWiper;
+  /** Default: the platform's SQLite (the plugin on Android, the worker in a browser). Tests pass Node's. */
+  readonly openDatabaseDriver?: SqliteDriverFactory;
 }
 
 /** The interface language of requests; English until the language state holder is registered. */
@@ -150,7 +158,14 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     new DioClient(apiRootOf(locator.get(appDevFlavorToken), roots), session, networkLogging),
   );
 
-  // QuarventsDatabase (a lazily opened connection) and DatabaseStorageService register here.
+  // Nothing is opened here: the connection opens the file on the database's first statement.
+  const openDatabaseDriver =
+    options.openDatabaseDriver ??
+    (Capacitor.isNativePlatform()
+      ? capacitorSqliteDriverFactory(databaseFileName.replace(/\.sqlite$/, ''))
+      : webWorkerDriverFactory(databaseFileName));
+  locator.registerSingleton(QuarventsDatabase, new QuarventsDatabase(openConnection(openDatabaseDriver)));
+  locator.registerSingleton(DatabaseStorageService, new DatabaseStorageService(locator.get(QuarventsDatabase)));
 
   locator.registerSingleton(
     SecureCredentialsStorage,
@@ -191,7 +206,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // Given DatabaseStorageService once it is registered above.
   locator.registerSingleton(
     AuthLocalDatasource,
-    new AuthLocalDatasource(options.localData ?? { clear: async () => {} }),
+    new AuthLocalDatasource(options.localData ?? locator.get(DatabaseStorageService)),
   );
   // Looks the client up at every call, so it follows a change of root.
   locator.registerSingleton(AuthNetworkService, new AuthNetworkService());
@@ -253,6 +268,10 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   locator.registerSingleton(AuthCubit, new AuthCubit(locator.get(AuthRepository)));
   locator.registerSingleton(PermissionCubit, new PermissionCubit(locator.get(ProfileRepository)));
+  locator.registerSingleton(
+    PinUnlockGuard,
+    new PinUnlockGuard(new PassCodeAttemptsStorage(adapters.secureStore), () => locator.get(AuthCubit).logOut()),
+  );
 
   // ProfileCubit, PermissionCubit, ProductsCubit, ProductDetailsCubit, StoragesCubit and the
   // remaining factories (through the SelectCubit family) register here, in that order.

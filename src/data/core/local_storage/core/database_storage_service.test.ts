@@ -80,7 +80,7 @@ async function fillEveryTable(database: QuarventsDatabase, storage: DatabaseStor
   const run = (sql: string, params: (string | number | null)[]) => database.connection.execute({ sql, params, method: 'run' });
   await storage.saveUserProfileData(user());
   await storage.savePermissionsData('a,b');
-  const product = database.productEntity.columns.map((c) => (c.nullable ? null : c.kind === 'text' ? 'x' : 1));
+  const product: (string | number | null)[] = database.productEntity.columns.map((c) => (c.nullable ? null : c.kind === 'text' ? 'x' : 1));
   product[0] = 'newObject';
   await run(`INSERT INTO "product_entity" VALUES (${product.map(() => '?').join(', ')})`, product);
   await run('INSERT INTO "storage_entity" ("syncStatus", "gps", "address") VALUES (?, ?, ?)', ['newObject', '1,2', 'a']);
