@@ -16,7 +16,14 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     base: './',
-    build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4000 },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      chunkSizeWarningLimit: 4000,
+      // The browser tests' bare pages ship only in the stand-in build.
+      rollupOptions:
+        mode === 'standin' ? { input: { main: 'index.html', database: 'tools/e2e_pages/database.html' } } : undefined,
+    },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm', 'barcode-detector', 'zxing-wasm'] },
   };

@@ -1,0 +1,31 @@
+import { expect, it } from 'vitest';
+import { phonesForFile } from './harness';
+
+const phones = phonesForFile('database');
+const pagePath = '/tools/e2e_pages/database.html';
+
+it('keeps a row written before a reload, with all database work in the worker', async () => {
+  const phone = await phones.open('persists across reload', pagePath);
+  try {
+    const { page } = phone;
+    await page.locator('#status', { hasText: 'ready' }).waitFor();
+    await page.evaluate(() => window.databasePage.clear());
+    await page.evaluate(() => window.databasePage.writeNote('persisted-inn', 1_700_000_000));
+
+    await page.reload();
+    await page.locator('#status', { hasText: 'ready' }).waitFor();
+    expect(await page.evaluate(() => window.databasePage.readNotes())).toEqual(['persisted-inn']);
+
+    // The engine is fetched by the worker alone; the page itself never loads it.
+    const loadedBy = (entries: string[]) => entries.filter((name) => name.endsWith('.wasm'));
+    const mainThread = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    const workers = page.workers();
+    expect(workers).toHaveLength(1);
+    const workerThread = await workers[0].evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    expect(loadedBy(mainThread)).toEqual([]);
+    expect(loadedBy(workerThread)).toEqual([expect.stringMatching(/sqlite3-[\w-]+\.wasm$/)]);
+    expect(phone.problems).toEqual([]);
+  } finally {
+    await phone.finish();
+  }
+});
