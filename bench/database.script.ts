@@ -36,7 +36,7 @@ function chromiumPath(): string {
 
 async function browserTimes(dir: string): Promise<{ draft: number; clear: number }> {
   const dist = join(dir, 'dist');
-  execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', dist, '--logLevel', 'warn'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
   const platform = await startFakePlatform({ staticDir: resolve(dist) });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
