@@ -1,5 +1,5 @@
 // Fake-camera clips for Chromium's --use-file-for-fake-video-capture: a drawn code on white.
-import bwipjs from 'bwip-js';
+import bwipjs from 'bwip-js/node';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
