@@ -24,7 +24,7 @@ import { databaseFileName, openConnection, QuarventsDatabase } from '../data/cor
 import type { SqliteDriverFactory } from '../data/core/local_storage/core/driver/sqlite_driver';
 import { capacitorSqliteDriverFactory } from '../data/core/local_storage/core/driver/capacitor_driver';
 import { webWorkerDriverFactory } from '../data/core/local_storage/core/driver/web_worker_driver';
-import { ProfileLocalDatasource, type ProfileStorage } from '../data/feature/profile/profile_local_datasource';
+import { ProfileLocalDatasource } from '../data/feature/profile/profile_local_datasource';
 import { ProfileNetworkService } from '../data/feature/profile/profile_network_service';
 import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
 import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_network_service';
@@ -189,14 +189,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // Data sources, in this order: ScannerNetworkService, StorageRemoteDatasource,
   // AggregationCodesRemoteDatasource, AggregationsRemoteDatasource, ProductsRemoteDatasource,
   // OrganizationsLocalDatasource, TtnLocalDatasource, ProfileLocalDatasource register here.
-  // The gateway is looked up at each call, so this holds before the database is registered.
-  const profileStorage: ProfileStorage = {
-    saveUserProfileData: (row) => locator.get(DatabaseStorageService).saveUserProfileData(row),
-    getUserProfileData: () => locator.get(DatabaseStorageService).getUserProfileData(),
-    savePermissionsData: (text) => locator.get(DatabaseStorageService).savePermissionsData(text),
-    getPermissionsData: () => locator.get(DatabaseStorageService).getPermissionsData(),
-  };
-  locator.registerSingleton(ProfileLocalDatasource, new ProfileLocalDatasource(profileStorage));
+  locator.registerSingleton(ProfileLocalDatasource, new ProfileLocalDatasource(locator.get(DatabaseStorageService)));
   locator.registerSingleton(ScannerNetworkService, new ScannerNetworkService(locator.get(DioClient)));
   locator.registerSingleton(
     AggregationCodesRemoteDatasource,
@@ -239,6 +232,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
       locator.get(AuthNetworkService),
       locator.get(AuthLocalDatasource),
       locator.get(SecureCredentialsStorage),
+      locator.get(ProfileRepository),
     ),
   );
 

@@ -3,6 +3,8 @@ import { logEvent } from '../../data/core/logging/analytics';
 import { FirebaseEventType } from '../../data/core/logging/firebase_event_type';
 import type { AuthLocalDatasource } from '../../data/feature/auth/auth_local_datasource';
 import type { AuthNetworkService } from '../../data/feature/auth/auth_network_service';
+import type { ProfileRepository } from '../profile/profile_repository';
+import { AuthModel } from './auth_model';
 import type { TokenModel } from './token_model';
 
 export class AuthRepository {
@@ -10,7 +12,26 @@ export class AuthRepository {
     private readonly authNetworkService: AuthNetworkService,
     private readonly authLocalDatasource: AuthLocalDatasource,
     private readonly secureCredentialsStorage: SecureCredentialsStorage,
+    private readonly profileRepository: ProfileRepository,
   ) {}
+
+  /**
+   * Signs in and resets the device to the new user: every local table emptied, the previous PIN
+   * removed (a password sign-in always sets a new one), then the new profile, permissions and tokens.
+   */
+  async login(login: string, password: string): Promise<AuthModel> {
+    const model = AuthModel.fromJson(await this.authNetworkService.login(login, password));
+    logEvent(FirebaseEventType.loginSuccess);
+    await this.authLocalDatasource.clearAllData();
+    await this.secureCredentialsStorage.removePassCode();
+    await this.profileRepository.saveProfileInfo(model.profile);
+    logEvent(FirebaseEventType.loginSaveProfileInfoSuccess);
+    await this.profileRepository.savePermissionsData(new Set(model.profile.authorities));
+    logEvent(FirebaseEventType.loginSavePermissionsSuccess);
+    await this.saveAuthInfo(model.token);
+    logEvent(FirebaseEventType.loginSaveAuthInfoSuccess);
+    return model;
+  }
 
   /** The stored pair without expiry dates, or undefined when either token is missing. */
   getAuthInfo(): Promise<TokenModel | undefined> {

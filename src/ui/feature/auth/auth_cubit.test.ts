@@ -49,15 +49,26 @@ describe('AuthCubit.logOut', () => {
     expect(locator.get(AuthCubit).state.status).toBe('unAuth');
   });
 
-  it('fails and stays loading when the wipe fails, keeping the error text of the state', async () => {
+  it('still ends signed out when the wipe fails: the PIN is removed and the failure logged', async () => {
     services = await setupTestLocator(roots(), undefined, {
       clear: async () => {
         throw new Error('database locked');
       },
     });
+    await signInDemo();
+    await locator.get(SecureCredentialsStorage).savePassCode('1357');
     const cubit = locator.get(AuthCubit);
     cubit.emit({ status: 'error', errorString: 'Invalid login or password' });
-    await expect(cubit.logOut()).rejects.toThrow('database locked');
-    expect(cubit.state).toEqual({ status: 'loading', errorString: 'Invalid login or password' });
+    const states: AuthState[] = [];
+    cubit.stream.subscribe((s) => states.push(s));
+    await cubit.logOut();
+    expect(states).toEqual([{ status: 'loading', errorString: 'Invalid login or password' }, { status: 'unAuth' }]);
+    expect(services.adapters.secureStorage.length).toBe(0);
+    await settle();
+    expect(services.adapters.analytics.events.find((e) => e.name === 'cubitError' && e.params.cubit === 'AuthCubit')?.params).toMatchObject({
+      error: 'Error: database locked',
+      method: 'logOut',
+      cubit: 'AuthCubit',
+    });
   });
 });

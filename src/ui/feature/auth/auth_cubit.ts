@@ -1,9 +1,11 @@
+import { isAxiosError } from 'axios';
 import { Cubit } from '../../../common/cubit';
 import { locator } from '../../../common/locator';
 import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
 import { logEvent } from '../../../data/core/logging/analytics';
 import { FirebaseEventType } from '../../../data/core/logging/firebase_event_type';
 import type { AuthRepository } from '../../../domain/auth/auth_repository';
+import { PermissionCubit } from './permission_cubit';
 
 export const AuthStatus = { unAuth: 'unAuth', loading: 'loading', auth: 'auth', error: 'error' } as const;
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
@@ -12,15 +14,38 @@ export interface AuthState {
   readonly status: AuthStatus;
   /** The platform's message for a failed login; absent in every other state. */
   readonly errorString?: string;
+  /** The failure of a login, so the error view can tell no internet from a server failure. */
+  readonly error?: unknown;
 }
 
 export const AuthState = {
   initial: (): AuthState => ({ status: AuthStatus.unAuth }),
   loading: (): AuthState => ({ status: AuthStatus.loading }),
   auth: (): AuthState => ({ status: AuthStatus.auth }),
-  error: (errorString?: string): AuthState =>
-    errorString === undefined ? { status: AuthStatus.error } : { status: AuthStatus.error, errorString },
+  error: (errorString?: string, error?: unknown): AuthState => ({
+    status: AuthStatus.error,
+    ...(errorString === undefined ? {} : { errorString }),
+    ...(error === undefined ? {} : { error }),
+  }),
 };
+
+/** The first error message of a refused reply: {"errors": [{"message": M}, ...]} gives M. */
+export function messageFromResponse(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const data: unknown = error.response?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const errors = (data as { errors?: unknown }).errors;
+  if (!Array.isArray(errors) || errors.length === 0) return undefined;
+  const first: unknown = errors[0];
+  if (typeof first !== 'object' || first === null || Array.isArray(first)) return undefined;
+  const message = (first as { message?: unknown }).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+function cubitError(error: unknown, method: string): void {
+  const text = isAxiosError(error) && error.message ? error.message : String(error);
+  logEvent(FirebaseEventType.cubitError, { error: text, method, cubit: 'AuthCubit' });
+}
 
 /** The one sign-in state holder; lives as long as the app. */
 export class AuthCubit extends Cubit<AuthState> {
@@ -28,12 +53,52 @@ export class AuthCubit extends Cubit<AuthState> {
     super(AuthState.initial());
   }
 
-  /** Catches nothing: a failed step reaches the caller and leaves the state at loading. */
+  /** Signs in with login and password; never fails to its caller. */
+  async auth(login: string, password: string): Promise<void> {
+    this.emit(AuthState.loading());
+    try {
+      await this.authRepository.login(login, password);
+      await this.loadPermissions();
+      this.emit(AuthState.auth());
+    } catch (error) {
+      cubitError(error, 'auth');
+      this.emit(AuthState.error(messageFromResponse(error), error));
+    }
+  }
+
+  /** Resumes the session after the PIN was accepted; no server call. */
+  async authByPassCode(): Promise<void> {
+    await this.loadPermissions();
+    this.emit(AuthState.auth());
+  }
+
+  /** The Retry of the login screen's error view. */
+  reload(): void {
+    this.emit(AuthState.initial());
+  }
+
+  /**
+   * Tokens, local tables and PIN are removed, each step tried even when an earlier one failed,
+   * and the state always ends signed out, so nobody is left on a spinner.
+   */
   async logOut(): Promise<void> {
     this.emit({ ...this.state, status: AuthStatus.loading });
-    await this.authRepository.logout();
-    await locator.get(SecureCredentialsStorage).removePassCode();
-    logEvent(FirebaseEventType.logOutRemovePassCodeSuccess);
+    try {
+      await this.authRepository.logout();
+    } catch (error) {
+      cubitError(error, 'logOut');
+      await this.authRepository.deleteAuthInfo().catch((again: unknown) => cubitError(again, 'logOut'));
+    }
+    try {
+      await locator.get(SecureCredentialsStorage).removePassCode();
+      logEvent(FirebaseEventType.logOutRemovePassCodeSuccess);
+    } catch (error) {
+      cubitError(error, 'logOut');
+    }
     this.emit(AuthState.initial());
+  }
+
+  private async loadPermissions(): Promise<void> {
+    if (locator.isRegistered(PermissionCubit)) await locator.get(PermissionCubit).loadPermissionsFromDb();
   }
 }

@@ -1,18 +1,51 @@
 import { IonContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
+import { locator } from '../../../common/locator';
 import { Assets } from '../../../gen/assets.gen';
 import { useS } from '../../../generated/localization_provider';
+import { useRouter } from '../../navigation/router_view';
+import { AuthRoute, ChooseLanguageRoute, SoftForceUpdateRoute } from '../../navigation/routes';
 import { AppColors, gradientCss } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
+import { ConfigurationCubit } from '../configurations/configuration_cubit';
+import { AppUpdateType, StepStatus, type ConfigurationState } from '../configurations/configuration_state';
 
-/** The first page: the brand on its gradient while the app decides where to go. */
+/** The first page: the brand on its gradient while the start-up checks decide where to go. */
 export function SplashScreen() {
   const s = useS();
+  const router = useRouter();
+
+  useEffect(() => {
+    if (!locator.isRegistered(ConfigurationCubit)) return;
+    // The first lookup creates the holder and starts its checks.
+    const cubit = locator.get(ConfigurationCubit);
+    const react = (state: ConfigurationState) => {
+      if (state.updateType === AppUpdateType.force) {
+        // Alone on the stack, so no back action leads past it.
+        router.replace(new SoftForceUpdateRoute());
+      } else if (state.updateType === AppUpdateType.soft) {
+        router.push(new SoftForceUpdateRoute());
+      } else if (state.stepStatus === StepStatus.mainScreen || state.stepStatus === StepStatus.authScreen) {
+        router.replace(new AuthRoute());
+      } else {
+        router.replace(new ChooseLanguageRoute());
+      }
+    };
+    const subscription = cubit.stream.subscribe(react);
+    if (cubit.hasDecided) react(cubit.state);
+    return () => subscription.unsubscribe();
+  }, [router]);
+
   return (
     <IonContent fullscreen style={{ '--background': gradientCss(AppColors.splashGradient()) } as CSSProperties}>
-      <div data-testid="splash-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
-        <div style={{ background: '#ffffff', borderRadius: 22, padding: 12, display: 'flex' }}>{Assets.logo.appLogoGradient.svg({ height: 64, width: 64 })}</div>
-        <div style={{ ...textCss(AppTextStyles.text20w700h24()), whiteSpace: 'pre-line', textAlign: 'center' }}>{s.app_name_logo}</div>
+      <div data-testid="splash-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+          {Assets.logo.appLogoGradient.svg({ height: 100, width: 100, colorFilter: 0xffffffff })}
+          <div style={{ ...textCss(AppTextStyles.text20w700h24()), textAlign: 'center' }}>{s.app_name}</div>
+        </div>
+        <div style={{ paddingBottom: 'calc(var(--ion-safe-area-bottom, 0px) + 48px)' }}>
+          {Assets.logo.ostrevo.image({ height: 40, style: { filter: 'brightness(0) invert(1)' } })}
+        </div>
       </div>
     </IonContent>
   );

@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
+import { locator } from '../../../common/locator';
+import { setupLocator } from '../../../common/setup_locator';
+import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
+import { DatabaseStorageService } from '../../../data/core/local_storage/core/database_storage_service';
+import { nodeSqliteDriverFactory } from '../../../data/core/local_storage/core/driver/node_driver';
+import { AuthRepository } from '../../../domain/auth/auth_repository';
+import { ProfileRepository } from '../../../domain/profile/profile_repository';
+import { memoryAdapters, settle, type TestAdapters } from '../../../test_support/core_services';
+import { AuthCubit, AuthStatus, type AuthState } from './auth_cubit';
+import { PermissionCubit } from './permission_cubit';
+
+describe('AuthCubit sign-in', () => {
+  let platform: FakePlatform;
+  let adapters: TestAdapters;
+  let states: AuthState[];
+
+  beforeAll(async () => {
+    platform = await startFakePlatform();
+  });
+  afterAll(() => platform.close());
+  beforeEach(async () => {
+    platform.reset();
+    locator.reset();
+    adapters = memoryAdapters();
+    await setupLocator({
+      adapters,
+      apiRoots: { production: platform.url, development: platform.devUrl },
+      appEnv: 'dev',
+      print: () => undefined,
+      devLog: () => undefined,
+      openDatabaseDriver: nodeSqliteDriverFactory(),
+    });
+    states = [];
+    locator.get(AuthCubit).stream.subscribe((state) => states.push(state));
+  });
+
+  const storage = () => locator.get(DatabaseStorageService);
+  const cubit = () => locator.get(AuthCubit);
+  const statuses = () => states.map((s) => [s.status, s.errorString]);
+
+  it('emits loading then auth, with the new profile, permissions and tokens stored and the old PIN gone', async () => {
+    await storage().savePermissionsData('OLD_USER_CODE');
+    await locator.get(SecureCredentialsStorage).savePassCode('9999');
+    await cubit().auth('demo', 'demo12345');
+    expect(statuses()).toEqual([
+      [AuthStatus.loading, undefined],
+      [AuthStatus.auth, undefined],
+    ]);
+    expect((await storage().getUserProfileData())?.username).toBe('demo');
+    expect((await storage().getPermissionsData())?.permissions).toContain('PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_VIEW');
+    expect((await storage().getPermissionsData())?.permissions).not.toContain('OLD_USER_CODE');
+    expect(await locator.get(AuthRepository).getAuthInfo()).toBeDefined();
+    expect(await locator.get(SecureCredentialsStorage).getPassCode()).toBeUndefined();
+    expect(locator.get(PermissionCubit).state.has('PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_CREATE')).toBe(true);
+    // The stored permission row spared the profile call.
+    expect(platform.requests.map((r) => r.path)).toEqual(['/v1/uaa/web/login']);
+  });
+
+  it('emits error with the platform message and leaves the local rows and tokens as they were', async () => {
+    await storage().savePermissionsData('KEPT');
+    await cubit().auth('demo', 'wrong');
+    expect(statuses()).toEqual([
+      [AuthStatus.loading, undefined],
+      [AuthStatus.error, 'Invalid login or password'],
+    ]);
+    expect((await storage().getPermissionsData())?.permissions).toBe('KEPT');
+    expect(await locator.get(AuthRepository).getAuthInfo()).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty errors list', { status: 400, body: { errors: [] } }],
+    ['a message that is not text', { status: 400, body: { errors: [{ message: 5 }] } }],
+    ['no answer at all', { drop: true }],
+    ['a reply that is not a JSON object', { body: ['token'] }],
+    ['a reply without the profile', { body: { token: { accessToken: 'a', refreshToken: 'r' } } }],
+  ])('emits error without a message on %s', async (_name, respond) => {
+    platform.script({ path: '/v1/uaa/web/login', respond });
+    await cubit().auth('demo', 'demo12345');
+    expect(statuses()).toEqual([
+      [AuthStatus.loading, undefined],
+      [AuthStatus.error, undefined],
+    ]);
+    expect(states[1].error).toBeDefined();
+  });
+
+  it('authByPassCode signs in without a network and without tokens; reload returns to unAuth', async () => {
+    await storage().savePermissionsData('A');
+    platform.script({ path: /.*/, times: Infinity, respond: { drop: true } });
+    await cubit().authByPassCode();
+    cubit().reload();
+    expect(statuses()).toEqual([
+      [AuthStatus.auth, undefined],
+      [AuthStatus.unAuth, undefined],
+    ]);
+    expect(platform.requests).toEqual([]);
+  });
+
+  it('renews an expired access token once and answers the call as if nothing happened', async () => {
+    await cubit().auth('demo', 'demo12345');
+    platform.state<FakeAuthState>('auth').expireAccessTokens();
+    const profile = await locator.get(ProfileRepository).loadProfileFromRemote();
+    expect(profile.username).toBe('demo');
+    expect(platform.requests.map((r) => r.path)).toEqual([
+      '/v1/uaa/web/login',
+      '/v1/uaa/default/profile',
+      '/v1/uaa/default/refresh-token',
+      '/v1/uaa/default/profile',
+    ]);
+    expect(cubit().state.status).toBe(AuthStatus.auth);
+  });
+
+  it('a refused renewal signs the user out with every table empty, no tokens and no PIN', async () => {
+    await cubit().auth('demo', 'demo12345');
+    await locator.get(SecureCredentialsStorage).savePassCode('1234');
+    platform.state<FakeAuthState>('auth').expireAccessTokens();
+    platform.state<FakeAuthState>('auth').expireRefreshTokens();
+    await expect(locator.get(ProfileRepository).loadProfileFromRemote()).rejects.toThrow();
+    expect(cubit().state.status).toBe(AuthStatus.unAuth);
+    expect(await storage().getUserProfileData()).toBeNull();
+    expect(await storage().getPermissionsData()).toBeNull();
+    expect(adapters.secureStorage.length).toBe(0);
+    await settle();
+  });
+});
