@@ -2,9 +2,11 @@ import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Cubit } from './common/cubit';
+import { locator } from './common/locator';
 import type { Locale } from './generated/intl/locale';
 import { LocalizationProvider } from './generated/localization_provider';
 import { useCubitState } from './ui/cubit/use_cubit_state';
+import { LanguageCubit } from './ui/feature/language/language_cubit';
 import { SnackBarHost } from './ui/feature/snack_bar/snack_bar_view';
 import { AppRouter } from './ui/navigation/app_router';
 import { appRoutes } from './ui/navigation/route_table';
@@ -25,7 +27,7 @@ class FixedLanguage extends Cubit<{ locale: string }> {
 }
 
 // English until the language state holder is registered; then: () => locator.get(LanguageCubit).
-const appLanguage = (): LanguageSource => new FixedLanguage();
+const appLanguage = (): LanguageSource => (locator.isRegistered(LanguageCubit) ? locator.get(LanguageCubit) : new FixedLanguage());
 
 const logEvent = appEventLogger();
 

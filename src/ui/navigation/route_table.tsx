@@ -1,16 +1,12 @@
 // The app's route table: one line per screen that exists. A route whose screen hosts a nested
 // router lists its children (the first is the default child); the tab route's are tabs.
-import { AuthScreen } from '../feature/auth/auth_screen';
-import { PinCodeSetScreen } from '../feature/auth/pin_code_set_screen';
-import { SoftForceUpdateScreen } from '../feature/configurations/soft_force_update_screen';
-import { IntroScreen } from '../feature/onboarding/intro_screen';
 import { SplashScreen } from '../feature/splash/splash_screen';
 import { HomeScreen } from '../feature/home/home_screen';
 import { PendingTabScreen, TabsScreen } from '../feature/home/tabs_screen';
 import { ChooseLanguageScreen } from '../feature/language/choose_language_screen';
 import { route, type RouteEntry } from './app_router';
 import { ChooseLanguageRoute, DefaultScannerRoute, HomeRoute, ProfileRoute, TabsRoute } from './routes';
-import { AuthRoute, IntroRoute, PinCodeSetRoute, SoftForceUpdateRoute, SplashRoute } from './routes';
+import { SplashRoute } from './routes';
 
 export const appRoutes: readonly RouteEntry[] = [
   route(SplashRoute, () => <SplashScreen />, { initial: true }),
@@ -24,8 +20,4 @@ export const appRoutes: readonly RouteEntry[] = [
       route(ProfileRoute, () => <PendingTabScreen testId="profile-tab" />),
     ],
   }),
-  route(SoftForceUpdateRoute, () => <SoftForceUpdateScreen />),
-  route(IntroRoute, () => <IntroScreen />),
-  route(AuthRoute, () => <AuthScreen />),
-  route(PinCodeSetRoute, () => <PinCodeSetScreen />),
 ];

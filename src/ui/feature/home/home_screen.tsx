@@ -1,0 +1,199 @@
+import { IonContent } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppPermission, type AppPermission as Permission } from '../../../common/app_enums';
+import { Assets } from '../../../gen/assets.gen';
+import type { AssetGenImage, SvgGenImage } from '../../../gen/gen_image';
+import { useS } from '../../../generated/localization_provider';
+import type { StackNavigator } from '../../navigation/app_router';
+import type { PageRouteInfo } from '../../navigation/route_info';
+import { useRouter, useTabsRouter } from '../../navigation/router_view';
+import {
+  AggregationsRoute,
+  CreateAggregationRoute,
+  CreateIntroductionCirculationRoute,
+  CreateInvoiceMovingRoute,
+  CreateInvoiceShipmentRoute,
+  CreateReceivingInvoiceRoute,
+  GoodsDeclarationsListRoute,
+  InvoicesRoute,
+} from '../../navigation/routes';
+import { AppTextStyles, textCss } from '../../theme/app_text_styles';
+import { InkWellWidget } from '../../widgets/ink_well_widget';
+import { PermissionWrapperWidget, type PermissionSource } from '../../widgets/permission_wrapper_widget';
+
+function CardButton({ icon, onTap, testId }: { icon: SvgGenImage; onTap: () => void; testId: string }) {
+  return (
+    <InkWellWidget
+      testId={testId}
+      onTap={onTap}
+      borderRadius={6}
+      color={0xfff1e8ff}
+      style={{ padding: '8px 9px', display: 'flex', flexShrink: 0 }}
+      child={icon.svg({ height: 24, width: 24 })}
+    />
+  );
+}
+
+/** One flow of the start menu: its picture and title, and buttons that open its list or a new document. */
+export function HomeScreenCard({
+  image,
+  imageWidth,
+  title,
+  onListTap,
+  onAddTap,
+  addPermission,
+  onTap,
+  testId,
+  permissions,
+}: {
+  image?: AssetGenImage;
+  imageWidth?: number;
+  title: string;
+  onListTap?: () => void;
+  onAddTap?: () => void;
+  addPermission?: Permission;
+  onTap?: () => void;
+  testId?: string;
+  permissions?: PermissionSource;
+}) {
+  const add = onAddTap ? <CardButton icon={Assets.buttons.add} onTap={onAddTap} testId="home-card-add" /> : null;
+  const row = (
+    <div style={{ padding: '12px 16px', display: 'flex', alignItems: 'center' }}>
+      {image?.image({ width: imageWidth })}
+      <div style={{ width: 5 }} />
+      <div style={{ ...textCss(AppTextStyles.text20w600h24()), flex: 1 }}>{title}</div>
+      <div style={{ width: 5 }} />
+      {add && addPermission ? <PermissionWrapperWidget permission={addPermission.code} child={add} source={permissions} /> : add}
+      {onAddTap && onListTap && <div style={{ width: 20 }} />}
+      {onListTap && <CardButton icon={Assets.buttons.list} onTap={onListTap} testId="home-card-list" />}
+      {onTap && Assets.images.home.scanProduct.image({ width: 50 })}
+    </div>
+  );
+  return (
+    <div data-testid={testId} style={{ marginTop: 10, backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' }}>
+      {onTap ? <InkWellWidget onTap={onTap} child={row} /> : row}
+    </div>
+  );
+}
+
+/** Pushes onto the navigator of the tab screen, once the route's screen is in the table. */
+function opener(navigator: StackNavigator, make: () => PageRouteInfo): () => void {
+  return () => {
+    const route = make();
+    if (hasRoute(navigator.router.routes, route.routeName)) navigator.push(route);
+  };
+}
+
+function hasRoute(entries: readonly { name: string; children?: readonly { name: string }[] }[], name: string): boolean {
+  return entries.some((entry) => entry.name === name || hasRoute(entry.children ?? [], name));
+}
+
+/** The start menu: one card per document flow the user may use. */
+export function HomeScreen({ permissions }: { permissions?: PermissionSource }) {
+  const s = useS();
+  const navigator = useRouter();
+  const tabs = useTabsRouter();
+  const open = (make: () => PageRouteInfo) => opener(navigator, make);
+
+  const cards: { permission: Permission; card: ReactNode; id: string }[] = [
+    {
+      id: 'aggregation',
+      permission: AppPermission.aggregationView,
+      card: (
+        <HomeScreenCard
+          image={Assets.images.home.aggregation}
+          imageWidth={50}
+          title={s.aggregation}
+          onListTap={open(() => new AggregationsRoute())}
+          onAddTap={open(() => new CreateAggregationRoute())}
+          addPermission={AppPermission.createAggregation}
+          permissions={permissions}
+        />
+      ),
+    },
+    {
+      id: 'moving',
+      permission: AppPermission.movingView,
+      card: (
+        <HomeScreenCard
+          image={Assets.images.home.moving}
+          imageWidth={53}
+          title={s.moving}
+          onListTap={open(() => new InvoicesRoute({ type: 'moving' }))}
+          onAddTap={open(() => new CreateInvoiceMovingRoute({ data: null }))}
+          addPermission={AppPermission.movingCreate}
+          permissions={permissions}
+        />
+      ),
+    },
+    {
+      id: 'shipment',
+      permission: AppPermission.shipmentView,
+      card: (
+        <HomeScreenCard
+          image={Assets.images.home.shipment}
+          imageWidth={50}
+          title={s.shipment}
+          onListTap={open(() => new InvoicesRoute({ type: 'shipment' }))}
+          onAddTap={open(() => new CreateInvoiceShipmentRoute({ data: null }))}
+          addPermission={AppPermission.shipmentCreate}
+          permissions={permissions}
+        />
+      ),
+    },
+    {
+      id: 'introduction',
+      permission: AppPermission.introductionCreate,
+      card: (
+        <HomeScreenCard
+          image={Assets.images.home.introductionCirculation}
+          imageWidth={53}
+          title={s.introduction_into_circulation}
+          onAddTap={open(() => new CreateIntroductionCirculationRoute())}
+        />
+      ),
+    },
+    {
+      id: 'receiving',
+      permission: AppPermission.acceptCreate,
+      card: (
+        <HomeScreenCard
+          image={Assets.images.home.receiving}
+          imageWidth={52}
+          title={s.receiving}
+          onAddTap={open(() => new CreateReceivingInvoiceRoute())}
+        />
+      ),
+    },
+    {
+      id: 'goods-declarations',
+      permission: AppPermission.declarationsListView,
+      card: (
+        <HomeScreenCard
+          image={Assets.images.home.goodsDeclarations}
+          imageWidth={47}
+          title={s.goods_declarations}
+          onListTap={open(() => new GoodsDeclarationsListRoute())}
+        />
+      ),
+    },
+  ];
+
+  return (
+    <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+      <div data-testid="home-screen" style={{ padding: '20px 20px 134px' }}>
+        <div style={textCss(AppTextStyles.text24w600h32())}>{s.select_action}</div>
+        <div style={{ height: 10 }} />
+        {cards.map(({ id, permission, card }) => (
+          <PermissionWrapperWidget
+            key={id}
+            permission={permission.code}
+            source={permissions}
+            child={<div data-testid={`home-card-${id}`}>{card}</div>}
+          />
+        ))}
+        <HomeScreenCard testId="home-card-product-info" title={s.product_info} onTap={() => tabs.setActiveIndex(1)} />
+      </div>
+    </IonContent>
+  );
+}

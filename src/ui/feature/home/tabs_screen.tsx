@@ -1,0 +1,114 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { appDevFlavorToken, appEnvToken, AppEnv, flavorLabel } from '../../../common/app_env';
+import { locator } from '../../../common/locator';
+import { Assets } from '../../../gen/assets.gen';
+import { useS } from '../../../generated/localization_provider';
+import { useCubitState } from '../../cubit/use_cubit_state';
+import { useRouter, TabsRouterView } from '../../navigation/router_view';
+import { AuthRoute, DefaultScannerRoute, HomeRoute, ProfileRoute } from '../../navigation/routes';
+import { NavbarIcon } from '../../widgets/navbar_icon';
+import { AuthCubit, AuthStatus } from '../auth/auth_cubit';
+import { PermissionCubit } from '../auth/permission_cubit';
+import { LanguageCubit } from '../language/language_cubit';
+import { SnackBarListener } from '../snack_bar/snack_bar_view';
+
+const tabRoutes = [new HomeRoute(), new DefaultScannerRoute(), new ProfileRoute()];
+const tabItems = [
+  { icon: Assets.navBar.home, text: 'home' },
+  { icon: Assets.navBar.scanner, text: 'scanner' },
+  { icon: Assets.navBar.profile, text: 'profile' },
+] as const;
+
+/** The corner banner naming the server flavor, in every build but production. */
+function EnvironmentBanner() {
+  if (locator.get(appEnvToken) === AppEnv.production) return null;
+  return (
+    <div
+      data-testid="env-banner"
+      style={{
+        position: 'absolute',
+        top: 14,
+        left: -34,
+        width: 120,
+        transform: 'rotate(-45deg)',
+        backgroundColor: '#2d808d',
+        color: '#ffffff',
+        fontSize: 10.2,
+        fontWeight: 900,
+        lineHeight: 1,
+        padding: '3px 0',
+        textAlign: 'center',
+        zIndex: 100,
+        pointerEvents: 'none',
+      }}
+    >
+      {flavorLabel(locator.get(appDevFlavorToken))}
+    </div>
+  );
+}
+
+function BottomBar({ active, onSelect }: { active: number; onSelect: (index: number) => void }) {
+  const s = useS();
+  // The item texts follow a change of language at once.
+  useCubitState(locator.get(LanguageCubit));
+  return (
+    <div
+      data-testid="bottom-bar"
+      style={{ position: 'absolute', left: 16, right: 16, bottom: 20, height: 84, borderRadius: 42, backgroundColor: '#6301ff', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', zIndex: 10 }}
+    >
+      {tabItems.map((item, index) => (
+        <NavbarIcon key={item.text} icon={item.icon} label={s[item.text]} isSelected={index === active} onTap={() => onSelect(index)} />
+      ))}
+    </div>
+  );
+}
+
+/** The signed-in frame: three tabs under a floating bar; signing out returns to the sign-in screen. */
+export function TabsScreen() {
+  const router = useRouter();
+  const permissionCubit = locator.get(PermissionCubit);
+  // The home cards follow every change of the permission set.
+  useCubitState(permissionCubit);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Start-up with stored tokens reaches the tabs without a sign-in that would load the set.
+    if (permissionCubit.state.status === 'loading') void permissionCubit.loadPermissionsFromDb();
+    const subscription = locator.get(AuthCubit).stream.subscribe((state) => {
+      if (state.status !== AuthStatus.unAuth || !mounted.current) return;
+      // The whole stack goes, so Back cannot return to a signed-in page.
+      router.replaceAll([new AuthRoute()]);
+    });
+    return () => {
+      mounted.current = false;
+      subscription.unsubscribe();
+    };
+  }, [router, permissionCubit]);
+
+  return (
+    <SnackBarListener>
+      <div data-testid="tabs-screen" style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden', backgroundColor: '#f5f5f5' }}>
+        <EnvironmentBanner />
+        <TabsRouterView routes={tabRoutes}>
+          {(activeTab, tabs) => (
+            <>
+              {activeTab}
+              <BottomBar active={tabs.activeIndex} onSelect={(index) => tabs.setActiveIndex(index)} />
+            </>
+          )}
+        </TabsRouterView>
+      </div>
+    </SnackBarListener>
+  );
+}
+
+/** A tab whose feature has not landed yet: an empty page under the bar. */
+export function PendingTabScreen({ testId }: { testId: string }) {
+  return (
+    <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+      <div data-testid={testId} style={{ height: '100%' }} />
+    </IonContent>
+  );
+}

@@ -1,0 +1,100 @@
+// The list view bound to a paging state: the first page is asked for when the list opens, further
+// pages by Ionic's infinite scroll once the user scrolls to within the last few loaded items.
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCubitState } from '../../cubit/use_cubit_state';
+import type { Cubit } from '../../../common/cubit';
+import type { PagedSource, PagingState } from '../../cubit/paging_state';
+import { PAGED_LOOK_AHEAD, type PagedScreen } from '../paged_screen';
+
+export interface PagedListViewProps<K, T> {
+  /** A `PagedCubitRef` or `PagedCubit`. */
+  cubit: PagedSource<K, T>;
+  /** The indicators around the items. */
+  builders: PagedScreen<T>;
+  /** Space between two items. */
+  gap?: number;
+  padding?: string;
+  /** Leave out when the list lies inside a scrolling page of its own. */
+  withContent?: boolean;
+  testId?: string;
+}
+
+type ListSituation = 'firstPageProgress' | 'firstPageError' | 'noItemsFound' | 'items';
+
+export function situationOf<K, T>(state: PagingState<K, T>): ListSituation {
+  const count = state.items.length;
+  if (count > 0) return 'items';
+  if (state.error !== null && state.error !== undefined) return 'firstPageError';
+  if (state.isLoading || (state.pages === null && state.hasNextPage)) return 'firstPageProgress';
+  return 'noItemsFound';
+}
+
+/** Whether the list may ask for a further page now. */
+export function canAskNextPage<K, T>(state: PagingState<K, T>): boolean {
+  return state.hasNextPage && !state.isLoading && (state.error === null || state.error === undefined);
+}
+
+export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20px', withContent = true, testId = 'paged-list' }: PagedListViewProps<K, T>) {
+  const state = useCubitState(cubit as unknown as Cubit<PagingState<K, T>>);
+  const items = state.items;
+  const situation = situationOf(state);
+  const itemRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
+  const [threshold, setThreshold] = useState('15%');
+  // The holder ignores requests while a page loads, so each loaded page is asked for once.
+  const askNext = () => {
+    if (canAskNextPage(cubit.state)) void cubit.fetchNextPage();
+  };
+
+  useEffect(() => {
+    if (cubit.state.pages === null && canAskNextPage(cubit.state)) void cubit.fetchNextPage();
+  }, [cubit]);
+
+  // The infinite scroll fires once the trigger item (the look-ahead before the last) is in view.
+  useLayoutEffect(() => {
+    if (!state.isLoading) void infinite.current?.complete();
+    const triggerIndex = Math.max(0, items.length - 1 - PAGED_LOOK_AHEAD);
+    const trigger = itemRefs.current[triggerIndex];
+    const list = listRef.current;
+    if (!trigger || !list) return;
+    const below = list.getBoundingClientRect().bottom - trigger.getBoundingClientRect().top;
+    setThreshold(`${Math.max(1, Math.round(below))}px`);
+    // A list that does not fill the screen never scrolls, so its trigger item is in view already.
+    const viewport = list.closest('ion-content')?.getBoundingClientRect() ?? { bottom: window.innerHeight };
+    if (trigger.getBoundingClientRect().top < viewport.bottom) askNext();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  let body: ReactNode;
+  if (situation === 'firstPageProgress') body = builders.firstPageProgress();
+  else if (situation === 'firstPageError') body = builders.firstPageError();
+  else if (situation === 'noItemsFound') body = builders.noItemsFound();
+  else {
+    let footer: ReactNode = null;
+    if (state.isLoading) footer = builders.newPageProgress();
+    else if (state.error !== null && state.error !== undefined) footer = builders.newPageError();
+    else if (!state.hasNextPage) footer = builders.noMoreItems();
+    body = (
+      <div ref={listRef} data-testid={testId} style={{ padding, display: 'flex', flexDirection: 'column', gap }}>
+        {items.map((item, index) => (
+          <div key={index} ref={(element) => void (itemRefs.current[index] = element)} data-index={index}>
+            <Fragment>{builders.item(item, index)}</Fragment>
+          </div>
+        ))}
+        {footer}
+      </div>
+    );
+  }
+
+  const content = (
+    <>
+      {body}
+      <IonInfiniteScroll ref={infinite} threshold={threshold} disabled={situation !== 'items' || !canAskNextPage(state)} onIonInfinite={() => askNext()}>
+        <IonInfiniteScrollContent loadingSpinner={null} />
+      </IonInfiniteScroll>
+    </>
+  );
+  return withContent ? <IonContent style={{ '--background': 'transparent' } as CSSProperties}>{content}</IonContent> : content;
+}
