@@ -1,0 +1,118 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../../generated/l10n';
+import { DocumentDetailsAggregation } from './document_details_model';
+import { DocumentModel } from './document_model';
+import { DocumentTypeEx } from './document_type';
+import { HistoryDocumentStatusEx } from './history_document_status';
+
+const historyItem = {
+  reportId: 'r-1',
+  status: 'PROCESSED',
+  type: 'AGGREGATE',
+  createdAt: '2024-03-05T09:30:12.500Z',
+  owner: 'ACME',
+};
+
+const details = (patch: Record<string, unknown> = {}, reportInfo: Record<string, unknown> = {}) => ({
+  reportId: 'r-1',
+  createdAt: '2024-03-05T09:30:12',
+  status: 'CREATED',
+  reportType: 'AGGREGATE',
+  productsTotalCount: 3,
+  reportInfo: {
+    groupPackageCount: 1,
+    transportPackageCount: 0,
+    aggregates: [{ aggregationNumber: 'A1', packagingType: 'BOX' }],
+    ...reportInfo,
+  },
+  ...patch,
+});
+
+describe('DocumentModel', () => {
+  it('reads exact status names only and names the field when it fails', () => {
+    expect(DocumentModel.fromJson(historyItem).status).toBe('PROCESSED');
+    expect(() => DocumentModel.fromJson({ ...historyItem, status: 'processed' })).toThrow(
+      /"status" is "processed", expected one of DECLINED, APPROVED, CREATED, PROCESSED/,
+    );
+    expect(() => DocumentModel.fromJson({ ...historyItem, type: null })).toThrow(/"type"/);
+    expect(() => DocumentModel.fromJson({ ...historyItem, owner: undefined })).toThrow(/"owner" is missing/);
+  });
+
+  it('writes every key, an empty optional text as null, and the date with milliseconds', () => {
+    const json = DocumentModel.fromJson(historyItem).toJson();
+    expect(json).toEqual({
+      ...historyItem,
+      seller: null,
+      sellerLocation: null,
+      buyer: null,
+      buyerLocation: null,
+      side: null,
+      aggregationNumber: null,
+    });
+    expect(Object.keys(json)).toContain('seller');
+    expect(DocumentModel.fromJson(json)).toEqual(DocumentModel.fromJson(historyItem));
+  });
+
+  it.each([
+    ['2024-03-05T09:30:12Z', new Date(Date.UTC(2024, 2, 5, 9, 30, 12))],
+    ['2024-03-05T11:30:12+02:00', new Date(Date.UTC(2024, 2, 5, 9, 30, 12))],
+    ['2024-03-05T09:30:12', new Date(2024, 2, 5, 9, 30, 12)],
+    ['2024-03-05', new Date(2024, 2, 5)],
+  ])('reads the date-time %s', (text, expected) => {
+    expect(DocumentModel.fromJson({ ...historyItem, createdAt: text }).createdAt).toEqual(expected);
+  });
+
+  it('fails on a date-time that is not ISO 8601', () => {
+    expect(() => DocumentModel.fromJson({ ...historyItem, createdAt: '05.03.2024' })).toThrow(/"createdAt"/);
+  });
+});
+
+describe('DocumentDetailsAggregation', () => {
+  it.each([
+    ['absent', {}, null],
+    ['null', { errors: null }, null],
+    ['an empty list', { errors: [] }, []],
+  ])('reads errors given as %s', (_name, patch, expected) => {
+    expect(DocumentDetailsAggregation.fromJson(details(patch)).errors).toEqual(expected);
+  });
+
+  it('truncates a fractional count and refuses a count sent as text', () => {
+    expect(DocumentDetailsAggregation.fromJson(details({ productsTotalCount: 12.9 })).productsTotalCount).toBe(12);
+    expect(DocumentDetailsAggregation.fromJson(details({ productsTotalCount: -12.9 })).productsTotalCount).toBe(-12);
+    expect(() => DocumentDetailsAggregation.fromJson(details({ productsTotalCount: '12.9' }))).toThrow(
+      /"productsTotalCount" must be a number, not text/,
+    );
+  });
+
+  it('reads a report without a storage location, and fails on one without aggregates or with an unknown package type', () => {
+    const read = DocumentDetailsAggregation.fromJson(details());
+    expect(read.reportInfo.storageLocation).toBeNull();
+    expect(() => DocumentDetailsAggregation.fromJson(details({}, { aggregates: undefined }))).toThrow(/"reportInfo.aggregates" is missing/);
+    expect(() =>
+      DocumentDetailsAggregation.fromJson(details({}, { aggregates: [{ aggregationNumber: 'A', packagingType: 'box' }] })),
+    ).toThrow(/"reportInfo.aggregates\[0\].packagingType"/);
+  });
+
+  it('reads a storage location, truncating its client id, and writes the whole answer back', () => {
+    const json = details({ errors: [{ code: 'E1', message: 'bad' }] }, { storageLocation: { clientId: 7.8, storageName: 'Main', address: null } });
+    const read = DocumentDetailsAggregation.fromJson(json);
+    expect(read.reportInfo.storageLocation?.clientId).toBe(7);
+    expect(DocumentDetailsAggregation.fromJson(read.toJson())).toEqual(read);
+    expect(String(read)).toMatch(/^DocumentDetailsModel\.aggregation\(reportId: r-1, /);
+    expect(() => DocumentDetailsAggregation.fromJson(details({}, { storageLocation: { storageName: 'Main' } }))).toThrow(
+      /"reportInfo.storageLocation.clientId" is missing/,
+    );
+  });
+});
+
+describe('display texts', () => {
+  beforeAll(() => S.loadNow('en'));
+
+  it('shows the same text for both aggregation types and the history badge in its colours', () => {
+    expect(DocumentTypeEx.text('AGGREGATE')).toBe(DocumentTypeEx.text('AGGREGATE_HIGH_LEVEL'));
+    expect(HistoryDocumentStatusEx.text('success')).toBe('Processed successfully');
+    expect(HistoryDocumentStatusEx.text('rejected')).toBe('Rejected');
+    expect([HistoryDocumentStatusEx.color('success'), HistoryDocumentStatusEx.bgColor('success')]).toEqual([0xff4abd74, 0xffd1ffde]);
+    expect([HistoryDocumentStatusEx.color('rejected'), HistoryDocumentStatusEx.bgColor('rejected')]).toEqual([0xfff54849, 0xfffee4e4]);
+  });
+});
