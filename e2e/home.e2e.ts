@@ -1,0 +1,97 @@
+import { expect, it } from 'vitest';
+import type { FakeAuthState } from '../tools/fake_platform/auth';
+import { phonesForFile, type Phone } from './harness';
+
+const phones = phonesForFile('home');
+
+const P = {
+  aggregationView: 'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_VIEW',
+  createAggregation: 'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_CREATE',
+  movingView: 'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_VIEW',
+  movingCreate: 'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_PREPARE',
+  shipmentView: 'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_VIEW',
+  shipmentCreate: 'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_EDIT',
+  introductionCreate: 'PERMISSION_ZOQ_UVRIX_DOC_COMMISSIONING_CREATE',
+  acceptCreate: 'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_ACCEPT',
+  declarationsListView: 'PERMISSION_ZOQ_UVRIX_CUSTOMS_DECLARATION_LIST',
+};
+
+/** Signs the demo user in with the given permission codes, creating the PIN 1234, and waits for the home screen. */
+async function signIn(phone: Phone, authorities: string[]): Promise<void> {
+  const { page, platform } = phone;
+  platform.state<FakeAuthState>('auth').users[0].profile.authorities = authorities;
+  await page.addInitScript(() => localStorage.setItem('prefs.language', '"en"'));
+  await page.reload();
+  await page.getByTestId('auth-screen').waitFor();
+  await page.getByTestId('AuthScreen.login').locator('input').fill('demo');
+  await page.getByTestId('AuthScreen.password').locator('input').fill('demo12345');
+  await page.getByTestId('login-button').click();
+  for (const pad of ['pin-create', 'pin-confirm']) {
+    await page.getByTestId(pad).waitFor();
+    for (const digit of '1234') await page.getByTestId(pad).getByTestId(`pin-key-${digit}`).click();
+  }
+  await page.getByTestId('pin-code-set-next').click();
+  await page.getByTestId('home-screen').waitFor();
+}
+
+async function cards(phone: Phone): Promise<string[]> {
+  // The set arrives after the sign-in; give the cards a moment to follow it.
+  await phone.page.waitForTimeout(300);
+  return phone.page.locator('[data-testid^="home-card-"]').evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!).filter((id) => !/-(add|list)$/.test(id)),
+  );
+}
+
+async function buttonsOf(phone: Phone, card: string): Promise<string[]> {
+  return phone.page
+    .getByTestId(`home-card-${card}`)
+    .locator('[data-testid="home-card-add"], [data-testid="home-card-list"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.replace('home-card-', '')));
+}
+
+it.each([
+  ['no permissions', [], ['home-card-product-info'], {}],
+  [
+    'view only',
+    [P.aggregationView, P.shipmentView, P.declarationsListView],
+    ['home-card-aggregation', 'home-card-shipment', 'home-card-goods-declarations', 'home-card-product-info'],
+    { aggregation: ['list'], shipment: ['list'], 'goods-declarations': ['list'] },
+  ],
+  [
+    'view and create',
+    [P.aggregationView, P.createAggregation, P.shipmentView, P.shipmentCreate, P.introductionCreate, P.acceptCreate],
+    ['home-card-aggregation', 'home-card-shipment', 'home-card-introduction', 'home-card-receiving', 'home-card-product-info'],
+    { aggregation: ['add', 'list'], shipment: ['add', 'list'], introduction: ['add'], receiving: ['add'] },
+  ],
+  [
+    'moving codes, not shipment codes',
+    [P.movingView, P.movingCreate],
+    ['home-card-moving', 'home-card-product-info'],
+    { moving: ['add', 'list'] },
+  ],
+])('with %s the home screen shows exactly the allowed cards', async (name, authorities, expected, buttons) => {
+  const phone = await phones.open(`home ${name}`);
+  try {
+    await signIn(phone, authorities);
+    await expect.poll(() => cards(phone), { timeout: 5000 }).toEqual(expected);
+    for (const [card, shown] of Object.entries(buttons)) expect(await buttonsOf(phone, card)).toEqual(shown);
+    expect(await phone.page.getByTestId('env-banner').innerText()).toBe('DEMO_NG');
+    expect(phone.problems).toEqual([]);
+  } finally {
+    await phone.finish();
+  }
+});
+
+it('the product-information card switches to the Scanner tab', async () => {
+  const phone = await phones.open('home product info');
+  const { page } = phone;
+  try {
+    await signIn(phone, []);
+    await page.getByTestId('home-card-product-info').click();
+    await page.getByTestId('scanner-tab').waitFor();
+    expect(await page.getByTestId('navbar-scanner').locator('[aria-selected]').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('bottom-bar').innerText()).toContain('Scanner');
+  } finally {
+    await phone.finish();
+  }
+});
