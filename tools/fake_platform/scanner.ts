@@ -100,6 +100,8 @@ export const seedCodes = {
   /** In circulation already. */
   introduced: '010460000000004821VT0001',
   water: '010460000000005521DR0001',
+  /** Withdrawn and recalled: the scanner tab's check refuses it with two errors. */
+  refused: '010460000000003121MD0009',
   /** A container of storage 2 with one box. */
   container: '00146000000000000057',
   /** Storage location ids the codes are kept in. */
@@ -282,6 +284,18 @@ export const scannerFeature: FakeFeature = (api) => {
   api.route('POST', '/v1/validation/codes', (req) => {
     const markingCode = req.form().markingCode;
     if (markingCode === undefined) throw new FakeHttpError(400, { message: 'The form field "markingCode" is missing' });
+    if (markingCode === seedCodes.refused) {
+      return {
+        body: {
+          markingCodeConfirmed: false,
+          errors: [
+            { code: 'INVALID_STATUS', message: 'The code has been withdrawn from circulation' },
+            { code: 'RECALLED', message: 'The product batch has been recalled' },
+          ],
+          info: null,
+        },
+      };
+    }
     const found = codes().find((c) => c.identityCode === markingCode);
     if (!found) {
       return {
