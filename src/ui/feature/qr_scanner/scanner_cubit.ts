@@ -1,0 +1,179 @@
+import { Cubit } from '../../../common/cubit';
+import { deepEqual, textForm } from '../../../common/value_equality';
+import { ScanType, type ScanRequestModel } from '../../../domain/qr_scanner/scan_type';
+import type { ScannerRepository } from '../../../domain/qr_scanner/scanner_repository';
+import { AuthenticStatus, AuthenticStatusEx, type ScanningResult } from '../../../domain/qr_scanner/scanning_result';
+import { ScanningResultMultiError } from '../../../domain/qr_scanner/scanning_result_error';
+import { appEventLogger, type EventLogger } from '../../utils/event_logger';
+import { scanErrorLines, type ScanMessageLine } from './scan_error_lines';
+
+export const ScannerStatus = {
+  initial: 'initial',
+  loading: 'loading',
+  scanValid: 'scanValid',
+  scanFailure: 'scanFailure',
+  scanOpenScreen: 'scanOpenScreen',
+  enterCodeValid: 'enterCodeValid',
+  enterCodeFailure: 'enterCodeFailure',
+} as const;
+export type ScannerStatus = (typeof ScannerStatus)[keyof typeof ScannerStatus];
+
+export const ScannerStatusEx = {
+  /** While the status is one of these, new codes are ignored. */
+  cancelScanStatuses: [ScannerStatus.loading] as readonly ScannerStatus[],
+  hasMessage(status: ScannerStatus): boolean {
+    return status === ScannerStatus.scanFailure || status === ScannerStatus.enterCodeFailure;
+  },
+};
+
+interface ScannerStateFields {
+  scanningResult: ScanningResult | null;
+  status: ScannerStatus;
+  /** The display lines of the last failure, one per error. */
+  specialErrorText: readonly ScanMessageLine[] | null;
+  type: ScanType;
+}
+
+export class ScannerState implements ScannerStateFields {
+  readonly scanningResult: ScanningResult | null;
+  readonly status: ScannerStatus;
+  readonly specialErrorText: readonly ScanMessageLine[] | null;
+  readonly type: ScanType;
+
+  constructor(fields: ScannerStateFields) {
+    this.scanningResult = fields.scanningResult;
+    this.status = fields.status;
+    this.specialErrorText = fields.specialErrorText;
+    this.type = fields.type;
+  }
+
+  static initial(): ScannerState {
+    return new ScannerState({ scanningResult: null, status: ScannerStatus.initial, specialErrorText: null, type: ScanType.scan });
+  }
+
+  static resetAfterNewScanStart(type: ScanType): ScannerState {
+    return new ScannerState({ scanningResult: null, status: ScannerStatus.loading, specialErrorText: null, type });
+  }
+
+  copyWith(patch: Partial<ScannerStateFields>): ScannerState {
+    return new ScannerState({ ...this, ...patch });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ScannerState && deepEqual({ ...this }, { ...other });
+  }
+
+  toString(): string {
+    return textForm('ScannerState', {
+      scanningResult: this.scanningResult,
+      status: this.status,
+      specialErrorText: this.specialErrorText,
+      type: this.type,
+    });
+  }
+}
+
+const OPEN_RESULT_AFTER_MS = 2000;
+const FORGET_AFTER_SUCCESS_MS = 3000;
+const FORGET_AFTER_FAILURE_MS = 2000;
+
+/** The scanner tab: checks one code at a time and holds each outcome on the camera picture. */
+export class ScannerCubit extends Cubit<ScannerState> {
+  /** The code most recently accepted for a check and not yet forgotten. */
+  private lastCode: string | null = null;
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly scannerRepository: ScannerRepository,
+    private readonly logEvent: EventLogger = appEventLogger(),
+  ) {
+    super(ScannerState.initial());
+  }
+
+  async onValidateCode(request: ScanRequestModel): Promise<void> {
+    if (this.isClosed) return;
+    if (ScannerStatusEx.cancelScanStatuses.includes(this.state.status)) return;
+    if (request.code === this.lastCode) return;
+    // The earlier check's delays belong to it: left running they would forget this code, end its
+    // loading or open the earlier result page over it.
+    this.cancelDelays();
+    this.lastCode = request.code;
+    this.emit(ScannerState.resetAfterNewScanStart(this.state.type));
+    let result: ScanningResult;
+    try {
+      result = await this.scannerRepository.validateCode(request.code);
+    } catch (error) {
+      this.logEvent('cubitError', { error: String(error), method: 'onValidateCode', cubit: 'ScannerCubit' });
+      this.onCodeProcessionFailed(request, { error });
+      return;
+    }
+    this.onCodeProcessed(result, request);
+  }
+
+  changeType(type: ScanType): void {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ status: ScannerStatus.initial, type }));
+  }
+
+  override async close(): Promise<void> {
+    this.cancelDelays();
+    await super.close();
+  }
+
+  private onCodeProcessed(result: ScanningResult, request: ScanRequestModel): void {
+    if (this.isClosed) return;
+    const info = result.info;
+    if (!info) {
+      this.onCodeProcessionFailed(request, { error: new ScanningResultMultiError(result.errors) });
+      return;
+    }
+    if (info.getAuthenticStatus === AuthenticStatus.COUNTERFEIT) {
+      this.onCodeProcessionFailed(request, { lines: [[AuthenticStatusEx.text(AuthenticStatus.COUNTERFEIT)]] });
+      return;
+    }
+    if (request.type === ScanType.write) {
+      this.emit(this.state.copyWith({ scanningResult: result, status: ScannerStatus.enterCodeValid }));
+      this.lastCode = null;
+      return;
+    }
+    this.emit(this.state.copyWith({ status: ScannerStatus.scanValid }));
+    this.later(OPEN_RESULT_AFTER_MS, () => this.emit(this.state.copyWith({ scanningResult: result, status: ScannerStatus.scanOpenScreen })));
+    this.emitInit(FORGET_AFTER_SUCCESS_MS);
+  }
+
+  private onCodeProcessionFailed(
+    request: ScanRequestModel,
+    outcome: { error: unknown; lines?: undefined } | { lines: ScanMessageLine[]; error?: undefined },
+  ): void {
+    if (this.isClosed) return;
+    const lines = outcome.lines ?? scanErrorLines(outcome.error);
+    if (request.type === ScanType.write) {
+      this.emit(this.state.copyWith({ status: ScannerStatus.enterCodeFailure, specialErrorText: lines }));
+      this.lastCode = null;
+      return;
+    }
+    this.emit(this.state.copyWith({ status: ScannerStatus.scanFailure, specialErrorText: lines }));
+    this.emitInit(FORGET_AFTER_FAILURE_MS);
+  }
+
+  /** Forgets the last code after the delay and shows the idle frame. */
+  private emitInit(delayMs: number): void {
+    this.later(delayMs, () => {
+      this.lastCode = null;
+      this.emit(this.state.copyWith({ status: ScannerStatus.initial }));
+    });
+  }
+
+  private later(delayMs: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      if (!this.isClosed) action();
+    }, delayMs);
+    this.pending.add(timer);
+  }
+
+  private cancelDelays(): void {
+    for (const timer of this.pending) clearTimeout(timer);
+    this.pending.clear();
+  }
+}
