@@ -7,7 +7,7 @@ import type { SelectCubitType } from '../../cubit/select_cubit_type';
 import type { SingleFilterRequestData } from '../../cubit/single_filter_cubit';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { BottomSheetHeader } from '../../widgets/bottom_sheets/bottom_sheet_header';
-import { CustomBottomSheet, useBottomSheet, useBottomSheetContext, type BottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom_sheet';
+import { CustomBottomSheet, useBottomSheet, useSheetCallerContext, type BottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom_sheet';
 import { SelectableBottomSheet, type SelectItemDescriber } from '../../widgets/bottom_sheets/selectable_bottom_sheet';
 import { ErrorScreen } from '../../widgets/error_screen';
 import { InkWellWidget } from '../../widgets/ink_well_widget';
@@ -121,7 +121,7 @@ export function FilterTile<T>({
   describe?: SelectItemDescriber<T>;
 }) {
   const s = useS();
-  const context = useBottomSheetContext();
+  const context = useSheetCallerContext();
   return (
     <InkWellWidget
       testId="filter-tile"

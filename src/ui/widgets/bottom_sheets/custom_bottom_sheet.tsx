@@ -16,10 +16,20 @@ export interface BottomSheetContext {
   readonly locale: Locale | string;
 }
 
+// Inside a sheet (a root of its own) the caller's navigator is handed down, so a sheet can open another.
+const CallerContext = createContext<BottomSheetContext | null>(null);
+
 export function useBottomSheetContext(): BottomSheetContext {
   const navigator = useRouter();
   const locale = useLocalizations()?.locale ?? 'en';
   return { navigator, locale };
+}
+
+/** Inside a sheet: what the screen that opened it gave, so that a sheet can open another one. */
+export function useSheetCallerContext(): BottomSheetContext {
+  const caller = useContext(CallerContext);
+  if (!caller) throw new Error('useSheetCallerContext() was called outside a bottom sheet');
+  return caller;
 }
 
 /** The open sheet's own close, for the views inside it. */
@@ -146,9 +156,11 @@ export const CustomBottomSheet = {
         resolve(result);
       };
       root.render(
-        <LocalizationProvider locale={context.locale}>
-          <SheetFrame options={options} handle={handle} onDidDismiss={finish} />
-        </LocalizationProvider>,
+        <CallerContext.Provider value={context}>
+          <LocalizationProvider locale={context.locale}>
+            <SheetFrame options={options} handle={handle} onDidDismiss={finish} />
+          </LocalizationProvider>
+        </CallerContext.Provider>,
       );
     });
   },

@@ -52,18 +52,28 @@ export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20
     if (cubit.state.pages === null && canAskNextPage(cubit.state)) void cubit.fetchNextPage();
   }, [cubit]);
 
-  // The infinite scroll fires once the trigger item (the look-ahead before the last) is in view.
+  /** Whether the item the look-ahead before the last has come into view. */
+  const triggerInView = (): boolean => {
+    const count = cubit.state.items.length;
+    const trigger = itemRefs.current[Math.max(0, count - 1 - PAGED_LOOK_AHEAD)];
+    const list = listRef.current;
+    if (!trigger || !list || count === 0) return false;
+    const content = list.closest('ion-content')?.getBoundingClientRect();
+    const viewportBottom = Math.min(content?.bottom ?? window.innerHeight, window.innerHeight);
+    return trigger.getBoundingClientRect().top < viewportBottom;
+  };
+
+  // The infinite scroll's threshold is the height of the last few items, so it fires when the
+  // trigger item reaches the bottom edge; the item's own position has the last word.
   useLayoutEffect(() => {
     if (!state.isLoading) void infinite.current?.complete();
-    const triggerIndex = Math.max(0, items.length - 1 - PAGED_LOOK_AHEAD);
-    const trigger = itemRefs.current[triggerIndex];
+    const trigger = itemRefs.current[Math.max(0, items.length - 1 - PAGED_LOOK_AHEAD)];
     const list = listRef.current;
     if (!trigger || !list) return;
     const below = list.getBoundingClientRect().bottom - trigger.getBoundingClientRect().top;
     setThreshold(`${Math.max(1, Math.round(below))}px`);
     // A list that does not fill the screen never scrolls, so its trigger item is in view already.
-    const viewport = list.closest('ion-content')?.getBoundingClientRect() ?? { bottom: window.innerHeight };
-    if (trigger.getBoundingClientRect().top < viewport.bottom) askNext();
+    if (triggerInView()) askNext();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
@@ -91,7 +101,10 @@ export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20
   const content = (
     <>
       {body}
-      <IonInfiniteScroll ref={infinite} threshold={threshold} disabled={situation !== 'items' || !canAskNextPage(state)} onIonInfinite={() => askNext()}>
+      <IonInfiniteScroll ref={infinite} threshold={threshold} disabled={situation !== 'items' || !canAskNextPage(state)} onIonInfinite={() => {
+          if (triggerInView()) askNext();
+          else void infinite.current?.complete();
+        }}>
         <IonInfiniteScrollContent loadingSpinner={null} />
       </IonInfiniteScroll>
     </>

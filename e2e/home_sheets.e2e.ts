@@ -1,0 +1,109 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { beforeAll, expect, it } from 'vitest';
+import { phonesForFile, type Phone } from './harness';
+
+// The sheets are driven from a fixture list screen built next to the app under test.
+const DIST_DIR = resolve(process.env.E2E_DIST ?? 'dist');
+const FIXTURE = '/home_sheets_fixture/index.html';
+
+beforeAll(async () => {
+  await build({
+    configFile: false,
+    root: resolve('e2e/home_sheets_fixture'),
+    base: './',
+    mode: 'standin',
+    envDir: resolve('.'),
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: resolve(DIST_DIR, 'home_sheets_fixture'), emptyOutDir: true, target: 'es2022' },
+  });
+}, 120_000);
+
+const phones = phonesForFile('home_sheets');
+
+async function openList(phone: Phone) {
+  await phone.page.getByTestId('open-list').click();
+  await phone.page.getByTestId('paged-list').waitFor();
+}
+
+const fixture = (phone: Phone) => phone.page.evaluate(() => window.fixture);
+
+it('a single selection sheet delivers the tapped item about 300 ms later and closes', async () => {
+  const phone = await phones.open('single selection', FIXTURE);
+  const { page } = phone;
+  try {
+    await openList(phone);
+    await page.getByTestId('open-single').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByText('Beta').waitFor();
+    await page.waitForTimeout(400);
+    const tappedAt = await page.evaluate(() => performance.now());
+    await sheet.getByText('Beta').click();
+    await expect.poll(async () => (await fixture(phone)).delivered.length).toBe(1);
+    const [delivered] = (await fixture(phone)).delivered;
+    expect(delivered.items).toEqual(['Beta']);
+    expect(delivered.at - tappedAt).toBeGreaterThan(250);
+    expect(delivered.at - tappedAt).toBeLessThan(700);
+    await sheet.waitFor({ state: 'detached' });
+    expect((await fixture(phone)).events.filter((e) => e === 'openBottomSheet')).toHaveLength(1);
+    expect(phone.problems).toEqual([]);
+  } finally {
+    await phone.finish();
+  }
+});
+
+it('dismissing the filters sheet keeps the applied filters; Show results applies and reloads once', async () => {
+  const phone = await phones.open('filters dismiss', FIXTURE);
+  const { page } = phone;
+  try {
+    await openList(phone);
+    const pickCustomer = async (name: string) => {
+      await page.getByTestId('filter-tile').click();
+      const picker = page.locator('ion-modal').last();
+      await picker.getByText(name).click();
+      await picker.getByTestId('select-show-results').click();
+      await expect.poll(() => page.locator('ion-modal').count()).toBe(1);
+    };
+    await page.getByTestId('open-filters').click();
+    await pickCustomer('Acme');
+    await expect.poll(() => page.getByTestId('filters-count').first().innerText()).toBe('1');
+    await page.getByTestId('filters-show-results').click();
+    await expect.poll(() => page.getByTestId('applied-customers').innerText()).toBe('Acme');
+    expect((await fixture(phone)).reloads).toBe(1);
+
+    // Edit again, then leave through the header's Back: the edits are dropped.
+    await page.getByTestId('open-filters').click();
+    await pickCustomer('Cobalt');
+    await expect.poll(() => page.getByTestId('filters-count').first().innerText()).toBe('2');
+    await page.getByTestId('sheet-back').click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('applied-customers').innerText()).toBe('Acme');
+    expect((await fixture(phone)).reloads).toBe(1);
+    // Opened again, the counter shows the applied count.
+    await page.getByTestId('open-filters').click();
+    await expect.poll(() => page.getByTestId('filters-count').first().innerText()).toBe('1');
+    expect(phone.problems).toEqual([]);
+  } finally {
+    await phone.finish();
+  }
+});
+
+it('the paged list asks for the next page once the item three before the end comes into view', async () => {
+  const phone = await phones.open('paged list', FIXTURE);
+  const { page } = phone;
+  try {
+    await openList(phone);
+    await page.getByText('Row 0', { exact: true }).waitFor();
+    expect((await fixture(phone)).pageRequests).toEqual([0]);
+    await page.getByText('Row 8', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect((await fixture(phone)).pageRequests).toEqual([0]);
+    await page.getByText('Row 16', { exact: true }).scrollIntoViewIfNeeded();
+    await page.getByText('Row 20', { exact: true }).waitFor();
+    expect((await fixture(phone)).pageRequests).toEqual([0, 1]);
+  } finally {
+    await phone.finish();
+  }
+});
