@@ -121,6 +121,8 @@ function AuthScreenBody() {
       logEvent('cubitError', { error: String(error), method: 'savePassCode', cubit: 'AuthScreen' });
     });
     void guard.reset().catch(() => undefined);
+    // The pad covers the whole window; it must go before the next page shows.
+    setPad('none');
     router.push(new PinCodeSetRoute());
   };
 

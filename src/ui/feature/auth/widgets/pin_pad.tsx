@@ -32,7 +32,7 @@ export function PinPad({
   const [entry, setEntry] = useState('');
 
   const press = (key: string) => {
-    if (accepted || entry.length >= length) return;
+    if (accepted) return;
     if (key === 'delete') {
       setEntry((current) => current.slice(0, -1));
       return;
@@ -42,12 +42,9 @@ export function PinPad({
       setEntry(next);
       return;
     }
-    setEntry(next);
-    // Let the last dot show before the entry is judged and cleared.
-    setTimeout(() => {
-      onEntered(next);
-      setEntry('');
-    }, 120);
+    // Judged at once, so no digit typed right after is lost.
+    setEntry('');
+    onEntered(next);
   };
 
   // A hardware keyboard works too (the emulator, a connected keyboard).
