@@ -40,8 +40,15 @@ import { PassCodeAttemptsStorage } from '../data/feature/auth/pass_code_attempts
 import { ConfigurationCubit } from '../ui/feature/configurations/configuration_cubit';
 import { PackageInfoService } from '../ui/utils/package_info_service';
 import { SnackBarCubit } from '../ui/feature/snack_bar/snack_bar_cubit';
+import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
+import { EnterScanningCodeCubit } from '../ui/feature/qr_scanner/enter_code/enter_scanning_code_cubit';
+import { scannerFactoryToken } from '../data/core/device/scanner/scanner';
+import { appLifecycleToken } from '../data/core/device/scanner/app_lifecycle';
+import { platformCamera } from '../data/core/device/scanner/platform_scanner';
 import { LanguageCubit } from '../ui/feature/language/language_cubit';
 import { registerSelectionFactories } from '../ui/cubit/selection_factories';
+import { AgreementCubit, type AgreementType } from '../ui/feature/profile/agreement_cubit';
+import { ProfileCubit } from '../ui/feature/profile/profile_cubit';
 import { eventLoggerToken } from '../ui/utils/event_logger';
 import {
   apiRootOf,
@@ -134,6 +141,10 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   locator.registerSingleton(appInfoToken, adapters.appInfo);
   locator.registerSingleton(deviceInfoToken, adapters.deviceInfo);
+  // A new camera for each camera view; the lifecycle source is the app state or the page's visibility.
+  const camera = platformCamera(Capacitor.isNativePlatform());
+  locator.registerSingleton(scannerFactoryToken, camera.scannerFactory);
+  locator.registerSingleton(appLifecycleToken, camera.lifecycle);
 
   // Core services.
   const appEnv = options.appEnv ?? appEnvFromSettings();
@@ -259,6 +270,8 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
         new PackageInfoService(),
       ),
   );
+  locator.registerFactory(ScannerCubit, () => new ScannerCubit(locator.get(ScannerRepository)));
+  locator.registerFactory(EnterScanningCodeCubit, () => new EnterScanningCodeCubit());
 
   locator.registerSingleton(AuthCubit, new AuthCubit(locator.get(AuthRepository)));
   locator.registerSingleton(PermissionCubit, new PermissionCubit(locator.get(ProfileRepository)));
@@ -269,5 +282,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   // ProfileCubit, PermissionCubit, ProductsCubit, ProductDetailsCubit, StoragesCubit and the
   // remaining factories (through the SelectCubit family) register here, in that order.
+  locator.registerFactory(ProfileCubit, () => new ProfileCubit(locator.get(ProfileRepository)));
+  locator.registerFactoryParam(AgreementCubit, (type: AgreementType) => new AgreementCubit(locator.get(ProfileRepository), type));
   registerSelectionFactories(locator);
 }

@@ -3,6 +3,7 @@ import { authFeature } from './auth';
 import { configurationFeature } from './configuration';
 import { scannerFeature } from './scanner';
 import { aggregationCodesFeature } from './aggregation_codes';
+import { agreementFeature } from './agreement';
 
 // One line per feature module of the stand-in.
 export const features: FakeFeature[] = [
@@ -10,4 +11,5 @@ export const features: FakeFeature[] = [
   configurationFeature,
   scannerFeature,
   aggregationCodesFeature,
+  agreementFeature,
 ];

@@ -9,7 +9,7 @@ type ValueRecord = object;
 
 export type AggregationCodeModel = ValueRecord;
 export type AggregationLowLevelCode = ValueRecord;
-export type AgreementType = string;
+export type { AgreementType } from '../feature/profile/agreement_cubit';
 export type DocumentModel = ValueRecord;
 export type InvoiceListModel = ValueRecord;
 export type InvoiceType = 'shipment' | 'moving';
