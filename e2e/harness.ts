@@ -68,8 +68,10 @@ export function phonesForFile(fileName: string, options: PhoneOptions = {}) {
     get platform() {
       return platform;
     },
-    async open(testName: string, path = '/'): Promise<Phone> {
+    /** `arrange` runs on the freshly reset stand-in before the page loads. */
+    async open(testName: string, path = '/', arrange?: (platform: FakePlatform) => void): Promise<Phone> {
       platform.reset();
+      arrange?.(platform);
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,

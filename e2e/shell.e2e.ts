@@ -24,7 +24,10 @@ beforeAll(async () => {
 const phones = phonesForFile('shell');
 
 it('shows the splash route first, as the only page', async () => {
-  const phone = await phones.open('splash first');
+  // A slow configuration answer holds the start step on the splash long enough to look at it.
+  const phone = await phones.open('splash first', '/', (platform) =>
+    platform.script({ path: '/v1/uaa/mobile/configurations/quarvent', respond: () => ({ delayMs: 3000, body: platform.state('configuration') }) }),
+  );
   try {
     await phone.page.getByTestId('splash-screen').waitFor();
     expect(await phone.page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual([
