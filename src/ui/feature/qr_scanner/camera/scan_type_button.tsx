@@ -1,0 +1,53 @@
+import { ScanTypeExt, scanTypes, type ScanType } from '../../../../domain/qr_scanner/scan_type';
+import { Assets } from '../../../../gen/assets.gen';
+import { useS } from '../../../../generated/localization_provider';
+import { css } from '../../../theme/app_colors';
+import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
+import { InkWellWidget } from '../../../widgets/ink_well_widget';
+
+const PRIMARY = 0xff6301ff;
+const IDLE = 0xffcdcdcd;
+
+/** The two-segment switch between the camera and typing. */
+export function ScanTypeButton({ type, onChanged }: { type: ScanType; onChanged?: (type: ScanType) => void }) {
+  const s = useS();
+  return (
+    <div data-testid="scan-type-button" style={{ display: 'flex', justifyContent: 'center' }}>
+      {scanTypes.map((segment) => {
+        const selected = segment === type;
+        const colour = selected ? 0xffffffff : IDLE;
+        const icon = segment === 'scan' ? Assets.buttons.scan : Assets.buttons.write;
+        return (
+          <InkWellWidget
+            key={segment}
+            testId={`scan-type-${segment}`}
+            onTap={() => onChanged?.(segment)}
+            color={selected ? PRIMARY : 0xffffffff}
+            style={{
+              width: 107,
+              height: 40,
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+              padding: '0 6px',
+              borderRadius: segment === 'scan' ? '8px 0 0 8px' : '0 8px 8px 0',
+            }}
+            child={
+              <>
+                {icon.svg({ height: 18, width: 18, colorFilter: colour })}
+                <span
+                  aria-selected={selected}
+                  style={{ ...textCss(AppTextStyles.text14w700h19(colour)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: css(colour) }}
+                >
+                  {ScanTypeExt.text(segment, s)}
+                </span>
+              </>
+            }
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { locator } from '../../../common/locator';
+import { Assets } from '../../../gen/assets.gen';
+import { S } from '../../../generated/l10n';
+import { useS } from '../../../generated/localization_provider';
+import { useCubitState } from '../../cubit/use_cubit_state';
+import { useAppRouter, useRouter, useTabsRouter } from '../../navigation/router_view';
+import { ScanResultRoute } from '../../navigation/routes';
+import { SnackBarCubit } from '../snack_bar/snack_bar_cubit';
+import { scanLinesText } from './scan_error_lines';
+import { ScannerCubit, ScannerStatus, type ScannerState } from './scanner_cubit';
+import type { ScannerFrameModel, ScannerScreenMessage } from './scanner_frame_model';
+import { ScannerScreen } from './scanner_screen';
+
+const RED = 0xfffa2424;
+const GREEN = 0xff42bd40;
+const PRIMARY = 0xff6301ff;
+
+/** The message box of a failure: the state's lines, or the not-found line when it has none. */
+export function scannerMessage(state: ScannerState, s: S = S.current): ScannerScreenMessage | null {
+  if (state.status !== ScannerStatus.scanFailure && state.status !== ScannerStatus.enterCodeFailure) return null;
+  const texts = state.specialErrorText && state.specialErrorText.length > 0 ? state.specialErrorText : [[s.code_not_found_try_again]];
+  return state.status === ScannerStatus.scanFailure
+    ? { texts, color: RED, bgColor: 0xffffd7d7, icon: Assets.images.scan.messageError }
+    : { texts, color: PRIMARY, bgColor: 0xffede2ff, icon: null };
+}
+
+export function scannerFrameModel(state: ScannerState, s: S = S.current): ScannerFrameModel {
+  const message = scannerMessage(state, s);
+  switch (state.status) {
+    case ScannerStatus.scanFailure:
+      return { color: RED, icon: Assets.images.scan.error, message };
+    case ScannerStatus.scanValid:
+    case ScannerStatus.scanOpenScreen:
+      return { color: GREEN, icon: Assets.images.scan.success };
+    case ScannerStatus.enterCodeFailure:
+      return { color: PRIMARY, message };
+    default:
+      return { color: PRIMARY };
+  }
+}
+
+/** The scanner tab: checks one code, by camera or typed, and opens its product card. */
+export function DefaultScannerScreen() {
+  const s = useS();
+  const router = useRouter();
+  const [cubit] = useState(() => locator.get(ScannerCubit));
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const state = useCubitState(cubit);
+
+  const lastStatus = useRef(state.status);
+  useEffect(() => {
+    const subscription = cubit.stream.subscribe((next) => {
+      const changed = next.status !== lastStatus.current;
+      lastStatus.current = next.status;
+      if (!changed) return;
+      if ((next.status === ScannerStatus.enterCodeValid || next.status === ScannerStatus.scanOpenScreen) && next.scanningResult) {
+        router.push(new ScanResultRoute({ product: next.scanningResult }));
+      } else if (next.status === ScannerStatus.enterCodeFailure) {
+        const message = scannerMessage(next);
+        if (message) locator.get(SnackBarCubit).show({ type: 'error', text: scanLinesText(message.texts) });
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, router]);
+
+  return (
+    <ScannerScreen
+      type={state.type}
+      onScanned={(request) => void cubit.onValidateCode(request)}
+      onTypeChanged={(type) => cubit.changeType(type)}
+      isLoading={state.status === ScannerStatus.loading}
+      frameModel={scannerFrameModel(state, s)}
+      showBack={false}
+      cameraOffset={0}
+      enterCodeOffset={134}
+      torchOffset={138}
+      backColor={0xffffffff}
+    />
+  );
+}
+
+/**
+ * The tab's page: the tab router keeps visited tabs mounted, so the screen (and its camera) exists
+ * only while its tab is the selected one, and is built anew each time it is selected.
+ */
+export function DefaultScannerTab() {
+  const appRouter = useAppRouter();
+  const tabs = useTabsRouter();
+  const active = useSyncExternalStore(
+    (onChange) => {
+      const subscription = appRouter.changes.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => tabs.activeRouteName === 'DefaultScannerRoute',
+  );
+  return active ? <DefaultScannerScreen /> : null;
+}

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import type { ScanRequestModel, ScanType } from '../../../domain/qr_scanner/scan_type';
+import type { Argb } from '../../theme/app_colors';
+import { AppTextStyles, textCss } from '../../theme/app_text_styles';
+import { BackButtonWidget } from '../../widgets/back_button_widget';
+import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
+import { ScanScreen } from './camera/scan_screen';
+import { ScanTypeButton } from './camera/scan_type_button';
+import { EnterCodeScreen } from './enter_code/enter_code_screen';
+import type { ScannerFrameModel } from './scanner_frame_model';
+
+export interface ScannerScreenProps {
+  type: ScanType;
+  onScanned: (request: ScanRequestModel) => void;
+  /** Absent: the mode switch is hidden. */
+  onTypeChanged?: (type: ScanType) => void;
+  /** Absent: the back button pops the current route. */
+  onBack?: () => void;
+  isLoading: boolean;
+  frameModel: ScannerFrameModel;
+  showBack: boolean;
+  /** Raises the scan window by half of it; also the loader's bottom inset. */
+  cameraOffset: number;
+  enterCodeOffset: number;
+  torchOffset: number;
+  /** Default white. */
+  backColor?: Argb;
+  title?: string | null;
+  trailing?: ReactNode;
+}
+
+/**
+ * The one scanner shell: the camera (a new one each time `scan` is entered) or manual entry, with
+ * the mode switch, back button, title and loader over it. It keeps no state.
+ */
+export function ScannerScreen(props: ScannerScreenProps) {
+  const { type, onScanned, onTypeChanged, frameModel, isLoading, cameraOffset } = props;
+  return (
+    <div
+      className={type === 'scan' ? 'scanner-shell' : undefined}
+      data-testid="scanner-screen"
+      data-type={type}
+      onClick={(event) => {
+        // A tap outside a field puts the keyboard away.
+        if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: '#f5f5f5' }}
+    >
+      <div key={type} style={{ position: 'absolute', inset: 0, animation: 'scanner-fade-in 300ms ease' }}>
+        {type === 'scan' ? (
+          <ScanScreen onScanned={onScanned} frameModel={frameModel} cameraOffset={cameraOffset} torchOffset={props.torchOffset} />
+        ) : (
+          <EnterCodeScreen onScanned={onScanned} enterCodeOffset={props.enterCodeOffset} frameModel={frameModel} />
+        )}
+      </div>
+      {onTypeChanged && (
+        <div style={{ position: 'absolute', left: 20, right: 20, top: 'calc(env(safe-area-inset-top, 0px) + 12px)' }}>
+          <ScanTypeButton type={type} onChanged={onTypeChanged} />
+        </div>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 20,
+          right: 20,
+          top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+          display: 'flex',
+          justifyContent: 'space-between',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ pointerEvents: 'auto' }}>{props.showBack && <BackButtonWidget size={30} color={props.backColor ?? 0xffffffff} onTap={props.onBack} />}</div>
+        <div style={{ pointerEvents: 'auto' }}>{props.trailing}</div>
+      </div>
+      <div
+        data-testid="scanner-title"
+        style={{
+          ...textCss(AppTextStyles.text20w700h24()),
+          position: 'absolute',
+          left: 20,
+          right: 20,
+          top: 'calc(env(safe-area-inset-top, 0px) + 68px)',
+          textAlign: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {props.title ?? ''}
+      </div>
+      <LoadingWidgetUi isLoading={isLoading} insets={{ bottom: cameraOffset }} />
+    </div>
+  );
+}
