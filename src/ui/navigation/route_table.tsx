@@ -4,9 +4,13 @@ import { SplashScreen } from '../feature/splash/splash_screen';
 import { HomeScreen } from '../feature/home/home_screen';
 import { PendingTabScreen, TabsScreen } from '../feature/home/tabs_screen';
 import { ChooseLanguageScreen } from '../feature/language/choose_language_screen';
+import { DefaultScannerTab } from '../feature/qr_scanner/default_scanner_screen';
+import { ScanResultScreen } from '../feature/qr_scanner/scan_result/scan_result_screen';
+import type { ScanningResult } from '../../domain/qr_scanner/scanning_result';
 import { route, type RouteEntry } from './app_router';
 import { ChooseLanguageRoute, DefaultScannerRoute, HomeRoute, ProfileRoute, TabsRoute } from './routes';
 import { SplashRoute } from './routes';
+import { ScanResultRoute } from './routes';
 
 export const appRoutes: readonly RouteEntry[] = [
   route(SplashRoute, () => <SplashScreen />, { initial: true }),
@@ -15,9 +19,10 @@ export const appRoutes: readonly RouteEntry[] = [
     nested: 'tabs',
     children: [
       route(HomeRoute, () => <HomeScreen />),
-      // The scanner and profile tabs draw their own screens once those land.
-      route(DefaultScannerRoute, () => <PendingTabScreen testId="scanner-tab" />),
+      // The profile tab draws its own screen once it lands.
+      route(DefaultScannerRoute, () => <DefaultScannerTab />),
       route(ProfileRoute, () => <PendingTabScreen testId="profile-tab" />),
     ],
   }),
+  route(ScanResultRoute, (r) => <ScanResultScreen product={r.args.product as ScanningResult} />),
 ];
