@@ -41,3 +41,24 @@ it('checks the drawn code once, shows the green frame, then the result; Back res
     await phone.finish();
   }
 });
+
+it.each([
+  ['offline', 'No internet access'],
+  ['504', 'No connection to server'],
+])('a failed check (%s) shows the red frame with "%s"', async (kind, text) => {
+  const phone = await phones.open(`failure ${kind}`);
+  const { page } = phone;
+  try {
+    await openScannerTab(phone, async () => {
+      // Only the check is cut off: the browser build fetches its decoder from the page's origin.
+      if (kind === 'offline') await page.route('**/v1/validation/codes', (route) => route.abort('internetdisconnected'));
+      else phone.platform.script({ path: '/v1/validation/codes', respond: { status: 504, body: {} } });
+    });
+    await waitForFrame(page, FRAME.failure);
+    await expect.poll(() => page.getByTestId('scan-message').innerText()).toBe(text);
+    // Refused requests are what this test is about.
+    expect(phone.problems.filter((p) => !/validation\/codes|504|ERR_INTERNET_DISCONNECTED/.test(p))).toEqual([]);
+  } finally {
+    await phone.finish();
+  }
+});

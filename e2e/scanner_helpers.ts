@@ -13,9 +13,11 @@ export function cameraOptions(clipName: string, code: DrawnCode | null) {
 /** The GS1 DataMatrix of the seeded cigarette pack whose raw value holds a group separator. */
 export const gs1Pack: DrawnCode = { bcid: 'gs1datamatrix', text: '(01)04600000000017(21)TB0102(93)Ab1c' };
 
-/** Signs the demo user in (PIN 1234) and opens the scanner tab. */
-export async function openScannerTab(phone: Phone): Promise<void> {
+/** Signs the demo user in (PIN 1234) and opens the scanner tab; `beforeTab` runs on the home screen. */
+export async function openScannerTab(phone: Phone, beforeTab?: () => Promise<void>): Promise<void> {
   const { page } = phone;
+  // The first load settles before the reload, so none of its requests is cut off.
+  await page.waitForLoadState('networkidle');
   await page.addInitScript(() => localStorage.setItem('prefs.language', '"en"'));
   await page.reload();
   await page.getByTestId('auth-screen').waitFor();
@@ -28,6 +30,7 @@ export async function openScannerTab(phone: Phone): Promise<void> {
   }
   await page.getByTestId('pin-code-set-next').click();
   await page.getByTestId('home-screen').waitFor();
+  await beforeTab?.();
   await page.getByTestId('navbar-scanner').click();
   await page.getByTestId('scanner-screen').waitFor();
 }
