@@ -1,0 +1,33 @@
+import { IonIcon } from '@ionic/react';
+import { openOutline } from 'ionicons/icons';
+import { css, Palette } from '../../../theme/app_colors';
+import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
+import { InkWellWidget } from '../../../widgets/ink_well_widget';
+
+/** A row of the app's data: a bold title, then an outward arrow when tappable, else the value. */
+export function AppInfoButton({ title, value, onTap, testId }: { title: string; value?: string | null; onTap?: () => void; testId?: string }) {
+  return (
+    <InkWellWidget
+      testId={testId}
+      onTap={onTap}
+      borderRadius={6}
+      color={0xffffffff}
+      style={{ height: 50, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12 }}
+      child={
+        <>
+          <div data-role="title" style={{ ...textCss(AppTextStyles.text16w700h18()), flexShrink: 0 }}>
+            {title}
+          </div>
+          <div style={{ flex: 1 }} />
+          {onTap !== undefined ? (
+            <IonIcon icon={openOutline} style={{ fontSize: 22, color: css(Palette.primary), flexShrink: 0 }} />
+          ) : (
+            <div data-role="value" style={{ ...textCss(AppTextStyles.text16w700h18()), minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {value ?? ''}
+            </div>
+          )}
+        </>
+      }
+    />
+  );
+}
