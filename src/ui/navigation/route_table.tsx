@@ -2,15 +2,18 @@
 // router lists its children (the first is the default child); the tab route's are tabs.
 import { SplashScreen } from '../feature/splash/splash_screen';
 import { HomeScreen } from '../feature/home/home_screen';
-import { PendingTabScreen, TabsScreen } from '../feature/home/tabs_screen';
+import { TabsScreen } from '../feature/home/tabs_screen';
 import { ChooseLanguageScreen } from '../feature/language/choose_language_screen';
 import { DefaultScannerTab } from '../feature/qr_scanner/default_scanner_screen';
 import { ScanResultScreen } from '../feature/qr_scanner/scan_result/scan_result_screen';
 import type { ScanningResult } from '../../domain/qr_scanner/scanning_result';
+import { AgreementScreen } from '../feature/profile/agreement_screen';
+import { ProfileScreen } from '../feature/profile/profile_screen';
 import { route, type RouteEntry } from './app_router';
 import { ChooseLanguageRoute, DefaultScannerRoute, HomeRoute, ProfileRoute, TabsRoute } from './routes';
 import { SplashRoute } from './routes';
 import { ScanResultRoute } from './routes';
+import { AgreementRoute } from './routes';
 
 export const appRoutes: readonly RouteEntry[] = [
   route(SplashRoute, () => <SplashScreen />, { initial: true }),
@@ -19,10 +22,10 @@ export const appRoutes: readonly RouteEntry[] = [
     nested: 'tabs',
     children: [
       route(HomeRoute, () => <HomeScreen />),
-      // The profile tab draws its own screen once it lands.
       route(DefaultScannerRoute, () => <DefaultScannerTab />),
-      route(ProfileRoute, () => <PendingTabScreen testId="profile-tab" />),
+      route(ProfileRoute, () => <ProfileScreen />),
     ],
   }),
   route(ScanResultRoute, (r) => <ScanResultScreen product={r.args.product as ScanningResult} />),
+  route(AgreementRoute, (r) => <AgreementScreen type={r.args.type} />),
 ];
