@@ -14,11 +14,11 @@ export function cameraOptions(clipName: string, code: DrawnCode | null) {
 export const gs1Pack: DrawnCode = { bcid: 'gs1datamatrix', text: '(01)04600000000017(21)TB0102(93)Ab1c' };
 
 /** Signs the demo user in (PIN 1234) and opens the scanner tab; `beforeTab` runs on the home screen. */
-export async function openScannerTab(phone: Phone, beforeTab?: () => Promise<void>): Promise<void> {
+export async function openScannerTab(phone: Phone, beforeTab?: () => Promise<void>, language = 'en'): Promise<void> {
   const { page } = phone;
   // The first load settles before the reload, so none of its requests is cut off.
   await page.waitForLoadState('networkidle');
-  await page.addInitScript(() => localStorage.setItem('prefs.language', '"en"'));
+  await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
   await page.reload();
   await page.getByTestId('auth-screen').waitFor();
   await page.getByTestId('AuthScreen.login').locator('input').fill('demo');
