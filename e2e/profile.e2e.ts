@@ -99,6 +99,13 @@ it('shows the stored profile with role titles, and both tabs by tap and by swipe
     ]);
     await swipe(page, 340, 60);
     await page.waitForFunction(() => document.querySelector('[data-testid="tab-item-1"]')!.getAttribute('aria-selected') === 'true');
+
+    // Selecting the tab again starts the screen afresh, on its first inner tab.
+    await page.getByTestId('navbar-home').click();
+    await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('navbar-profile').click();
+    await page.getByTestId('profile-screen').waitFor();
+    expect(await page.getByTestId('tab-item-0').getAttribute('aria-selected')).toBe('true');
     expect(phone.problems).toEqual([]);
   } finally {
     await phone.finish();
