@@ -168,3 +168,21 @@ it('the result page speaks French when French is the app language', async () => 
     await phone.finish();
   }
 });
+
+it('leaving the scanner tab closes its camera, and coming back opens a new one in camera mode', async () => {
+  const phone = await phones.open('tab switch');
+  const { page } = phone;
+  try {
+    await openScannerTab(phone);
+    await page.getByTestId('camera-preview').waitFor();
+    await page.getByTestId('navbar-home').click();
+    await page.getByTestId('home-screen').waitFor();
+    expect(await page.getByTestId('camera-preview').count()).toBe(0);
+    await page.getByTestId('navbar-scanner').click();
+    await page.getByTestId('camera-preview').waitFor();
+    expect(await page.getByTestId('scanner-screen').getAttribute('data-type')).toBe('scan');
+    expect(phone.problems).toEqual([]);
+  } finally {
+    await phone.finish();
+  }
+});
