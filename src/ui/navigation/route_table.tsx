@@ -1,5 +1,9 @@
 // The app's route table: one line per screen that exists. A route whose screen hosts a nested
 // router lists its children (the first is the default child); the tab route's are tabs.
+import { AuthScreen } from '../feature/auth/auth_screen';
+import { PinCodeSetScreen } from '../feature/auth/pin_code_set_screen';
+import { SoftForceUpdateScreen } from '../feature/configurations/soft_force_update_screen';
+import { IntroScreen } from '../feature/onboarding/intro_screen';
 import { SplashScreen } from '../feature/splash/splash_screen';
 import { HomeScreen } from '../feature/home/home_screen';
 import { TabsScreen } from '../feature/home/tabs_screen';
@@ -11,7 +15,7 @@ import { AgreementScreen } from '../feature/profile/agreement_screen';
 import { ProfileScreen } from '../feature/profile/profile_screen';
 import { route, type RouteEntry } from './app_router';
 import { ChooseLanguageRoute, DefaultScannerRoute, HomeRoute, ProfileRoute, TabsRoute } from './routes';
-import { SplashRoute } from './routes';
+import { AuthRoute, IntroRoute, PinCodeSetRoute, SoftForceUpdateRoute, SplashRoute } from './routes';
 import { ScanResultRoute } from './routes';
 import { AgreementRoute } from './routes';
 
@@ -26,6 +30,10 @@ export const appRoutes: readonly RouteEntry[] = [
       route(ProfileRoute, () => <ProfileScreen />),
     ],
   }),
+  route(SoftForceUpdateRoute, () => <SoftForceUpdateScreen />),
+  route(IntroRoute, () => <IntroScreen />),
+  route(AuthRoute, () => <AuthScreen />),
+  route(PinCodeSetRoute, () => <PinCodeSetScreen />),
   route(ScanResultRoute, (r) => <ScanResultScreen product={r.args.product as ScanningResult} />),
   route(AgreementRoute, (r) => <AgreementScreen type={r.args.type} />),
 ];
