@@ -156,10 +156,21 @@ it('the result page hides absent rows, shows quantity 0 and nicotine 1 as "1.0",
   }
 });
 
-it('the result page speaks French when French is the app language', async () => {
+it('the result page follows a switch to French', async () => {
   const phone = await phones.open('result french');
+  const { page } = phone;
   try {
-    await openTyping(phone, 'fr');
+    await openTyping(phone);
+    const english = await resultFor(phone, {});
+    expect(await english.screen.getByTestId('app-bar').innerText()).toContain('Verification result');
+    await english.screen.getByTestId('back-button').click();
+    await page.getByTestId('navbar-profile').click();
+    await page.getByTestId('profile-row-language').click();
+    await page.getByTestId('language-Français').click();
+    await page.getByTestId('language-save').click();
+    await page.getByTestId('choose-language-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('navbar-scanner').click();
+    await page.getByTestId('scan-type-write').click();
     const { screen, rows } = await resultFor(phone, {});
     expect(await screen.getByTestId('app-bar').innerText()).toContain('Résultat de la vérification');
     expect(rows[2]).toEqual(['Fabricant', 'Harbour Tobacco']);
