@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { base64OfUtf8 } from '../tools/fake_platform/agreement';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { phonesForFile, type Phone } from './harness';
+import { signInToHome } from './session_helpers';
 
 const phones = phonesForFile('profile');
 
@@ -22,16 +23,7 @@ async function openProfile(testName: string, roles = ['ZOQ_ADMIN', 'ZOQ_TS_ANALY
     }) as typeof window.open;
   });
   await page.reload();
-  await page.getByTestId('auth-screen').waitFor();
-  await page.getByTestId('AuthScreen.login').locator('input').fill('demo');
-  await page.getByTestId('AuthScreen.password').locator('input').fill('demo12345');
-  await page.getByTestId('login-button').click();
-  for (const pad of ['pin-create', 'pin-confirm']) {
-    await page.getByTestId(pad).waitFor();
-    for (const digit of '1234') await page.getByTestId(pad).getByTestId(`pin-key-${digit}`).click();
-  }
-  await page.getByTestId('pin-code-set-next').click();
-  await page.getByTestId('home-screen').waitFor();
+  await signInToHome(page);
   await page.getByTestId('navbar-profile').click();
   await page.getByTestId('profile-screen').waitFor();
   await page.getByTestId('loading').waitFor({ state: 'detached' });

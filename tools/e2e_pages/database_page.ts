@@ -18,6 +18,16 @@ const api = {
     return (await storage.getTtnPage(100, 0)).map((row) => row.organizationInn);
   },
   clear: () => storage.clear(),
+  /** Row count of every table of the schema, by table name. */
+  async countRows(): Promise<Record<string, number>> {
+    const counts: Record<string, number> = {};
+    for (const table of database.allSchemaEntities) {
+      const name = table.entityName;
+      const result = await database.connection.execute({ sql: `SELECT count(*) FROM "${name}"`, params: [], method: 'all' });
+      counts[name] = Number(result.rows[0]?.[0] ?? 0);
+    }
+    return counts;
+  },
   /** Milliseconds to save and read back a draft of `codes` marking codes. */
   draftRoundTrip: (codes: number) => runDraftRoundTrip(storage, codes),
   /** Milliseconds to clear after filling each table with `rows` rows. */
