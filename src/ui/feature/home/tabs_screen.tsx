@@ -1,5 +1,4 @@
-import { IonContent } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { appDevFlavorToken, appEnvToken, AppEnv, flavorLabel } from '../../../common/app_env';
 import { locator } from '../../../common/locator';
 import { Assets } from '../../../gen/assets.gen';
@@ -101,14 +100,5 @@ export function TabsScreen() {
         </TabsRouterView>
       </div>
     </SnackBarListener>
-  );
-}
-
-/** A tab whose feature has not landed yet: an empty page under the bar. */
-export function PendingTabScreen({ testId }: { testId: string }) {
-  return (
-    <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
-      <div data-testid={testId} style={{ height: '100%' }} />
-    </IonContent>
   );
 }
