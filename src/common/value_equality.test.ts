@@ -25,6 +25,8 @@ describe('deepEqual', () => {
     ['different classes of one shape', new Point(1, 2), new OtherPoint(1, 2), false],
     ['maps', new Map([['k', [1]]]), new Map([['k', [1]]]), true],
     ['NaN', Number.NaN, Number.NaN, true],
+    ['sets of equal records', new Set([{ id: 1 }, { id: 2 }]), new Set([{ id: 2 }, { id: 1 }]), true],
+    ['sets matching one member twice', new Set([{ id: 1 }, { id: 1 }]), new Set([{ id: 1 }, { id: 2 }]), false],
   ])('%s', (_name, a, b, expected) => {
     expect(deepEqual(a, b)).toBe(expected);
   });

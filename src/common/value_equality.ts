@@ -24,7 +24,17 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Set || b instanceof Set) {
     if (!(a instanceof Set) || !(b instanceof Set) || a.size !== b.size) return false;
-    for (const value of a) if (!b.has(value)) return false;
+    // Members are value records as often as texts: match each by value, each at most once.
+    const unmatched = [...b];
+    for (const value of a) {
+      if (b.has(value)) {
+        unmatched.splice(unmatched.indexOf(value), 1);
+        continue;
+      }
+      const at = unmatched.findIndex((candidate) => deepEqual(value, candidate));
+      if (at < 0) return false;
+      unmatched.splice(at, 1);
+    }
     return true;
   }
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) {
