@@ -20,6 +20,7 @@ import {
   SplashRoute,
   TabsRoute,
 } from './routes';
+import { ScanningResult } from '../../domain/qr_scanner/scanning_result';
 
 const none = () => null;
 const table = [
@@ -134,7 +135,7 @@ describe('AppRouter', () => {
     router.root.replaceAll([new HomeRoute()]);
     router.root.push(new AggregationsRoute());
     router.root.push(new CreateAggregationRoute());
-    router.root.push(new ScanResultRoute({ product: {} }));
+    router.root.push(new ScanResultRoute({ product: new ScanningResult({ markingCodeConfirmed: true, errors: [] }) }));
     router.root.popUntilRouteWithName(AggregationsRoute.routeName);
     expect(router.root.names).toEqual(['TabsRoute', 'AggregationsRoute']);
     router.root.push(new CreateAggregationRoute());
@@ -172,7 +173,7 @@ describe('AppRouter', () => {
     const seen: RoutePair[] = [];
     await flush();
     pairs.length = 0;
-    router.root.push(new ScanResultRoute({ product: {} }));
+    router.root.push(new ScanResultRoute({ product: new ScanningResult({ markingCodeConfirmed: true, errors: [] }) }));
     const late = routeStream.subscribe((pair) => seen.push(pair));
     expect(pairs).toEqual([]);
     await flush();

@@ -7,22 +7,22 @@ export type { AggregationPackageType } from '../../domain/aggregation_code/aggre
 /** A value record compared by its own `equals` (or structurally when it has none). */
 type ValueRecord = object;
 
-export type AggregationCodeModel = ValueRecord;
-export type AggregationLowLevelCode = ValueRecord;
+export type { AggregationCodeModel } from '../../domain/aggregation_code/aggregation_code_model';
+export type { AggregationLowLevelCode } from '../../domain/aggregation_code/aggregation_low_level_code';
 export type { AgreementType } from '../feature/profile/agreement_cubit';
-export type DocumentModel = ValueRecord;
+export type { DocumentModel } from '../../domain/documents/models/document_model';
 export type InvoiceListModel = ValueRecord;
 export type InvoiceType = 'shipment' | 'moving';
 export type OrganizationModel = ValueRecord;
 export type ProductCardModel = ValueRecord;
 export type ProductDetailsRequestModel = ValueRecord;
 export type ReceivingModel = ValueRecord;
-export type ScanningResult = ValueRecord;
+export type { ScanningResult } from '../../domain/qr_scanner/scanning_result';
 export type StorageModel = ValueRecord;
 export type TtnModel = ValueRecord;
 export type GoodsDeclarationsModel = ValueRecord;
-export type ValidateCodeResponse = ValueRecord;
-export type ValidateCodeResponseInfo = ValueRecord;
+export type { ValidateCodeResponse } from '../../domain/qr_scanner/validate_code_response';
+export type { ValidateCodeResponseInfo } from '../../domain/qr_scanner/validate_code_response';
 /** Compared by identity: two are equal only when they are the same object. */
 export type SelectingCodesModel<T> = { readonly __items?: T };
 /** A view element handed to a step page (the wizard's step buttons). */

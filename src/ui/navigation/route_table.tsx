@@ -10,14 +10,23 @@ import { TabsScreen } from '../feature/home/tabs_screen';
 import { ChooseLanguageScreen } from '../feature/language/choose_language_screen';
 import { DefaultScannerTab } from '../feature/qr_scanner/default_scanner_screen';
 import { ScanResultScreen } from '../feature/qr_scanner/scan_result/scan_result_screen';
-import type { ScanningResult } from '../../domain/qr_scanner/scanning_result';
 import { AgreementScreen } from '../feature/profile/agreement_screen';
 import { ProfileScreen } from '../feature/profile/profile_screen';
 import { route, type RouteEntry } from './app_router';
-import { ChooseLanguageRoute, DefaultScannerRoute, HomeRoute, ProfileRoute, TabsRoute } from './routes';
-import { AuthRoute, IntroRoute, PinCodeSetRoute, SoftForceUpdateRoute, SplashRoute } from './routes';
-import { ScanResultRoute } from './routes';
-import { AgreementRoute } from './routes';
+import {
+  AgreementRoute,
+  AuthRoute,
+  ChooseLanguageRoute,
+  DefaultScannerRoute,
+  HomeRoute,
+  IntroRoute,
+  PinCodeSetRoute,
+  ProfileRoute,
+  ScanResultRoute,
+  SoftForceUpdateRoute,
+  SplashRoute,
+  TabsRoute,
+} from './routes';
 
 export const appRoutes: readonly RouteEntry[] = [
   route(SplashRoute, () => <SplashScreen />, { initial: true }),
@@ -34,6 +43,6 @@ export const appRoutes: readonly RouteEntry[] = [
   route(IntroRoute, () => <IntroScreen />),
   route(AuthRoute, () => <AuthScreen />),
   route(PinCodeSetRoute, () => <PinCodeSetScreen />),
-  route(ScanResultRoute, (r) => <ScanResultScreen product={r.args.product as ScanningResult} />),
+  route(ScanResultRoute, (r) => <ScanResultScreen product={r.args.product} />),
   route(AgreementRoute, (r) => <AgreementScreen type={r.args.type} />),
 ];

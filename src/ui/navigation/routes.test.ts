@@ -10,6 +10,12 @@ import {
   SelectingHighLevelCodesScannerRoute,
   SplashRoute,
 } from './routes';
+import type { DocumentModel } from '../../domain/documents/models/document_model';
+import { ScanningResult } from '../../domain/qr_scanner/scanning_result';
+import { ScanningResultError } from '../../domain/qr_scanner/scanning_result_error';
+
+const scanResult = (code: string) =>
+  new ScanningResult({ markingCodeConfirmed: true, errors: [new ScanningResultError(code, 'refused')] });
 
 class Product {
   constructor(readonly code: string) {}
@@ -29,8 +35,8 @@ describe('route objects', () => {
     ['AggregationCodesRoute with different callbacks', () => new AggregationCodesRoute({ storageId: 7, onSelected: () => 1 }), () => new AggregationCodesRoute({ storageId: 7, onSelected: () => 2 }), true],
     ['AggregationCodesRoute with different storages', () => new AggregationCodesRoute({ storageId: 7, onSelected: () => 1 }), () => new AggregationCodesRoute({ storageId: 8, onSelected: () => 1 }), false],
     ['scanner routes over separately built models', () => new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: {} }), () => new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: {} }), false],
-    ['ScanResultRoute over value-equal results', () => new ScanResultRoute({ product: new Product('A') }), () => new ScanResultRoute({ product: new Product('A') }), true],
-    ['ScanResultRoute over different results', () => new ScanResultRoute({ product: new Product('A') }), () => new ScanResultRoute({ product: new Product('B') }), false],
+    ['ScanResultRoute over value-equal results', () => new ScanResultRoute({ product: scanResult('A') }), () => new ScanResultRoute({ product: scanResult('A') }), true],
+    ['ScanResultRoute over different results', () => new ScanResultRoute({ product: scanResult('A') }), () => new ScanResultRoute({ product: scanResult('B') }), false],
     ['HomeRoute objects', () => new HomeRoute(), () => new HomeRoute(), true],
     ['routes of different names', () => new HomeRoute(), () => new SplashRoute(), false],
   ])('%s', (_name, makeA, makeB, equal) => {
@@ -55,7 +61,7 @@ describe('route objects', () => {
     expect(String(new AggregationCodesRoute({ storageId: 5, onSelected: () => undefined }).args)).toBe(
       'AggregationCodesRouteArgs{key: null, onSelected: Closure, storageId: 5}',
     );
-    expect(String(new AggregationHistoryRoute({ aggregation: new Product('x') }).args)).toMatch(
+    expect(String(new AggregationHistoryRoute({ aggregation: new Product('x') as unknown as DocumentModel }).args)).toMatch(
       /^AggregationHistoryRouteArgs\{aggregation: .*, key: null\}$/,
     );
   });
