@@ -86,9 +86,12 @@ export function phonesForFile(fileName: string, options: PhoneOptions = {}) {
         if (message.type() === 'error') problems.push(`console: ${message.text()}`);
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      page.on('requestfailed', (request) =>
-        problems.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`),
-      );
+      page.on('requestfailed', (request) => {
+        const reason = request.failure()?.errorText ?? '';
+        // A reload or navigation by the test aborts what the page was still loading; that is no fault.
+        if (reason === 'net::ERR_ABORTED') return;
+        problems.push(`request failed: ${request.method()} ${request.url()} ${reason}`);
+      });
       await page.goto(`${platform.origin}${path}`);
       return {
         page,

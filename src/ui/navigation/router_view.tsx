@@ -178,7 +178,6 @@ export function TabsRouterView({
 }) {
   const page = useContext(PageContext);
   useRouterVersion(useAppRouter());
-  const visited = useRef(new Set<number>());
   const tabs = page?.nested;
   const entries = useMemo(
     () => new Map(((tabs instanceof TabsNavigator ? tabs.entry.children : null) ?? []).map((e): [string, RouteEntry] => [e.name, e])),
@@ -189,21 +188,17 @@ export function TabsRouterView({
   }
   tabs.declareTabs(routes);
   const active = tabs.activeIndex;
-  visited.current.add(active);
 
+  // Only the selected tab's page exists: it is built anew when its tab is selected and disposed
+  // when another tab is, so a tab left behind keeps no camera, timers or stale state.
+  const tab = routes[active];
   const content = (
     <div className="app-tabs" style={{ position: 'relative', flex: 1, width: '100%', height: '100%' }}>
-      {routes.map((tab, index) =>
-        visited.current.has(index) ? (
-          <div
-            key={tab.routeName}
-            className={index === active ? 'ion-page' : 'ion-page ion-page-hidden'}
-            data-tab={tab.routeName}
-          >
-            {entries.get(tab.routeName)?.build(tab)}
-          </div>
-        ) : null,
-      )}
+      {tab ? (
+        <div key={tab.routeName} className="ion-page" data-tab={tab.routeName}>
+          {entries.get(tab.routeName)?.build(tab)}
+        </div>
+      ) : null}
     </div>
   );
   return <TabsContext.Provider value={tabs}>{children(content, tabs)}</TabsContext.Provider>;
