@@ -8,7 +8,7 @@ import { SplashScreen } from '../feature/splash/splash_screen';
 import { HomeScreen } from '../feature/home/home_screen';
 import { TabsScreen } from '../feature/home/tabs_screen';
 import { ChooseLanguageScreen } from '../feature/language/choose_language_screen';
-import { DefaultScannerTab } from '../feature/qr_scanner/default_scanner_screen';
+import { DefaultScannerScreen } from '../feature/qr_scanner/default_scanner_screen';
 import { ScanResultScreen } from '../feature/qr_scanner/scan_result/scan_result_screen';
 import { AgreementScreen } from '../feature/profile/agreement_screen';
 import { ProfileScreen } from '../feature/profile/profile_screen';
@@ -35,7 +35,7 @@ export const appRoutes: readonly RouteEntry[] = [
     nested: 'tabs',
     children: [
       route(HomeRoute, () => <HomeScreen />),
-      route(DefaultScannerRoute, () => <DefaultScannerTab />),
+      route(DefaultScannerRoute, () => <DefaultScannerScreen />),
       route(ProfileRoute, () => <ProfileScreen />),
     ],
   }),

@@ -5,8 +5,7 @@ import { deviceInfoToken } from '../../../common/setup_locator';
 import { UserRole } from '../../../domain/profile/user_role';
 import { useS } from '../../../generated/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
-import type { TabsNavigator } from '../../navigation/app_router';
-import { useRouter, useTabsRouter } from '../../navigation/router_view';
+import { useRouter } from '../../navigation/router_view';
 import { AgreementRoute } from '../../navigation/routes';
 import { css, Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
@@ -28,38 +27,8 @@ import { ChooseLanguageWidget } from './widgets/choose_language_widget';
 import { CrossFade } from './widgets/cross_fade';
 import { SelectableButtonProfile } from './widgets/selectable_button_profile';
 
-const PROFILE_ROUTE = 'ProfileRoute';
-
 function blurFocus() {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-function useOptionalTabsRouter(): TabsNavigator | null {
-  try {
-    return useTabsRouter();
-  } catch {
-    return null;
-  }
-}
-
-/**
- * How many times the profile tab has been selected, or null while another tab is: each selection
- * starts the screen afresh and leaving the tab closes it, even where the tab router keeps pages.
- */
-function useTabSelection(): number | null {
-  const tabs = useOptionalTabsRouter();
-  const active = tabs === null || tabs.activeRouteName === PROFILE_ROUTE;
-  const selections = useRef(0);
-  const wasActive = useRef(false);
-  if (active && !wasActive.current) selections.current += 1;
-  wasActive.current = active;
-  return active ? selections.current : null;
-}
-
-/** The third tab: the user's data, the app's data and legal documents, language and logout. */
-export function ProfileScreen() {
-  const selection = useTabSelection();
-  return selection === null ? null : <ProfileScreenBody key={selection} />;
 }
 
 function Section({ title }: { title: string }) {
@@ -93,7 +62,8 @@ function AppVersionRow({ title }: { title: string }) {
   return <AppInfoButton testId="profile-app-version" title={title} value={configuration.appVersion} />;
 }
 
-function ProfileScreenBody() {
+/** The third tab: the user's data, the app's data and legal documents, language and logout. */
+export function ProfileScreen() {
   const s = useS();
   const router = useRouter();
   const sheetContext = useBottomSheetContext();

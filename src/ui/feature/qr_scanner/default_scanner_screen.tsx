@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../common/locator';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
-import { useAppRouter, useRouter, useTabsRouter } from '../../navigation/router_view';
+import { useRouter } from '../../navigation/router_view';
 import { ScanResultRoute } from '../../navigation/routes';
 import { SnackBarCubit } from '../snack_bar/snack_bar_cubit';
 import { scanLinesText } from './scan_error_lines';
@@ -78,21 +78,4 @@ export function DefaultScannerScreen() {
       backColor={0xffffffff}
     />
   );
-}
-
-/**
- * The tab's page: the tab router keeps visited tabs mounted, so the screen (and its camera) exists
- * only while its tab is the selected one, and is built anew each time it is selected.
- */
-export function DefaultScannerTab() {
-  const appRouter = useAppRouter();
-  const tabs = useTabsRouter();
-  const active = useSyncExternalStore(
-    (onChange) => {
-      const subscription = appRouter.changes.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => tabs.activeRouteName === 'DefaultScannerRoute',
-  );
-  return active ? <DefaultScannerScreen /> : null;
 }
