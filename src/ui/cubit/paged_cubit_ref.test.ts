@@ -69,14 +69,30 @@ describe('PagedCubitRef', () => {
     expect(cubit.state.pages).toEqual([['b', 'c', 'a']]);
   });
 
-  it('a failed third page empties the list with the error, and logs pagedCubitError', async () => {
-    const { cubit, events } = make({ ...threePages, c2: new Error('boom') });
+  it('a failed third page keeps the two loaded pages with the error, logs pagedCubitError, and its retry asks for c2 again', async () => {
+    const pages: Record<string, PagedCubitRefPage<string, string> | Error> = { ...threePages, c2: new Error('boom') };
+    const { cubit, events, requests } = make(pages);
     await cubit.fetchNextPage();
     await cubit.fetchNextPage();
     await cubit.fetchNextPage();
-    expect(cubit.state).toMatchObject({ pages: [], keys: [], hasNextPage: false, isLoading: false });
+    expect(cubit.state).toMatchObject({ pages: [['a1', 'a2'], ['b1', 'b1']], keys: ['c1', 'c2'], hasNextPage: true, isLoading: false });
     expect(String(cubit.state.error)).toBe('Error: boom');
     expect(events).toEqual([['pagedCubitError', { error: 'Error: boom' }]]);
+    pages.c2 = threePages.c2;
+    await cubit.fetchNextPage();
+    expect(requests.map((r) => r.key)).toEqual([null, 'c1', 'c2', 'c2']);
+    expect(cubit.state).toMatchObject({ pages: [['a1', 'a2'], ['b1', 'b1'], ['c']], error: null, hasNextPage: false });
+  });
+
+  it('a failed reload empties the list with the error and clears the next flag', async () => {
+    const pages: Record<string, PagedCubitRefPage<string, string> | Error> = { ...threePages };
+    const { cubit } = make(pages);
+    await cubit.fetchNextPage();
+    pages.none = new Error('down');
+    cubit.reload();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cubit.state).toMatchObject({ pages: [], keys: [], hasNextPage: false, isLoading: false });
+    expect(String(cubit.state.error)).toBe('Error: down');
   });
 
   it.each([

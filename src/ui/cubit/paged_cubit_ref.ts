@@ -96,7 +96,13 @@ export class PagedCubitRef<T, K> extends Cubit<PagingState<K | null, T>> impleme
       const pending = this.takePendingReload();
       if (pending) return this.load(pending);
       if (this.isClosed) return;
-      this.emit(this.state.copyWith({ isLoading: false, error, hasNextPage: false, pages: [], keys: [] }));
+      // A failed further page keeps what is loaded, so its retry asks for that page again; a failed
+      // reload leaves nothing stale on screen.
+      this.emit(
+        key
+          ? this.state.copyWith({ isLoading: false, error, hasNextPage: false, pages: [], keys: [] })
+          : this.state.copyWith({ isLoading: false, error }),
+      );
     }
   }
 
