@@ -167,7 +167,7 @@ export function NestingRouter() {
 
 /**
  * The tab router of a tab screen: `routes` are the tabs in order; `children` lays out the active
- * tab's view with the tab router (for a bottom bar). Visited tabs stay mounted.
+ * tab's view with the tab router (for a bottom bar).
  */
 export function TabsRouterView({
   routes,

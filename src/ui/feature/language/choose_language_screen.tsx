@@ -67,7 +67,7 @@ export function ChooseLanguageScreen({ cubit = locator.get(LanguageCubit) }: { c
           text={s.next}
           onTap={() => {
             cubit.changeLanguage(selected);
-            router.push(new IntroRoute());
+            router.navigate(new IntroRoute());
           }}
         />
       </div>
