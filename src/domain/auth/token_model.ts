@@ -1,6 +1,9 @@
 import { z } from 'zod';
+import { dateTimeField } from '../documents/models/json_fields';
 
-const isoDateTime = z.iso.datetime({ offset: true, local: true });
+// Any ISO 8601 form the platform may send ("+0000" offsets, no seconds): a date the app never
+// consults must not fail a sign-in or a renewal.
+const isoDateTime = dateTimeField;
 
 export const tokenModelSchema = z.object({
   accessToken: z.string(),
@@ -30,8 +33,8 @@ export function tokenModelFromJson(json: unknown): TokenModel {
   return {
     accessToken: parsed.accessToken,
     refreshToken: parsed.refreshToken,
-    ...(parsed.accessExpiresAt ? { accessExpiresAt: new Date(parsed.accessExpiresAt) } : {}),
-    ...(parsed.refreshExpiresAt ? { refreshExpiresAt: new Date(parsed.refreshExpiresAt) } : {}),
+    ...(parsed.accessExpiresAt ? { accessExpiresAt: parsed.accessExpiresAt } : {}),
+    ...(parsed.refreshExpiresAt ? { refreshExpiresAt: parsed.refreshExpiresAt } : {}),
   };
 }
 
