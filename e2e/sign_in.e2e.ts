@@ -174,6 +174,11 @@ it.each([
     Object.assign(platform.state<FakeConfiguration>('configuration'), published);
     await page.reload();
     await page.getByText('New update is available').waitFor();
+    // The system back leads past neither kind.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('soft-force-update-screen').isVisible()).toBe(true);
+    expect(await page.getByTestId('auth-screen').count()).toBe(0);
     if (kind === 'soft') {
       await page.getByText('Update now for a better experience').waitFor();
       await page.getByTestId('remind-me-later').click();
@@ -181,10 +186,6 @@ it.each([
     } else {
       await page.getByText('Update your application to the latest version').waitFor();
       expect(await page.getByTestId('remind-me-later').count()).toBe(0);
-      await page.goBack();
-      await page.waitForTimeout(300);
-      expect(await page.getByTestId('soft-force-update-screen').isVisible()).toBe(true);
-      expect(await page.getByTestId('auth-screen').count()).toBe(0);
     }
   } finally {
     await phone.finish();

@@ -10,6 +10,7 @@ import { UrlOpen } from '../../utils/url_open';
 import { MainButton } from '../../widgets/main_button';
 import { ConfigurationCubit } from './configuration_cubit';
 import { AppUpdateType } from './configuration_state';
+import { startRouteFor } from './start_route';
 
 /** Offers (soft) or requires (force) the store update before anything else. */
 export function SoftForceUpdateScreen() {
@@ -38,8 +39,8 @@ export function SoftForceUpdateScreen() {
                 style="outline"
                 text={s.remind_me_later}
                 onTap={() => {
-                  router.pop();
                   cubit.closeUpdatePage();
+                  router.replace(startRouteFor(cubit.state.stepStatus));
                 }}
               />
             )}

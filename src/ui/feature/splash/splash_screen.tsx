@@ -4,11 +4,12 @@ import { locator } from '../../../common/locator';
 import { Assets } from '../../../gen/assets.gen';
 import { useS } from '../../../generated/localization_provider';
 import { useRouter } from '../../navigation/router_view';
-import { AuthRoute, ChooseLanguageRoute, SoftForceUpdateRoute } from '../../navigation/routes';
+import { SoftForceUpdateRoute } from '../../navigation/routes';
 import { AppColors, gradientCss } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { ConfigurationCubit } from '../configurations/configuration_cubit';
-import { AppUpdateType, StepStatus, type ConfigurationState } from '../configurations/configuration_state';
+import { AppUpdateType, type ConfigurationState } from '../configurations/configuration_state';
+import { startRouteFor } from '../configurations/start_route';
 
 /** The first page: the brand on its gradient while the start-up checks decide where to go. */
 export function SplashScreen() {
@@ -20,15 +21,11 @@ export function SplashScreen() {
     // The first lookup creates the holder and starts its checks.
     const cubit = locator.get(ConfigurationCubit);
     const react = (state: ConfigurationState) => {
-      if (state.updateType === AppUpdateType.force) {
-        // Alone on the stack, so no back action leads past it.
+      if (state.updateType !== AppUpdateType.none) {
+        // Alone on the stack, so the system back leads nowhere; the update screen goes on by itself.
         router.replace(new SoftForceUpdateRoute());
-      } else if (state.updateType === AppUpdateType.soft) {
-        router.push(new SoftForceUpdateRoute());
-      } else if (state.stepStatus === StepStatus.mainScreen || state.stepStatus === StepStatus.authScreen) {
-        router.replace(new AuthRoute());
       } else {
-        router.replace(new ChooseLanguageRoute());
+        router.replace(startRouteFor(state.stepStatus));
       }
     };
     const subscription = cubit.stream.subscribe(react);
