@@ -6,15 +6,20 @@ export function parseVersion(text: string): number[] {
   });
 }
 
+/** Only major, minor and patch decide; build pieces after them are ignored. */
+const COMPARED_PIECES = 3;
+
 /**
- * True when the installed version is lower than the target, piece by piece, numerically.
- * A missing piece counts as 0, so "1.5" equals "1.5.0"; an equal version is up to date.
+ * True when the installed version is lower than the target, piece by piece, numerically; an
+ * equal version is up to date. Fails when a piece that decides is missing from either version.
  */
 export function isUpdateDue(app: readonly number[], target: readonly number[]): boolean {
-  const length = Math.max(app.length, target.length);
-  for (let i = 0; i < length; i++) {
-    const a = app[i] ?? 0;
-    const t = target[i] ?? 0;
+  for (let i = 0; i < COMPARED_PIECES; i++) {
+    const a = app[i];
+    const t = target[i];
+    if (a === undefined || t === undefined) {
+      throw new Error(`Cannot compare ${app.join('.')} with ${target.join('.')}: piece ${i + 1} is missing`);
+    }
     if (a !== t) return a < t;
   }
   return false;

@@ -1,6 +1,6 @@
 import { Configuration } from '../../../domain/configurations/configuration';
 
-// Until the shared HTTP client lands: the one call shape this service needs of it.
+// The one call shape this service needs of the shared HTTP client.
 interface HttpGet {
   get(path: string, options?: { contentType?: string }): Promise<{ data: unknown }>;
 }

@@ -14,15 +14,21 @@ describe('isUpdateDue', () => {
     ['1.2.2', '1.2.3', true],
     ['1.2.4', '1.2.3', false],
     ['1.3.0', '1.2.9', false],
-    ['2.0', '1.5.0', false],
-    ['1.5', '1.5.0', false],
+    ['2.0', '1.5.0', false], // decided at the first piece
     ['1.4', '1.5.0', true],
-    ['1.2.3.9', '1.2.3.0', false],
-    ['1.2.3.0', '1.2.3.9', true],
+    ['1.2.3.9', '1.2.3.0', false], // pieces after the third are ignored
+    ['1.2.3.0', '1.2.3.9', false],
     ['1.10.0', '1.9.0', false], // numbers, not text
     ['1.9.0', '1.10.0', true],
   ])('app %s against published %s: due %s', (app, target, due) => {
     expect(isUpdateDue(parseVersion(app), parseVersion(target))).toBe(due);
+  });
+
+  it.each([
+    ['1.5', '1.5.0'],
+    ['1.5.0', '1.5'],
+  ])('cannot compare %s with %s: the third piece is missing', (app, target) => {
+    expect(() => isUpdateDue(parseVersion(app), parseVersion(target))).toThrow(/missing/);
   });
 
   it.each(['', '1.0.0-beta', '1..2', ' 1.0'])('refuses to read %j as a version', (text) => {
@@ -85,10 +91,15 @@ describe('ConfigurationCubit', () => {
     expect(states).toEqual([new ConfigurationState(updateType, StepStatus.authScreen, app)]);
   });
 
-  it('logs the update type it decided, and checkUpdateError when the check cannot be done', async () => {
+  it('logs the update type it decided, compareUpdateVersionsError for versions it cannot compare, and checkUpdateError when the check cannot be done', async () => {
     publish({ softUpdateVersionAndroid: '2.0.0', forceUpdateVersionAndroid: '1.0.0' });
     await run('1.5.0');
     expect(events).toContainEqual(['needUpdateApp', { type: 'soft' }]);
+
+    events = [];
+    publish({ softUpdateVersionAndroid: '1.5.1', forceUpdateVersionAndroid: '1.5' });
+    expect((await run('1.5'))[0].updateType).toBe(AppUpdateType.none);
+    expect(events.map(([name]) => name)).toEqual(['compareUpdateVersionsError', 'compareUpdateVersionsError', 'needUpdateApp']);
 
     events = [];
     platform.script({ path: '/v1/uaa/mobile/configurations/quarvent', respond: { status: 500, body: {} } });

@@ -55,14 +55,24 @@ export class ConfigurationCubit extends Cubit<ConfigurationState> {
       const readTarget = (text: string | null | undefined) => (text ? parseVersion(text) : null);
       const soft = readTarget(configuration.softUpdateVersionAndroid);
       const force = readTarget(configuration.forceUpdateVersionAndroid);
-      const forceDue = force !== null && isUpdateDue(app, force);
-      const softDue = soft !== null && isUpdateDue(app, soft);
+      const forceDue = force !== null && this.compareVersions(app, force);
+      const softDue = soft !== null && this.compareVersions(app, soft);
       const updateType = forceDue ? AppUpdateType.force : softDue ? AppUpdateType.soft : AppUpdateType.none;
       this.logEvent('needUpdateApp', { type: updateType });
       return { updateType, appVersion };
     } catch (error) {
       this.logEvent('checkUpdateError', { error: String(error) });
       return { updateType: AppUpdateType.none, appVersion };
+    }
+  }
+
+  /** Whether the update to the target is due; versions that cannot be compared mean not due. */
+  private compareVersions(app: readonly number[], target: readonly number[]): boolean {
+    try {
+      return isUpdateDue(app, target);
+    } catch (error) {
+      this.logEvent('compareUpdateVersionsError', { error: String(error) });
+      return false;
     }
   }
 
