@@ -6,6 +6,7 @@ import { DioClient } from '../data/core/network/dio_client';
 import { AuthRepository } from '../domain/auth/auth_repository';
 import { memoryAdapters, setupTestLocator, signInDemo } from '../test_support/core_services';
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
+import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
 import { apiRootOf, appDevFlavorToken, appEnvToken, type AppDevFlavor } from './app_env';
 import { locator } from './locator';
 import { setupLocator } from './setup_locator';
@@ -39,6 +40,9 @@ describe('setupLocator', () => {
     await setupTestLocator(roots());
     expect(locator.get(AuthCubit)).toBe(locator.get(AuthCubit));
     expect(locator.get(DioClient)).toBe(locator.get(DioClient));
+    const [first, second] = [locator.get(ScannerCubit), locator.get(ScannerCubit)];
+    expect(first).not.toBe(second);
+    await Promise.all([first.close(), second.close()]);
     await expect(setupLocator({ adapters: memoryAdapters(), apiRoots: roots() })).rejects.toThrow(
       /already registered/,
     );
