@@ -232,6 +232,27 @@ describe('delays', () => {
     expect(checks()).toBe(2);
   });
 
+  it('an answer to a code checked before a switch of mode is dropped once a newer code was accepted', async () => {
+    let release: () => void = () => undefined;
+    platform.script({
+      path: '/v1/validation/codes',
+      respond: () =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: 200, body: { markingCodeConfirmed: true, errors: [], info: null } });
+        }),
+    });
+    const first = scan('UNKNOWN-CODE');
+    await vi.waitFor(() => expect(checks()).toBe(1), { interval: 5 });
+    cubit.changeType('write');
+    await scan(seedCodes.looseUnit, 'write');
+    expect(cubit.state.status).toBe('enterCodeValid');
+    release();
+    await first;
+    vi.advanceTimersByTime(3000);
+    expect(statuses()).toEqual(['loading', 'initial', 'loading', 'enterCodeValid']);
+    expect(cubit.state.scanningResult?.info?.identityCode).toBe(seedCodes.looseUnit);
+  });
+
   it('a delay that fires after close does nothing', async () => {
     await scan(seedCodes.looseUnit);
     await cubit.close();

@@ -81,6 +81,8 @@ const FORGET_AFTER_FAILURE_MS = 2000;
 export class ScannerCubit extends Cubit<ScannerState> {
   /** The code most recently accepted for a check and not yet forgotten. */
   private lastCode: string | null = null;
+  /** Counts accepted codes; an answer to an earlier one is stale. */
+  private checks = 0;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -97,6 +99,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
     // The earlier check's delays belong to it: left running they would forget this code, end its
     // loading or open the earlier result page over it.
     this.cancelDelays();
+    const check = ++this.checks;
     this.lastCode = request.code;
     this.emit(ScannerState.resetAfterNewScanStart(this.state.type));
     let result: ScanningResult;
@@ -104,10 +107,12 @@ export class ScannerCubit extends Cubit<ScannerState> {
       result = await this.scannerRepository.validateCode(request.code);
     } catch (error) {
       this.logEvent('cubitError', { error: String(error), method: 'onValidateCode', cubit: 'ScannerCubit' });
-      this.onCodeProcessionFailed(request, { error });
+      if (check === this.checks) this.onCodeProcessionFailed(request, { error });
       return;
     }
-    this.onCodeProcessed(result, request);
+    // A switch of mode during loading lets a newer code start; the older answer would otherwise
+    // end its loading and open its own result page over the newer one.
+    if (check === this.checks) this.onCodeProcessed(result, request);
   }
 
   changeType(type: ScanType): void {
