@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { phonesForFile, type Phone } from './harness';
+import { signInToHome } from './session_helpers';
 
 const phones = phonesForFile('home');
 
@@ -22,16 +23,7 @@ async function signIn(phone: Phone, authorities: string[]): Promise<void> {
   platform.state<FakeAuthState>('auth').users[0].profile.authorities = authorities;
   await page.addInitScript(() => localStorage.setItem('prefs.language', '"en"'));
   await page.reload();
-  await page.getByTestId('auth-screen').waitFor();
-  await page.getByTestId('AuthScreen.login').locator('input').fill('demo');
-  await page.getByTestId('AuthScreen.password').locator('input').fill('demo12345');
-  await page.getByTestId('login-button').click();
-  for (const pad of ['pin-create', 'pin-confirm']) {
-    await page.getByTestId(pad).waitFor();
-    for (const digit of '1234') await page.getByTestId(pad).getByTestId(`pin-key-${digit}`).click();
-  }
-  await page.getByTestId('pin-code-set-next').click();
-  await page.getByTestId('home-screen').waitFor();
+  await signInToHome(page);
 }
 
 async function cards(phone: Phone): Promise<string[]> {

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { fakeCameraArgs, writeClip, type DrawnCode } from './clips/y4m_clip';
 import type { Phone } from './harness';
+import { signInToHome } from './session_helpers';
 
 export const FRAME = { idle: '#6301ff', success: '#42bd40', failure: '#fa2424' } as const;
 
@@ -20,16 +21,7 @@ export async function openScannerTab(phone: Phone, beforeTab?: () => Promise<voi
   await page.waitForLoadState('networkidle');
   await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
   await page.reload();
-  await page.getByTestId('auth-screen').waitFor();
-  await page.getByTestId('AuthScreen.login').locator('input').fill('demo');
-  await page.getByTestId('AuthScreen.password').locator('input').fill('demo12345');
-  await page.getByTestId('login-button').click();
-  for (const pad of ['pin-create', 'pin-confirm']) {
-    await page.getByTestId(pad).waitFor();
-    for (const digit of '1234') await page.getByTestId(pad).getByTestId(`pin-key-${digit}`).click();
-  }
-  await page.getByTestId('pin-code-set-next').click();
-  await page.getByTestId('home-screen').waitFor();
+  await signInToHome(page);
   await beforeTab?.();
   await page.getByTestId('navbar-scanner').click();
   await page.getByTestId('scanner-screen').waitFor();
