@@ -81,6 +81,15 @@ describe('AppRouter', () => {
     expect(pairs).toEqual([['SplashRoute', 'TabsRoute']]);
   });
 
+  it('replaces the whole stack with HomeRoute from inside a wizard step', () => {
+    router.root.replaceAll([new HomeRoute()]);
+    router.root.push(new CreateAggregationRoute());
+    nested(1).push(codes(1));
+    nested(1).replaceAll([new HomeRoute()]);
+    expect(router.root.names).toEqual(['TabsRoute']);
+    expect((router.root.pages[0].nested as TabsNavigator).activeRouteName).toBe('HomeRoute');
+  });
+
   it('wraps a child-only route pushed on the root in its parent, which starts at that child', async () => {
     router.root.replace(new AuthRoute());
     router.root.push(new CreateReceivingTypeGoodsRoute());

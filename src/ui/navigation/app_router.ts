@@ -268,6 +268,14 @@ export class StackNavigator {
     for (let nav: StackNavigator | null = this.router.root.deepest(); nav; nav = nav.parent) {
       if (findEntry(nav.level, route.routeName)) return { navigator: nav, page: nav.pageFor(route, nav.level) };
     }
+    // A child-only route is wrapped in its parent by the nearest navigator, outward, whose level
+    // holds that parent (a wizard's nested stack asking for a tab, say, reaches the root).
+    const wrapsIt = (nav: StackNavigator) => nav.level.some((e) => e.children && findEntry(e.children, route.routeName));
+    if (!wrapsIt(this)) {
+      for (let nav = this.parent; nav; nav = nav.parent) {
+        if (wrapsIt(nav)) return { navigator: nav, page: nav.pageFor(route, nav.level) };
+      }
+    }
     return { navigator: this, page: this.pageFor(route, this.level) };
   }
 
