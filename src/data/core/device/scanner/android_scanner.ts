@@ -1,15 +1,12 @@
 import { BarcodeScanner, LensFacing, type Barcode } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { pointsInside } from './cover_fit';
 import {
-  initialScannerState,
   ScannerErrorCode,
-  type BarcodeCapture,
   type Scanner,
-  type ScannerState,
   type ScanWindowRect,
 } from './scanner';
+import { ScannerStreams } from './scanner_streams';
 
 const TRANSPARENT_CLASS = 'camera-behind-page';
 
@@ -17,31 +14,12 @@ const TRANSPARENT_CLASS = 'camera-behind-page';
  * The camera through ML Kit. Its preview is drawn behind the WebView, so the page is see-through
  * while the camera runs; it cannot crop, so codes whose corners fall outside the window are dropped.
  */
-export class AndroidScanner implements Scanner {
-  private readonly captureSubject = new Subject<BarcodeCapture>();
-  private readonly stateSubject = new BehaviorSubject<ScannerState>(initialScannerState);
+export class AndroidScanner extends ScannerStreams implements Scanner {
   private listener: Promise<PluginListenerHandle> | null = null;
-  private window: ScanWindowRect | null = null;
   private running = false;
   private disposed = false;
 
-  get captures(): Observable<BarcodeCapture> {
-    return this.captureSubject.asObservable();
-  }
-
-  get state(): ScannerState {
-    return this.stateSubject.value;
-  }
-
-  get stateChanges(): Observable<ScannerState> {
-    return this.stateSubject.asObservable();
-  }
-
   attach(_host: HTMLElement, window: ScanWindowRect): void {
-    this.window = window;
-  }
-
-  setWindow(window: ScanWindowRect): void {
     this.window = window;
   }
 

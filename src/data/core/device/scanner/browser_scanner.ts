@@ -1,14 +1,11 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { coverFitSourceRect } from './cover_fit';
 import {
-  initialScannerState,
   ScannerErrorCode,
-  type BarcodeCapture,
   type Scanner,
   type ScannerError,
-  type ScannerState,
   type ScanWindowRect,
 } from './scanner';
+import { ScannerStreams } from './scanner_streams';
 
 /** What the browser camera needs of a detector: the ponyfill's `detect`. */
 export interface FrameDetector {
@@ -21,16 +18,13 @@ export const DETECTION_INTERVAL_MS = 250;
  * The camera through getUserMedia: a cover-fitted <video> in the host, and every 250 ms the pixels
  * under the scan window go to the detector, one detection at a time.
  */
-export class BrowserScanner implements Scanner {
-  private readonly captureSubject = new Subject<BarcodeCapture>();
-  private readonly stateSubject = new BehaviorSubject<ScannerState>(initialScannerState);
+export class BrowserScanner extends ScannerStreams implements Scanner {
   private readonly video: HTMLVideoElement;
   private readonly canvas: HTMLCanvasElement;
   private stream: MediaStream | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private detecting = false;
   private torchOn = false;
-  private window: ScanWindowRect | null = null;
   private host: HTMLElement | null = null;
   private disposed = false;
   /** Bumped by stop and dispose so that a start still waiting for the camera gives it back. */
@@ -40,6 +34,7 @@ export class BrowserScanner implements Scanner {
     private readonly detectorFactory: () => FrameDetector,
     private readonly mediaDevices: Pick<MediaDevices, 'getUserMedia'> | undefined = globalThis.navigator?.mediaDevices,
   ) {
+    super();
     this.video = document.createElement('video');
     this.video.muted = true;
     this.video.playsInline = true;
@@ -56,26 +51,10 @@ export class BrowserScanner implements Scanner {
     return this.detectorInstance;
   }
 
-  get captures(): Observable<BarcodeCapture> {
-    return this.captureSubject.asObservable();
-  }
-
-  get state(): ScannerState {
-    return this.stateSubject.value;
-  }
-
-  get stateChanges(): Observable<ScannerState> {
-    return this.stateSubject.asObservable();
-  }
-
   attach(host: HTMLElement, window: ScanWindowRect): void {
     this.host = host;
     this.window = window;
     if (this.video.parentElement !== host) host.prepend(this.video);
-  }
-
-  setWindow(window: ScanWindowRect): void {
-    this.window = window;
   }
 
   async start(): Promise<void> {
