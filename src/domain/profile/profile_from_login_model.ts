@@ -213,23 +213,12 @@ export interface ProfileFromLoginFields {
   legalPerson: LegalPerson;
 }
 
-/** The stored shape of the user row, as the database keeps it. */
-export interface UserRowFields {
+/** The stored shape of the user row, as the database keeps it: the nested records as JSON texts. */
+export type UserRowFields = Omit<ProfileFromLoginFields, 'client' | 'legalPerson'> & {
   syncStatus: string;
-  username: string;
-  email: string;
-  emailVerified: boolean | null;
-  phone: string;
-  phoneVerified: boolean | null;
-  firstName: string;
-  lastName: string;
-  fullName: string;
-  roles: readonly string[];
-  signEds: boolean | null;
-  authorities: readonly string[];
   client: string;
   legalPerson: string;
-}
+};
 
 /** The full profile of the login reply; also what the local user row is read back into. */
 export class ProfileFromLoginModel implements ProfileFromLoginFields {
