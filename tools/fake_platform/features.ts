@@ -4,6 +4,7 @@ import { configurationFeature } from './configuration';
 import { scannerFeature } from './scanner';
 import { aggregationCodesFeature } from './aggregation_codes';
 import { agreementFeature } from './agreement';
+import { storageFeature } from './storage';
 
 // One line per feature module of the stand-in.
 export const features: FakeFeature[] = [
@@ -12,4 +13,5 @@ export const features: FakeFeature[] = [
   scannerFeature,
   aggregationCodesFeature,
   agreementFeature,
+  storageFeature,
 ];

@@ -3,6 +3,7 @@ import { encodeUriValue as e } from '../../utils/uri_encoding';
 export const LOGIN_PATH = '/v1/uaa/web/login?login';
 export const REFRESH_TOKEN_PATH = '/v1/uaa/default/refresh-token';
 export const LOGOUT_PATH = '/v1/uaa/default/logout';
+export const STORAGE_LOCATIONS_PATH = '/v1/service/profile/storage-locations';
 
 /** Paths of the platform's endpoints that take a value; every value is percent-encoded. */
 export const UtilEndpoints = {
