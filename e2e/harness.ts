@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startFakePlatform, type FakePlatform } from '../tools/fake_platform/server';
+import type { RecordedCall } from '../src/test_support/e2e_entry/e2e_entry';
 
 export const SCREENSHOT_DIR = resolve('test-results/screens');
 // A private build folder keeps parallel runs from overwriting each other's app.
@@ -107,4 +108,24 @@ export function phonesForFile(fileName: string, options: PhoneOptions = {}) {
       };
     },
   };
+}
+
+/*
+ * Screens that no control reaches yet are opened through the stand-in build's test entry,
+ * `window.__e2e` (a production build has none):
+ *   await pushRoute(page, SelectingLowLevelCodesScannerRoute.routeName, { ...json args });
+ * In the arguments, `{ $callback: 'onSelected', returns?: value }` becomes a function that records
+ * each call; `recordedCalls(page, 'onSelected')` reads what it got (models as their JSON). Routes
+ * whose arguments need models or a live selection have a builder in
+ * src/test_support/e2e_entry/e2e_route_builders.ts. Sign in first when the screen calls the platform.
+ */
+export async function pushRoute(page: Page, routeName: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => window.__e2e !== undefined);
+  await page.evaluate(([name, json]) => window.__e2e!.push(name as string, json), [routeName, args] as const);
+}
+
+/** The calls recorded so far by the pushed route's callbacks, all or those of one name. */
+export async function recordedCalls(page: Page, name?: string): Promise<RecordedCall[]> {
+  const calls = await page.evaluate(() => window.__e2e?.calls ?? []);
+  return name === undefined ? calls : calls.filter((call) => call.name === name);
 }

@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { beforeAll, expect, it } from 'vitest';
@@ -33,6 +34,22 @@ it('a production build offers no environment switch on a long press', async () =
     await page.mouse.up();
     expect(await page.getByText('Choose environment').count()).toBe(0);
     expect(phone.problems).toEqual([]);
+  } finally {
+    await phone.finish();
+  }
+});
+
+it('a production build carries no browser-test entry', async () => {
+  const assets = resolve(DIST_DIR, 'production_env', 'assets');
+  const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((name) => /__e2e|installE2eEntry/.test(readFileSync(resolve(assets, name), 'utf8')))).toEqual([]);
+
+  const phone = await phones.open('no test entry', PRODUCTION_APP);
+  try {
+    await phone.page.getByTestId('app-root').waitFor();
+    await phone.page.waitForLoadState('networkidle');
+    expect(await phone.page.evaluate(() => typeof window.__e2e)).toBe('undefined');
   } finally {
     await phone.finish();
   }

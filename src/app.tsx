@@ -50,9 +50,17 @@ export function AppView({ router, language }: { router: AppRouter; language: Lan
   );
 }
 
+// Browser tests open screens that no control reaches yet through a test entry; only the stand-in
+// test build has it, and the constant condition drops the module from every other build.
+const withE2eEntry = import.meta.env.VITE_E2E_ENTRY === 'on' && import.meta.env.VITE_APP_ENV !== 'production';
+
 /** The root view: built once, so the app has one router. */
 export function MyApp() {
-  const [router] = useState(() => createAppRouter());
+  const [router] = useState(() => {
+    const created = createAppRouter();
+    if (withE2eEntry) void import('./test_support/e2e_entry/e2e_entry').then((entry) => entry.installE2eEntry(created));
+    return created;
+  });
   const [language] = useState(appLanguage);
   return <AppView router={router} language={language} />;
 }

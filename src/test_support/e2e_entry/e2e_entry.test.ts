@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { AppRouter, route } from '../../ui/navigation/app_router';
+import { AggregationCodesRoute, AgreementRoute, AuthRoute, HomeRoute, SplashRoute, TabsRoute } from '../../ui/navigation/routes';
+import { createE2eEntry } from './e2e_entry';
+
+const none = () => null;
+const table = [
+  route(SplashRoute, none, { initial: true }),
+  route(AuthRoute, none),
+  route(AgreementRoute, none),
+  route(AggregationCodesRoute, none),
+  route(TabsRoute, none, { nested: 'tabs', children: [route(HomeRoute, none)] }),
+];
+
+describe('e2e test entry', () => {
+  it('pushes a route without arguments and one with value arguments', () => {
+    const router = new AppRouter(table);
+    const entry = createE2eEntry(router, {});
+    entry.push(AuthRoute.routeName);
+    entry.push(AgreementRoute.routeName, { type: 'TERMS_OF_USE' });
+    expect(entry.routeNames()).toEqual([SplashRoute.routeName, AuthRoute.routeName, AgreementRoute.routeName]);
+    expect(router.root.top?.route?.equals(new AgreementRoute({ type: 'TERMS_OF_USE' }))).toBe(true);
+    expect(entry.back()).toBe(true);
+    expect(entry.routeNames()).toEqual([SplashRoute.routeName, AuthRoute.routeName]);
+  });
+
+  it('turns callback marks into recorders whose calls are readable as JSON', () => {
+    const router = new AppRouter(table);
+    const entry = createE2eEntry(router, {});
+    entry.push(AggregationCodesRoute.routeName, { storageId: 7, onSelected: { $callback: 'picked', returns: 3 } });
+    const args = router.root.top!.route!.args as unknown as InstanceType<typeof AggregationCodesRoute>['args'];
+    expect(args.storageId).toBe(7);
+    // A model is recorded through its own writer, not its private fields.
+    const model = { hidden: 1, toJson: () => ({ markingCode: '0104' }) };
+    const returned = (args.onSelected as unknown as (...a: unknown[]) => unknown)([model], 'x', () => 1);
+    expect(returned).toBe(3);
+    expect(entry.calls).toEqual([{ name: 'picked', args: [[{ markingCode: '0104' }], 'x', null] }]);
+  });
+
+  it('uses a registered builder over the generic one and refuses an unknown name', () => {
+    const router = new AppRouter(table);
+    const entry = createE2eEntry(router, {
+      [AggregationCodesRoute.routeName]: (json, kit) =>
+        new AggregationCodesRoute({ storageId: (json as { id: number }).id * 2, onSelected: kit.recorder('built') }),
+    });
+    entry.push(AggregationCodesRoute.routeName, { id: 4 });
+    expect((router.root.top!.route!.args as unknown as { storageId: number }).storageId).toBe(8);
+    expect(() => entry.push('NoSuchRoute')).toThrow('NoSuchRoute is not in the route table');
+  });
+});
