@@ -26,7 +26,9 @@ export function AppBarWidget({
       <div style={{ width: 10 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: isCentered ? 'center' : 'flex-start', minWidth: 0 }}>
-          <div style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start' }}>{title}</div>
+          <div role="heading" aria-level={1} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start' }}>
+            {title}
+          </div>
           {subtitle !== undefined && subtitle !== null && (
             <div style={{ ...textCss(AppTextStyles.text16w500h21()), marginTop: 2, textAlign: isCentered ? 'center' : 'start' }}>{subtitle}</div>
           )}

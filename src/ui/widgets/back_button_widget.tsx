@@ -1,4 +1,5 @@
 import { Assets } from '../../gen/assets.gen';
+import { useMaybeS } from '../../generated/localization_provider';
 import type { Argb } from '../theme/app_colors';
 import { useRouter } from '../navigation/router_view';
 import { InkWellWidget } from './ink_well_widget';
@@ -6,9 +7,11 @@ import { InkWellWidget } from './ink_well_widget';
 /** The round back button; without `onTap` it closes the current page of the nearest router. */
 export function BackButtonWidget({ onTap, size = 24, color = 0xff6301ff }: { onTap?: () => void; size?: number; color?: Argb }) {
   const router = useRouter();
+  const s = useMaybeS();
   return (
     <InkWellWidget
       testId="back-button"
+      ariaLabel={s?.back}
       onTap={onTap ?? (() => router.pop())}
       borderRadius={size}
       style={{ padding: 8, display: 'inline-flex' }}

@@ -11,6 +11,7 @@ export function InkWellWidget({
   style,
   testId,
   disabled,
+  ariaLabel,
 }: {
   onTap?: () => void;
   child: ReactNode;
@@ -19,12 +20,15 @@ export function InkWellWidget({
   style?: CSSProperties;
   testId?: string;
   disabled?: boolean;
+  /** The name of an icon-only control. */
+  ariaLabel?: string;
 }) {
   const tappable = onTap !== undefined && !disabled;
   return (
     <div
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
+      aria-label={ariaLabel}
       data-testid={testId}
       className={tappable ? 'ion-activatable app-ink-well' : 'app-ink-well'}
       onClick={tappable ? onTap : undefined}

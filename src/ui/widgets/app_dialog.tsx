@@ -1,0 +1,98 @@
+// A modal dialog in a root of its own with the caller's texts, registered as an overlay of the
+// given navigator so that Back closes it like a tap outside.
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { LocalizationProvider } from '../../generated/localization_provider';
+import { css, Palette } from '../theme/app_colors';
+import type { BottomSheetContext } from './bottom_sheets/custom_bottom_sheet';
+
+/** The open dialog's own close, for the buttons inside it. */
+export interface DialogHandle {
+  /** Closes the dialog; does nothing once it is closed. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+/** What the dialog's content is built with: its close, and the id its title must carry. */
+export interface DialogScope extends DialogHandle {
+  readonly titleId: string;
+}
+
+function DialogFrame({ handle, testId, build }: { handle: DialogHandle; testId?: string; build: (scope: DialogScope) => ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const scope: DialogScope = {
+    titleId,
+    close: () => handle.close(),
+    get isOpen() {
+      return handle.isOpen;
+    },
+  };
+  useEffect(() => {
+    // The keyboard and screen readers start inside the dialog.
+    box.current?.querySelector<HTMLElement>('[role="button"]:not([aria-disabled="true"]), button')?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div
+      data-testid="dialog-barrier"
+      onClick={() => handle.close()}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') handle.close();
+      }}
+      style={{ position: 'fixed', inset: 0, zIndex: 30000, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}
+    >
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        data-testid={testId}
+        onClick={(event) => event.stopPropagation()}
+        style={{ background: css(Palette.white), borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, boxSizing: 'border-box' }}
+      >
+        {build(scope)}
+      </div>
+    </div>
+  );
+}
+
+export const AppDialog = {
+  /** Opens a dialog that a tap outside closes; resolves once it is closed. */
+  show(
+    context: BottomSheetContext,
+    build: (scope: DialogScope) => ReactNode,
+    { testId }: { testId?: string } = {},
+  ): Promise<void> {
+    // A dialog covers the field being typed in: the keyboard goes.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    return new Promise<void>((resolve) => {
+      const container = document.createElement('div');
+      container.className = 'app-dialog-root';
+      document.body.appendChild(container);
+      const root = createRoot(container);
+      let open = true;
+      const handle: DialogHandle = {
+        get isOpen() {
+          return open;
+        },
+        close() {
+          if (!open) return;
+          open = false;
+          overlay.close();
+          // Unmounting inside the click that closes it would cut the event short.
+          setTimeout(() => {
+            root.unmount();
+            container.remove();
+            resolve();
+          }, 0);
+        },
+      };
+      const overlay = context.navigator.openOverlay(() => handle.close());
+      root.render(
+        <LocalizationProvider locale={context.locale}>
+          <DialogFrame handle={handle} testId={testId} build={build} />
+        </LocalizationProvider>,
+      );
+    });
+  },
+};
