@@ -5,6 +5,7 @@ import { scannerFeature } from './scanner';
 import { aggregationCodesFeature } from './aggregation_codes';
 import { agreementFeature } from './agreement';
 import { storageFeature } from './storage';
+import { aggregationsFeature } from './aggregations';
 
 // One line per feature module of the stand-in.
 export const features: FakeFeature[] = [
@@ -14,4 +15,5 @@ export const features: FakeFeature[] = [
   aggregationCodesFeature,
   agreementFeature,
   storageFeature,
+  aggregationsFeature,
 ];
