@@ -17,8 +17,8 @@ import { FilterCubit } from '../../src/ui/feature/filter/filter_cubit';
 import type { FiltersShipment } from '../../src/ui/feature/filter/filters';
 import { FilterIcon, FilterTile, FiltersWidget, useFilterCubit } from '../../src/ui/feature/filter/filters_widget';
 import { SnackBarCubit } from '../../src/ui/feature/snack_bar/snack_bar_cubit';
-import { route } from '../../src/ui/navigation/app_router';
-import { plainRoute } from '../../src/ui/navigation/route_info';
+import { page, routeTable } from '../../src/ui/navigation/app_router';
+import { Route, top } from '../../src/ui/navigation/route_info';
 import { useRouter } from '../../src/ui/navigation/router_view';
 import { SplashRoute } from '../../src/ui/navigation/routes';
 import { useBottomSheetContext } from '../../src/ui/widgets/bottom_sheets/custom_bottom_sheet';
@@ -46,7 +46,7 @@ locator.registerSingleton(SnackBarCubit, new SnackBarCubit());
 locator.registerSingleton(eventLoggerToken, (event) => void window.fixture.events.push(event));
 
 const customers = new Set(['Acme', 'Borealis', 'Cobalt']);
-const ListRoute = plainRoute('ListRoute');
+class ListRoute extends Route('ListRoute', [top]) {}
 
 function ShipmentFilterBody() {
   const cubit = useFilterCubit();
@@ -153,5 +153,5 @@ function StartScreen() {
   );
 }
 
-const router = createAppRouter([route(SplashRoute, () => <StartScreen />, { initial: true }), route(ListRoute, () => <ListScreen />)]);
+const router = createAppRouter(routeTable([page(SplashRoute, () => <StartScreen />), page(ListRoute, () => <ListScreen />)]));
 createRoot(document.getElementById('root')!).render(<AppView router={router} language={new FixtureLanguage()} />);

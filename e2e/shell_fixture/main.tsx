@@ -14,8 +14,8 @@ import { useS } from '../../src/generated/localization_provider';
 import { Assets } from '../../src/gen/assets.gen';
 import { SnackBarCubit } from '../../src/ui/feature/snack_bar/snack_bar_cubit';
 import { SnackBarListener } from '../../src/ui/feature/snack_bar/snack_bar_view';
-import { route } from '../../src/ui/navigation/app_router';
-import { plainRoute } from '../../src/ui/navigation/route_info';
+import { page, routeTable } from '../../src/ui/navigation/app_router';
+import { Route, top } from '../../src/ui/navigation/route_info';
 import { useRouter } from '../../src/ui/navigation/router_view';
 import { SplashRoute } from '../../src/ui/navigation/routes';
 import { AppBarWidget } from '../../src/ui/widgets/app_bar_widget';
@@ -43,7 +43,7 @@ const language = new FixtureLanguage();
 const snackBar = new SnackBarCubit();
 locator.registerSingleton(SnackBarCubit, snackBar);
 
-const ShowcaseRoute = plainRoute('ShowcaseRoute');
+class ShowcaseRoute extends Route('ShowcaseRoute', [top]) {}
 
 function StartScreen() {
   const router = useRouter();
@@ -116,9 +116,6 @@ function ShowcaseScreen() {
   );
 }
 
-const router = createAppRouter([
-  route(SplashRoute, () => <StartScreen />, { initial: true }),
-  route(ShowcaseRoute, () => <ShowcaseScreen />),
-]);
+const router = createAppRouter(routeTable([page(SplashRoute, () => <StartScreen />), page(ShowcaseRoute, () => <ShowcaseScreen />)]));
 
 createRoot(document.getElementById('root')!).render(<AppView router={router} language={language} />);

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AppRouter, route } from '../../ui/navigation/app_router';
+import { AppRouter, page, routeTable } from '../../ui/navigation/app_router';
 import { AggregationCodesRoute, AgreementRoute, AuthRoute, HomeRoute, SplashRoute, TabsRoute } from '../../ui/navigation/routes';
+import type { RouteClass } from '../../ui/navigation/route_info';
 import { createE2eEntry } from './e2e_entry';
 
 const none = () => null;
-const table = [
-  route(SplashRoute, none, { initial: true }),
-  route(AuthRoute, none),
-  route(AgreementRoute, none),
-  route(AggregationCodesRoute, none),
-  route(TabsRoute, none, { nested: 'tabs', children: [route(HomeRoute, none)] }),
-];
+const table = routeTable([SplashRoute, AuthRoute, AgreementRoute, AggregationCodesRoute, TabsRoute, HomeRoute].map((r: RouteClass) => page(r, none)));
 
 describe('e2e test entry', () => {
   it('pushes a route without arguments and one with value arguments', () => {

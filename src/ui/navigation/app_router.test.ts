@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Subscription } from 'rxjs';
-import { AppRouter, route, StackNavigator, TabsNavigator } from './app_router';
+import { AppRouter, page, routeTable, StackNavigator, TabsNavigator } from './app_router';
+import type { RouteClass } from './route_info';
 import { routeStream, type RoutePair } from './route_stream';
 import {
   AggregationCodesRoute,
@@ -23,17 +24,25 @@ import {
 import { ScanningResult } from '../../domain/qr_scanner/scanning_result';
 
 const none = () => null;
-const table = [
-  route(TabsRoute, none, { nested: 'tabs', children: [route(HomeRoute, none), route(DefaultScannerRoute, none), route(ProfileRoute, none)] }),
-  route(AuthRoute, none),
-  route(SplashRoute, none, { initial: true }),
-  route(ScanResultRoute, none),
-  route(AggregationsRoute, none),
-  route(CreateAggregationRoute, none, {
-    children: [route(CreateAggregationRouteStorageRoute, none), route(AggregationCodesRoute, none), route(AggregationLowLevelCodesRoute, none)],
-  }),
-  route(CreateReceivingRoute, none, { children: [route(CreateReceivingInvoiceRoute, none), route(CreateReceivingTypeGoodsRoute, none)] }),
-];
+const table = routeTable(
+  [
+    TabsRoute,
+    HomeRoute,
+    DefaultScannerRoute,
+    ProfileRoute,
+    AuthRoute,
+    SplashRoute,
+    ScanResultRoute,
+    AggregationsRoute,
+    CreateAggregationRoute,
+    CreateAggregationRouteStorageRoute,
+    AggregationCodesRoute,
+    AggregationLowLevelCodesRoute,
+    CreateReceivingRoute,
+    CreateReceivingInvoiceRoute,
+    CreateReceivingTypeGoodsRoute,
+  ].map((routeClass: RouteClass) => page(routeClass, none)),
+);
 
 const codes = (storageId: number) => new AggregationCodesRoute({ onSelected: () => undefined, storageId });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -194,5 +203,13 @@ describe('AppRouter', () => {
   it('refuses a route that is not in the table', () => {
     expect(() => router.root.push(new HistoryRoute())).toThrow('HistoryRoute is not in the route table');
     expect(router.root.names).toEqual(['SplashRoute']);
+  });
+
+  it('builds the table from the pages: a child whose parent has no page is left out, a parent needs one default child', () => {
+    const built = routeTable([page(SplashRoute, none), page(CreateReceivingTypeGoodsRoute, none), page(AggregationCodesRoute, none)]);
+    expect(built.map((e) => e.name)).toEqual(['SplashRoute', 'AggregationCodesRoute']);
+    expect(() => routeTable([page(CreateReceivingRoute, none), page(CreateReceivingTypeGoodsRoute, none)])).toThrow(
+      'CreateReceivingRoute needs one default child, not 0',
+    );
   });
 });

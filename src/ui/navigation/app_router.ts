@@ -17,19 +17,44 @@ export interface RouteEntry {
   readonly initial?: boolean;
 }
 
-/** Declares a route table entry; adding a screen to the app is one such line in the table. */
-export function route<R extends PageRouteInfo>(
-  routeClass: RouteClass<R>,
-  build: (route: R) => ReactNode,
-  options: { children?: readonly RouteEntry[]; nested?: 'stack' | 'tabs'; initial?: boolean } = {},
-): RouteEntry {
-  return {
-    name: routeClass.routeName,
-    routeClass,
-    build: build as (route: PageRouteInfo) => ReactNode,
-    ...options,
-    nested: options.children ? (options.nested ?? 'stack') : undefined,
+/** A screen of the app: the route that shows it and the builder of its page. */
+export interface RoutePage {
+  readonly routeClass: RouteClass;
+  readonly build: (route: PageRouteInfo) => ReactNode;
+}
+
+/** Declares the page of a route; adding a screen to the app is one such line in the route table. */
+export function page<R extends PageRouteInfo>(routeClass: RouteClass<R>, build: (route: R) => ReactNode): RoutePage {
+  return { routeClass, build: build as (route: PageRouteInfo) => ReactNode };
+}
+
+/**
+ * Arranges pages in the navigators where their routes say they stand: the root level in the order
+ * of the pages, and under each parent its children, the default child first. A child whose parent
+ * has no page is left out.
+ */
+export function routeTable(pages: readonly RoutePage[]): RouteEntry[] {
+  const placedUnder = (parent: RouteClass | null) =>
+    pages.flatMap((p) => p.routeClass.placements.filter((at) => at.parent === parent).map((at) => ({ p, at })));
+  const level = (parent: RouteClass | null): RouteEntry[] => {
+    const placed = placedUnder(parent);
+    const defaults = placed.filter(({ at }) => at.isDefault);
+    if (parent && placed.length > 0 && defaults.length !== 1) {
+      throw new Error(`${parent.routeName} needs one default child, not ${defaults.length}`);
+    }
+    return [...defaults, ...placed.filter(({ at }) => !at.isDefault)].map(({ p, at }) => {
+      const children = level(p.routeClass);
+      const tabs = placedUnder(p.routeClass).some((child) => child.at.tab);
+      return {
+        name: p.routeClass.routeName,
+        routeClass: p.routeClass,
+        build: p.build,
+        ...(children.length > 0 ? { children, nested: tabs ? 'tabs' : 'stack' } : {}),
+        ...(at.initial ? { initial: true } : {}),
+      };
+    });
   };
+  return level(null);
 }
 
 let nextPageKey = 1;
@@ -284,7 +309,7 @@ export class StackNavigator {
     if (entry) return this.router.makePage(entry, route, null, this);
     const parent = level.find((e) => e.children && findEntry(e.children, route.routeName));
     if (!parent) throw new Error(`${route.routeName} is not in the route table`);
-    if (parent.routeClass.length > 0) {
+    if (parent.routeClass.needsArgs) {
       throw new Error(`${route.routeName} needs its parent ${parent.name}, which cannot be made without arguments`);
     }
     return this.router.makePage(parent, new parent.routeClass(), route, this);

@@ -1,5 +1,5 @@
-// Argument types owned by the feature subsystems. Until a feature lands its model, its routes
-// carry the value under this stand-in type; swap each line for the model's import when it exists.
+// The types that route arguments carry, in one place so routes.ts reads as a table. A record that
+// no screen of the app reads yet travels as an opaque `ValueRecord`, compared by its own `equals`.
 import type { ReactNode } from 'react';
 
 export type { AggregationPackageType } from '../../domain/aggregation_code/aggregation_enums';

@@ -103,25 +103,6 @@ export abstract class RouteArgs {
   }
 }
 
-/**
- * Declares an argument record class. `kinds` lists the fields in record order (which is also
- * the order of the text form); every record has the optional `key`.
- */
-export function argsClass<F extends { key?: RouteKey }>(argsName: string, kinds: { [K in keyof Required<F>]: FieldKind }) {
-  class Args extends RouteArgs {
-    readonly argsName = argsName;
-    protected readonly fieldKinds = kinds as Readonly<Record<string, FieldKind>>;
-    constructor(fields: F) {
-      super();
-      for (const name of Object.keys(kinds)) {
-        (this as unknown as Record<string, unknown>)[name] = (fields as Record<string, unknown>)[name];
-      }
-      Object.freeze(this);
-    }
-  }
-  return Args as unknown as { new (fields: F): RouteArgs & Readonly<F>; readonly argsName: string };
-}
-
 /** A route object: a route name and its argument record (or none). Immutable. */
 export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefined> {
   constructor(
@@ -145,45 +126,148 @@ export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefin
   }
 }
 
-/** A route class: constructible, with its name text as a static constant. */
-export interface RouteClass<R extends PageRouteInfo = PageRouteInfo> {
+/** One field of an argument record: how it compares and whether it may be left out; `T` is its type. */
+export interface ArgField<T, Optional extends boolean = boolean> {
+  readonly kind: FieldKind;
+  readonly optional: Optional;
+  /** Only in types: the field's value type. */
+  readonly valueType?: () => T;
+}
+
+/** A required field; `.opt` is the same field, optional (absent by default). */
+export interface RequiredArgField<T> extends ArgField<T, false> {
+  readonly opt: ArgField<T, true>;
+}
+
+function argField<T>(kind: FieldKind): RequiredArgField<T> {
+  return { kind, optional: false, opt: { kind, optional: true } };
+}
+
+/** A field compared by value: by its own `equals`, else structurally. */
+export const value = <T>() => argField<T>('value');
+/** A field compared by identity: equal only when it is the very same object. */
+export const identity = <T>() => argField<T>('identity');
+/** A callback: left out of equality, so a rebuilt route with a new closure is the same route. */
+export const callback = <T>() => argField<T>('callback');
+/** The screen's identity key; no place sets one, but every record carries it. */
+export const key = value<RouteKey>().opt;
+
+type FieldSpec = Readonly<Record<string, ArgField<unknown>>>;
+type FieldType<F> = F extends ArgField<infer T> ? T : never;
+type Flatten<T> = { [K in keyof T]: T[K] };
+
+/** The constructor fields of an argument record described by `S`. */
+export type ArgsFields<S extends FieldSpec> = Flatten<
+  { [K in keyof S as S[K]['optional'] extends true ? never : K]: FieldType<S[K]> } & {
+    [K in keyof S as S[K]['optional'] extends true ? K : never]?: FieldType<S[K]>;
+  }
+>;
+
+/** The argument record of a route described by `S`. */
+export type ArgsOf<S extends FieldSpec> = RouteArgs & Readonly<ArgsFields<S>>;
+
+/** Where a route stands: on the root navigator, or inside the nested router of a parent route. */
+export interface Placement {
+  /** The route whose screen hosts the nested router; null for the root navigator. */
+  readonly parent: RouteClass | null;
+  /** The page a nested router starts with (the child with the empty path). */
+  readonly isDefault: boolean;
+  /** A tab of the parent's tab router rather than a page of a nested stack. */
+  readonly tab: boolean;
+  /** The root navigator's first page. */
+  readonly initial: boolean;
+}
+
+const placement = (parent: RouteClass | null, flags: Partial<Omit<Placement, 'parent'>> = {}): Placement => ({
+  parent,
+  isDefault: flags.isDefault ?? false,
+  tab: flags.tab ?? false,
+  initial: flags.initial ?? false,
+});
+
+/** A top-level route of the root navigator. */
+export const top = placement(null);
+/** The top-level route the app starts with. */
+export const initial = placement(null, { initial: true });
+/** A page of the parent's nested stack. */
+export const childOf = (parent: RouteClass) => placement(parent);
+/** The page the parent's nested stack starts with. */
+export const defaultChildOf = (parent: RouteClass) => placement(parent, { isDefault: true });
+/** A tab of the parent's tab router. */
+export const tabOf = (parent: RouteClass) => placement(parent, { tab: true });
+/** The tab the parent's tab router starts on. */
+export const defaultTabOf = (parent: RouteClass) => placement(parent, { tab: true, isDefault: true });
+
+/** What every route class carries: its name text and its places in the navigators. */
+export interface RouteStatics {
   readonly routeName: string;
+  readonly placements: readonly Placement[];
+  /** Whether a route object needs an argument record with a required field (so the router cannot make one). */
+  readonly needsArgs: boolean;
+}
+
+/** A route class: constructible, with its statics. */
+export interface RouteClass<R extends PageRouteInfo = PageRouteInfo> extends RouteStatics {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   new (...args: any[]): R;
 }
 
 /** A route class without an argument record. */
-export function plainRoute(routeName: string) {
-  return class extends PageRouteInfo<undefined> {
-    static readonly routeName = routeName;
-    constructor() {
-      super(routeName, undefined);
-    }
-  };
+export interface PlainRouteClass extends RouteStatics {
+  new (): PageRouteInfo<undefined>;
 }
 
-/** A route class whose record has at least one required field. */
-export function argsRoute<F extends { key?: RouteKey }, A extends RouteArgs & Readonly<F>>(
-  routeName: string,
-  Args: new (fields: F) => A,
-) {
-  return class extends PageRouteInfo<A> {
-    static readonly routeName = routeName;
-    constructor(fields: F) {
-      super(routeName, new Args(fields));
-    }
-  };
+/** A route class with an argument record; made without arguments when every field is optional. */
+export interface ArgsRouteClass<S extends FieldSpec> extends RouteStatics {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  new (...fields: {} extends ArgsFields<S> ? [fields?: ArgsFields<S>] : [fields: ArgsFields<S>]): PageRouteInfo<ArgsOf<S>>;
+  /** The argument record class, named after the route with `Args` appended. */
+  readonly Args: new (fields: ArgsFields<S>) => ArgsOf<S>;
 }
 
-/** A route class whose fields are all optional: made without arguments it carries a record of absent fields. */
-export function optionalArgsRoute<F extends { key?: RouteKey }, A extends RouteArgs & Readonly<F>>(
-  routeName: string,
-  Args: new (fields: F) => A,
-) {
-  return class extends PageRouteInfo<A> {
+function argsClass<S extends FieldSpec>(argsName: string, spec: S): new (fields: ArgsFields<S>) => ArgsOf<S> {
+  const kinds = Object.fromEntries(Object.entries(spec).map(([name, f]) => [name, f.kind]));
+  class Args extends RouteArgs {
+    readonly argsName = argsName;
+    protected readonly fieldKinds = kinds;
+    constructor(fields: ArgsFields<S>) {
+      super();
+      for (const name of Object.keys(spec)) {
+        (this as unknown as Record<string, unknown>)[name] = (fields as Record<string, unknown>)[name];
+      }
+      Object.freeze(this);
+    }
+  }
+  return Args as unknown as new (fields: ArgsFields<S>) => ArgsOf<S>;
+}
+
+/**
+ * Declares a route class as one line: `class XRoute extends Route('XRoute', [top], { key, id: value<string>() }) {}`.
+ * The name must equal the class name (it survives minification, the class name does not); the
+ * fields are listed in record order, which is also the order of the text form.
+ */
+export function Route(routeName: string, placements: readonly Placement[]): PlainRouteClass;
+export function Route<S extends FieldSpec>(routeName: string, placements: readonly Placement[], fields: S): ArgsRouteClass<S>;
+export function Route<S extends FieldSpec>(routeName: string, placements: readonly Placement[], fields?: S): PlainRouteClass | ArgsRouteClass<S> {
+  if (fields === undefined) {
+    return class extends PageRouteInfo<undefined> {
+      static readonly routeName = routeName;
+      static readonly placements = placements;
+      static readonly needsArgs = false;
+      constructor() {
+        super(routeName, undefined);
+      }
+    };
+  }
+  const spec = fields;
+  const Args = argsClass(`${routeName}Args`, spec);
+  return class extends PageRouteInfo<ArgsOf<S>> {
     static readonly routeName = routeName;
-    constructor(fields: F = {} as F) {
-      super(routeName, new Args(fields));
+    static readonly placements = placements;
+    static readonly needsArgs = Object.values(spec).some((f) => !f.optional);
+    static readonly Args = Args;
+    constructor(given: ArgsFields<S> = {} as ArgsFields<S>) {
+      super(routeName, new Args(given));
     }
   };
 }

@@ -1,5 +1,6 @@
-// The app's route table: one line per screen that exists. A route whose screen hosts a nested
-// router lists its children (the first is the default child); the tab route's are tabs.
+// The app's route table: one line per screen, the route that shows it and what its page builder
+// passes. Where each route stands (top level, or inside a parent's nested router) is declared
+// with the route in routes.ts; the root level keeps the order of these lines.
 import { AuthScreen } from '../feature/auth/auth_screen';
 import { PinCodeSetScreen } from '../feature/auth/pin_code_set_screen';
 import { SoftForceUpdateScreen } from '../feature/configurations/soft_force_update_screen';
@@ -12,7 +13,7 @@ import { DefaultScannerScreen } from '../feature/qr_scanner/default_scanner_scre
 import { ScanResultScreen } from '../feature/qr_scanner/scan_result/scan_result_screen';
 import { AgreementScreen } from '../feature/profile/agreement_screen';
 import { ProfileScreen } from '../feature/profile/profile_screen';
-import { route, type RouteEntry } from './app_router';
+import { page, routeTable, type RouteEntry } from './app_router';
 import {
   AgreementRoute,
   AuthRoute,
@@ -28,21 +29,17 @@ import {
   TabsRoute,
 } from './routes';
 
-export const appRoutes: readonly RouteEntry[] = [
-  route(SplashRoute, () => <SplashScreen />, { initial: true }),
-  route(ChooseLanguageRoute, () => <ChooseLanguageScreen />),
-  route(TabsRoute, () => <TabsScreen />, {
-    nested: 'tabs',
-    children: [
-      route(HomeRoute, () => <HomeScreen />),
-      route(DefaultScannerRoute, () => <DefaultScannerScreen />),
-      route(ProfileRoute, () => <ProfileScreen />),
-    ],
-  }),
-  route(SoftForceUpdateRoute, () => <SoftForceUpdateScreen />),
-  route(IntroRoute, () => <IntroScreen />),
-  route(AuthRoute, () => <AuthScreen />),
-  route(PinCodeSetRoute, () => <PinCodeSetScreen />),
-  route(ScanResultRoute, (r) => <ScanResultScreen product={r.args.product} />),
-  route(AgreementRoute, (r) => <AgreementScreen type={r.args.type} />),
-];
+export const appRoutes: readonly RouteEntry[] = routeTable([
+  page(TabsRoute, () => <TabsScreen />),
+  page(HomeRoute, () => <HomeScreen />),
+  page(ProfileRoute, () => <ProfileScreen />),
+  page(AuthRoute, () => <AuthScreen />),
+  page(PinCodeSetRoute, () => <PinCodeSetScreen />),
+  page(SplashRoute, () => <SplashScreen />),
+  page(SoftForceUpdateRoute, () => <SoftForceUpdateScreen />),
+  page(ScanResultRoute, (r) => <ScanResultScreen product={r.args.product} />),
+  page(DefaultScannerRoute, () => <DefaultScannerScreen />),
+  page(ChooseLanguageRoute, () => <ChooseLanguageScreen />),
+  page(IntroRoute, () => <IntroScreen />),
+  page(AgreementRoute, (r) => <AgreementScreen type={r.args.type} />),
+]);

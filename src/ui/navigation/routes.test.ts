@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { page, routeTable } from './app_router';
+import type { RouteClass } from './route_info';
+import * as routes from './routes';
 import {
   AggregationCodesRoute,
   AggregationHistoryRoute,
   CreateReceivingInvoiceRoute,
-  CreateReceivingInvoiceRouteArgs,
   HomeRoute,
   InvoicesRoute,
   ScanResultRoute,
@@ -13,6 +15,8 @@ import {
 import type { DocumentModel } from '../../domain/documents/models/document_model';
 import { ScanningResult } from '../../domain/qr_scanner/scanning_result';
 import { ScanningResultError } from '../../domain/qr_scanner/scanning_result_error';
+
+const CreateReceivingInvoiceRouteArgs = CreateReceivingInvoiceRoute.Args;
 
 const scanResult = (code: string) =>
   new ScanningResult({ markingCodeConfirmed: true, errors: [new ScanningResultError(code, 'refused')] });
@@ -68,5 +72,32 @@ describe('route objects', () => {
 
   it('names each route by an explicit constant equal to its class name', () => {
     expect([SplashRoute.routeName, new InvoicesRoute({ type: 'moving' }).routeName]).toEqual(['SplashRoute', 'InvoicesRoute']);
+  });
+});
+
+describe('route declarations', () => {
+  const classes = Object.entries(routes) as [string, RouteClass][];
+
+  it('name all 61 routes by their class names, 36 of them with an argument record', () => {
+    expect(classes).toHaveLength(61);
+    expect(classes.filter(([name, r]) => r.routeName !== name).map(([name]) => name)).toEqual([]);
+    expect(classes.filter(([, r]) => 'Args' in r)).toHaveLength(36);
+  });
+
+  it('place 40 routes on the root navigator, the splash first, and each nested router starts at its default child', () => {
+    const table = routeTable(classes.map(([, r]) => page(r, () => null)));
+    expect(table).toHaveLength(40);
+    expect(table.filter((e) => e.initial).map((e) => e.name)).toEqual([SplashRoute.routeName]);
+    const nested = Object.fromEntries(table.filter((e) => e.children).map((e) => [e.name, [e.nested, e.children!.length, e.children![0].name]]));
+    expect(nested).toEqual({
+      TabsRoute: ['tabs', 4, 'HomeRoute'],
+      CreateAggregationRoute: ['stack', 4, 'CreateAggregationRouteStorageRoute'],
+      CreateInvoiceShipmentRoute: ['stack', 3, 'CreateInvoiceShipmentRouteBody'],
+      CreateInvoiceMovingRoute: ['stack', 3, 'CreateInvoiceMovingRouteBody'],
+      ViewReceivingRoute: ['stack', 2, 'ViewReceivingRouteBody'],
+      CreateIntroductionCirculationRoute: ['stack', 2, 'CreateIntroductionCirculationRouteBody'],
+      CreateGoodsDeclarationsRoute: ['stack', 2, 'CreateGoodsDeclarationsRouteBody'],
+      CreateReceivingRoute: ['stack', 6, 'CreateReceivingInvoiceRoute'],
+    });
   });
 });
