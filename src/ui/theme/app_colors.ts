@@ -22,6 +22,10 @@ export const Palette = {
   border: 0xffe2e2e2,
   disabledPrimary: 0xffd0b3ff,
   messageBackground: 0xffede2ff,
+  /** Background of a refusal's message box. */
+  paleRed: 0xffffd7d7,
+  /** Background of a success message box. */
+  paleGreen: 0xfff1fff8,
   white: 0xffffffff,
   black: 0xff000000,
   transparent: 0x00000000,
