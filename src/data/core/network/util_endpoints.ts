@@ -4,6 +4,11 @@ export const LOGIN_PATH = '/v1/uaa/web/login?login';
 export const REFRESH_TOKEN_PATH = '/v1/uaa/default/refresh-token';
 export const LOGOUT_PATH = '/v1/uaa/default/logout';
 export const STORAGE_LOCATIONS_PATH = '/v1/service/profile/storage-locations';
+export const CREATE_AGGREGATION_PATH = '/v1/marking/aggregation';
+export const DOCUMENT_DETAILS_PATH = '/v1/service/documents/details';
+export const AGGREGATIONS_PATH = '/v1/service/products/aggregation';
+export const AGGREGATION_DETAILS_PATH = '/v1/service/products/details';
+export const AGGREGATION_CHILDREN_PATH = '/v1/service/products/details/children';
 
 /** Paths of the platform's endpoints that take a value; every value is percent-encoded. */
 export const UtilEndpoints = {
