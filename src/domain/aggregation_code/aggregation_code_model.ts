@@ -6,7 +6,7 @@ import {
   type AggregationPackageType,
   type AggregationStatus,
 } from './aggregation_enums';
-import { readJson } from './read_json';
+import { readJson } from '../utils/read_json';
 
 /** A JSON number taken as a whole number, cut toward zero. */
 export const wholeNumberSchema = z.number().transform((value) => Math.trunc(value));

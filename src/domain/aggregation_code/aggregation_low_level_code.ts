@@ -7,7 +7,7 @@ import {
   type AggregationStatus,
 } from './aggregation_enums';
 import { wholeNumberSchema } from './aggregation_code_model';
-import { readJson } from './read_json';
+import { readJson } from '../utils/read_json';
 
 export interface AggregationLowLevelCodeJson {
   productName: string;

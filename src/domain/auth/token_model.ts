@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { dateTimeField } from '../documents/models/json_fields';
+import { dateTimeField } from '../utils/json_fields';
 
 // Any ISO 8601 form the platform may send ("+0000" offsets, no seconds): a date the app never
 // consults must not fail a sign-in or a renewal.

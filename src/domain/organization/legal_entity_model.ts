@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '../../common/value_equality';
-import { readJson } from '../aggregation_code/read_json';
+import { readJson } from '../utils/read_json';
 
 export interface LegalEntityModelJson {
   inn: string;

@@ -8,7 +8,7 @@ import {
   type AggregationStatus,
 } from '../aggregation_code/aggregation_enums';
 import { wholeNumberSchema } from '../aggregation_code/aggregation_code_model';
-import { readJson } from '../aggregation_code/read_json';
+import { readJson } from '../utils/read_json';
 import { ScanningResultError, type ScanningResultErrorJson } from './scanning_result_error';
 
 export const AuthenticStatus = { AUTHENTIC: 'AUTHENTIC', COUNTERFEIT: 'COUNTERFEIT', NONE: 'NONE' } as const;

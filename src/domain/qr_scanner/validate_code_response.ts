@@ -9,7 +9,7 @@ import {
   type AggregationStatus,
   type ProductGroup,
 } from '../aggregation_code/aggregation_enums';
-import { readJson } from '../aggregation_code/read_json';
+import { readJson } from '../utils/read_json';
 import { ScanningResultError, type ScanningResultErrorJson } from './scanning_result_error';
 
 export interface ValidateCodeResponseInfoJson {

@@ -1,18 +1,13 @@
-// Field readers shared by the document models.
+// Field readers shared by the models.
 import { z } from 'zod';
+import { WallClockTime } from './wall_clock_time';
 
-const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?(?:Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-/** ISO 8601 text; with "Z" or an offset it is a UTC time, without one a local time. */
+/** ISO 8601 text as an instant: with "Z" or an offset a UTC time, without one a time in the device's zone. */
 export function parseIsoDateTime(text: string): Date | null {
-  if (!isoDateTime.test(text)) return null;
-  let normalised = text.replace(' ', 'T').replace(',', '.');
-  if (normalised.length === 10) normalised += 'T00:00:00';
-  normalised = normalised.replace(/([+-]\d{2})(\d{2})$/, '$1:$2').replace(/([+-]\d{2})$/, '$1:00');
-  const date = new Date(normalised);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return WallClockTime.parse(text)?.toDate() ?? null;
 }
 
+/** An instant, for times the app compares but never shows or writes back (a record's own times are `WallClockTime`). */
 export const dateTimeField = z.string().transform((text, ctx) => {
   const date = parseIsoDateTime(text);
   if (!date) {

@@ -6,7 +6,7 @@ import type {
   LowLevelCodesPagedRequestModel,
 } from '../../../domain/aggregation_code/aggregation_codes_paged_request_models';
 import { AggregationLowLevelCode } from '../../../domain/aggregation_code/aggregation_low_level_code';
-import { readJson } from '../../../domain/aggregation_code/read_json';
+import { readJson } from '../../../domain/utils/read_json';
 
 export const HIGH_LEVEL_CODES_PATH = '/v1/service/products/high-level-codes';
 export const LOW_LEVEL_CODES_PATH = '/v1/service/products/low-level-codes';

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 import { textForm } from '../../../common/value_equality';
 import { aggregationPackageTypeSchema, type AggregationPackageType } from '../../aggregation_code/aggregation_enums';
-import { readJson } from '../../aggregation_code/read_json';
+import { readJson } from '../../utils/read_json';
 import { documentStatusSchema, type DocumentStatus } from './document_status';
 import { documentTypeSchema, type DocumentType } from './document_type';
-import { dateTimeField, integerField } from './json_fields';
+import { dateTimeField, integerField } from '../../utils/json_fields';
 import { StorageModelFull } from './storage_model_full';
 
 /** One error that the platform reports for a document. */

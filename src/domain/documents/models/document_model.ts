@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { textForm } from '../../../common/value_equality';
-import { readJson } from '../../aggregation_code/read_json';
+import { readJson } from '../../utils/read_json';
 import { documentStatusSchema, type DocumentStatus } from './document_status';
 import { documentTypeSchema, type DocumentType } from './document_type';
-import { dateTimeField } from './json_fields';
+import { dateTimeField } from '../../utils/json_fields';
 
 export interface DocumentModelJson {
   reportId: string;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { textForm } from '../../../common/value_equality';
-import { readJson } from '../../aggregation_code/read_json';
-import { integerField } from './json_fields';
+import { readJson } from '../../utils/read_json';
+import { integerField } from '../../utils/json_fields';
 
 /** The address block of a storage location as the document details carry it, kept as sent. */
 export class StorageModelFullAddress {

@@ -1,0 +1,211 @@
+// Immutable value records written once: the zod shape is the one list of a record's fields, and the
+// type, reader, writer, copy, equality and text form all come from it.
+import { z } from 'zod';
+import { deepEqual, textForm, textFormFields, type TextFormFields } from '../../common/value_equality';
+import { readJson } from './read_json';
+import { WallClockTime } from './wall_clock_time';
+
+type Shape = Readonly<Record<string, z.ZodType>>;
+type JsonKeys<S extends Shape> = { readonly [P in keyof S]?: string };
+
+/** An absent optional value is held as null; lists are held read-only. */
+type Held<T> = T extends readonly (infer E)[] ? readonly E[] : T extends undefined ? null : T;
+type OptionalKeys<S extends Shape> = { [P in keyof S]: undefined extends z.output<S[P]> ? P : never }[keyof S];
+
+/** The fields of a record as it holds them. */
+export type ModelFields<S extends Shape> = { readonly [P in keyof S]: Held<z.output<S[P]>> };
+
+/** What the constructor takes: an optional field may be left out or given as null. */
+export type ModelInit<S extends Shape> = { readonly [P in Exclude<keyof S, OptionalKeys<S>>]: Held<z.output<S[P]>> } & {
+  readonly [P in OptionalKeys<S>]?: Held<z.output<S[P]>> | undefined;
+};
+
+/** A field value as JSON: records and times through their own writer, lists element by element. */
+export type JsonOf<T> = T extends { toJson(): infer J } ? J : T extends readonly (infer E)[] ? JsonOf<E>[] : T;
+
+export type ModelJson<S extends Shape, K extends JsonKeys<S>> = {
+  [P in keyof S as P extends keyof K ? (K[P] extends string ? K[P] : P) : P]: JsonOf<Held<z.output<S[P]>>>;
+};
+
+export interface ModelMethods<S extends Shape, K extends JsonKeys<S>> {
+  /** Every field under its JSON key, in the shape's order, an empty one as null. */
+  toJson(): ModelJson<S, K>;
+  copyWith(patch: Partial<ModelFields<S>>): this;
+  equals(other: unknown): boolean;
+  /** "Name(field: value, ...)". */
+  toString(): string;
+}
+
+export type ModelInstance<S extends Shape, K extends JsonKeys<S>> = ModelFields<S> & ModelMethods<S, K>;
+
+export interface ModelClass<S extends Shape, K extends JsonKeys<S>> {
+  new (fields: ModelInit<S>): ModelInstance<S, K>;
+  /**
+   * Reads the record's JSON into an instance of the class it is read through, so it nests in other
+   * shapes. Typed with the shape's fields; a class whose own members matter where it nests declares
+   * `declare static readonly schema: ModelSchema<ItsClass>`.
+   */
+  readonly schema: ModelSchema<ModelInstance<S, K>>;
+  /** Reads through the one reader: a mismatch fails with one sentence that names the field. */
+  fromJson<T>(this: new (fields: never) => T, json: unknown): T;
+  /** The field names in order. */
+  readonly fields: readonly (keyof S & string)[];
+}
+
+export type ModelSchema<T> = z.ZodType<T, unknown>;
+
+export interface ModelOptions<S extends Shape, K extends JsonKeys<S>> {
+  /** JSON keys that differ from the field names. */
+  readonly jsonKeys?: K;
+  /** What a failed read calls the record ("Unreadable scan result: ..."); the class name by default. */
+  readonly what?: string;
+  /** The name the text form starts with; the class name by default. */
+  readonly textName?: string;
+  /**
+   * A field holding a list of the record's own kind (absent or null: none). Such trees are read
+   * with a list of pending nodes instead of recursion, so any depth reads.
+   */
+  readonly tree?: keyof S & string;
+}
+
+const modelMark = Symbol('model');
+
+function jsonValue(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return value.map(jsonValue);
+  if (value instanceof WallClockTime) return value.toJson();
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object' && modelMark in value) return (value as unknown as { toJson(): unknown }).toJson();
+  // Free values are kept as read, which is JSON already.
+  return value;
+}
+
+/**
+ * The base class of a record with the given fields:
+ * `export class X extends model('X', { a: z.string(), b: z.number().nullish() }) { get extra() { ... } }`.
+ */
+export function model<const S extends Shape, const K extends JsonKeys<S> = Record<never, string>>(
+  name: string,
+  shape: S,
+  options: ModelOptions<S, K> = {},
+): ModelClass<S, K> {
+  const fieldNames = Object.keys(shape) as (keyof S & string)[];
+  const jsonKey = (field: string): string => (options.jsonKeys as Record<string, string> | undefined)?.[field] ?? field;
+  const what = options.what ?? name;
+  const textName = options.textName ?? name;
+  const schemas = new WeakMap<object, z.ZodType>();
+
+  class Model {
+    static readonly fields = fieldNames;
+
+    constructor(fields: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const field of fieldNames) {
+        const value = fields[field];
+        self[field] = value === undefined ? null : Array.isArray(value) ? Object.freeze([...value]) : value;
+      }
+    }
+
+    static get schema(): z.ZodType {
+      let schema = schemas.get(this);
+      if (!schema) {
+        schema = readerOf(this as unknown as new (fields: Record<string, unknown>) => Model, shape, jsonKey, options.tree);
+        schemas.set(this, schema);
+      }
+      return schema;
+    }
+
+    static fromJson(json: unknown): unknown {
+      return readJson(this.schema, json, what);
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      return Object.fromEntries(fieldNames.map((field) => [jsonKey(field), jsonValue(self[field])]));
+    }
+
+    copyWith(patch: Record<string, unknown>): Model {
+      const Class = this.constructor as new (fields: Record<string, unknown>) => Model;
+      return new Class({ ...fieldsOf(this), ...patch });
+    }
+
+    equals(other: unknown): boolean {
+      return deepEqual(this, other);
+    }
+
+    toString(): string {
+      return textForm(textName, fieldsOf(this));
+    }
+
+    [textFormFields](): TextFormFields {
+      return { name: textName, fields: fieldsOf(this) };
+    }
+  }
+  Object.defineProperty(Model.prototype, modelMark, { value: true });
+  Object.defineProperty(Model, 'name', { value: name });
+
+  function fieldsOf(record: Model): Record<string, unknown> {
+    const self = record as unknown as Record<string, unknown>;
+    return Object.fromEntries(fieldNames.map((field) => [field, self[field]]));
+  }
+
+  return Model as unknown as ModelClass<S, K>;
+}
+
+function readerOf(
+  Class: new (fields: Record<string, unknown>) => object,
+  shape: Shape,
+  jsonKey: (field: string) => string,
+  tree: string | undefined,
+): z.ZodType {
+  const fieldNames = Object.keys(shape);
+  const toFields = (json: Record<string, unknown>) => Object.fromEntries(fieldNames.map((field) => [field, json[jsonKey(field)]]));
+  if (tree === undefined) {
+    const byKey = Object.fromEntries(fieldNames.map((field) => [jsonKey(field), shape[field]]));
+    return z.object(byKey).transform((json) => new Class(toFields(json)));
+  }
+
+  const treeKey = jsonKey(tree);
+  let childList: z.ZodType = z.array(z.unknown());
+  if (shape[tree].safeParse(null).success) childList = childList.nullable();
+  if (shape[tree].safeParse(undefined).success) childList = childList.optional();
+  const node = z.object(Object.fromEntries(fieldNames.map((field) => [jsonKey(field), field === tree ? childList : shape[field]])));
+
+  interface Pending {
+    readonly fields: Record<string, unknown>;
+    readonly childJson: readonly unknown[] | null;
+    readonly children: object[];
+  }
+
+  return z.unknown().transform((rootJson, ctx) => {
+    const open: Pending[] = [];
+    const read = (json: unknown): Pending | null => {
+      const result = node.safeParse(json, { reportInput: true });
+      if (result.success) {
+        const childJson = (result.data[treeKey] as readonly unknown[] | null | undefined) ?? null;
+        return { fields: toFields(result.data), childJson, children: [] };
+      }
+      // The node's place: each open ancestor is at the child it has read so far.
+      const at = open.flatMap((parent) => [treeKey, parent.children.length]);
+      for (const issue of result.error.issues) ctx.addIssue({ ...issue, path: [...at, ...issue.path] } as z.core.$ZodRawIssue);
+      return null;
+    };
+
+    const root = read(rootJson);
+    if (!root) return z.NEVER;
+    open.push(root);
+    for (;;) {
+      const top = open[open.length - 1];
+      if (top.childJson && top.children.length < top.childJson.length) {
+        const child = read(top.childJson[top.children.length]);
+        if (!child) return z.NEVER;
+        open.push(child);
+        continue;
+      }
+      open.pop();
+      const record = new Class({ ...top.fields, [tree]: top.childJson ? top.children : null });
+      if (open.length === 0) return record;
+      open[open.length - 1].children.push(record);
+    }
+  });
+}
