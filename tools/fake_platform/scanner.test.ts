@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { aggregationCodesFeature } from './aggregation_codes';
 import { scannerFeature, seedCodes } from './scanner';
-import { startFakePlatform, type FakePlatform } from './server';
+import { fakePlatformForFile } from '../../src/test_support/fake_platform';
 
-let platform: FakePlatform;
-beforeAll(async () => {
-  platform = await startFakePlatform({ features: [scannerFeature, aggregationCodesFeature] });
-});
-afterAll(() => platform.close());
+const platform = fakePlatformForFile({ features: [scannerFeature, aggregationCodesFeature] });
 
 it('shares one set of codes between the code checks and the code lists', async () => {
   const post = (path: string, body: unknown) =>

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { aggregationCodesFeature } from '../../../../tools/fake_platform/aggregation_codes';
 import { seedCodes } from '../../../../tools/fake_platform/scanner';
 import { DioClient } from '../../core/network/dio_client';
@@ -14,11 +14,10 @@ import type { NestingType } from '../../../domain/aggregation_code/aggregation_e
 import { Paging } from '../../../domain/utils/paging';
 import { AggregationCodesRemoteDatasource } from './aggregation_codes_remote_datasource';
 
-let platform: FakePlatform;
+const platform = fakePlatformForFile({ features: [aggregationCodesFeature] });
 let repository: AggregationCodeRepository;
 
 beforeAll(async () => {
-  platform = await startFakePlatform({ features: [aggregationCodesFeature] });
   const session = {
     getAuthInfo: async () => ({ accessToken: 'a', refreshToken: 'r' }),
     saveAuthInfo: async () => {},
@@ -28,8 +27,6 @@ beforeAll(async () => {
   const dio = new DioClient(platform.url, session, { logEvent: () => {}, devLog: () => {} });
   repository = new AggregationCodeRepository(new AggregationCodesRemoteDatasource(dio));
 });
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
 
 const lastBody = () => platform.requests.at(-1)!.rawBody;
 const firstPage = new Paging<string>(undefined, 20);

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { scannerFeature, seedCodes } from '../../../../tools/fake_platform/scanner';
 import { DioClient } from '../../core/network/dio_client';
 import { ScannerRepository } from '../../../domain/qr_scanner/scanner_repository';
@@ -11,11 +11,10 @@ import { withoutTree } from '../../../domain/qr_scanner/validate_code_response';
 import type { SelectingScanType } from '../../../domain/qr_scanner/selecting_scan_type';
 import { ScannerNetworkService } from './scanner_network_service';
 
-let platform: FakePlatform;
+const platform = fakePlatformForFile({ features: [scannerFeature] });
 let repository: ScannerRepository;
 
 beforeAll(async () => {
-  platform = await startFakePlatform({ features: [scannerFeature] });
   const session = {
     getAuthInfo: async () => ({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
     saveAuthInfo: async () => {},
@@ -25,8 +24,6 @@ beforeAll(async () => {
   const dio = new DioClient(platform.url, session, { logEvent: () => {}, devLog: () => {} });
   repository = new ScannerRepository(new ScannerNetworkService(dio));
 });
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
 
 const lastRequest = () => platform.requests.at(-1)!;
 

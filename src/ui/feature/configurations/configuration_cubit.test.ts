@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import type { FakeConfiguration } from '../../../../tools/fake_platform/configuration';
 import { ConfigurationsNetworkService } from '../../../data/feature/configurations/configurations_network_service';
 import { isUpdateDue, parseVersion } from '../../../domain/configurations/app_version';
@@ -37,16 +37,11 @@ describe('isUpdateDue', () => {
 });
 
 describe('ConfigurationCubit', () => {
-  let platform: FakePlatform;
+  const platform = fakePlatformForFile();
   let events: [string, Record<string, string> | undefined][];
   const client = { get: (path: string) => axios.get(`${platform.url}${path}`, { timeout: 2000 }) };
 
-  beforeAll(async () => {
-    platform = await startFakePlatform();
-  });
-  afterAll(() => platform.close());
   beforeEach(() => {
-    platform.reset();
     events = [];
   });
 

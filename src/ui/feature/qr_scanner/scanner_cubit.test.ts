@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakePlatform } from '../../../../tools/fake_platform/server';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { scannerFeature, seedCodes } from '../../../../tools/fake_platform/scanner';
 import { DioClient } from '../../../data/core/network/dio_client';
 import { ScannerNetworkService } from '../../../data/feature/qr_scanner/scanner_network_service';
@@ -10,7 +11,7 @@ import { S } from '../../../generated/l10n';
 import { scanLinesText } from './scan_error_lines';
 import { ScannerCubit, ScannerStatus, type ScannerState } from './scanner_cubit';
 
-let platform: FakePlatform;
+const platform = fakePlatformForFile({ features: [scannerFeature] });
 const session = {
   getAuthInfo: async () => ({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
   saveAuthInfo: async () => {},
@@ -22,9 +23,7 @@ const repositoryAt = (url: string) =>
 
 beforeAll(async () => {
   S.loadNow('en');
-  platform = await startFakePlatform({ features: [scannerFeature] });
 });
-afterAll(() => platform.close());
 
 let cubit: ScannerCubit;
 let seen: ScannerState[];
@@ -39,7 +38,6 @@ function makeCubit(url = platform.url): ScannerCubit {
 }
 
 beforeEach(() => {
-  platform.reset();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   cubit = makeCubit();
 });

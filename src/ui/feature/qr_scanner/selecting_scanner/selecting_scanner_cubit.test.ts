@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aggregationCodesFeature } from '../../../../../tools/fake_platform/aggregation_codes';
 import { scannerFeature, seedCodes } from '../../../../../tools/fake_platform/scanner';
-import { startFakePlatform, type FakePlatform } from '../../../../../tools/fake_platform/server';
+import { fakePlatformForFile } from '../../../../test_support/fake_platform';
 import { DioClient } from '../../../../data/core/network/dio_client';
 import { AggregationCodesRemoteDatasource } from '../../../../data/feature/aggregation_code/aggregation_codes_remote_datasource';
 import { ScannerNetworkService } from '../../../../data/feature/qr_scanner/scanner_network_service';
@@ -18,7 +18,7 @@ import { SelectingScannerCubit } from './selecting_scanner_cubit';
 import type { SelectingScannerState } from './selecting_scanner_state';
 
 S.loadNow('en');
-let platform: FakePlatform;
+const platform = fakePlatformForFile({ features: [scannerFeature, aggregationCodesFeature] });
 const session = {
   getAuthInfo: async () => ({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
   saveAuthInfo: async () => {},
@@ -26,10 +26,6 @@ const session = {
   languageCode: () => 'en',
 };
 
-beforeAll(async () => {
-  platform = await startFakePlatform({ features: [scannerFeature, aggregationCodesFeature] });
-});
-afterAll(() => platform.close());
 
 let cubit: SelectingScannerCubit<unknown>;
 let seen: SelectingScannerState<unknown>[];
@@ -50,7 +46,6 @@ function makeCubit<T>(url = platform.url): SelectingScannerCubit<T> {
 }
 
 beforeEach(() => {
-  platform.reset();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   makeCubit();
 });

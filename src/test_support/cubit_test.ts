@@ -1,0 +1,54 @@
+// A state holder's test read as build, act, expect: the states it published, in order.
+import { expect, it, vi } from 'vitest';
+import type { Cubit } from '../common/cubit';
+
+type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+export interface CubitTestSpec<C extends Cubit<unknown>> {
+  /** Makes the holder over real repositories (a stand-in or an in-memory database below). */
+  build: () => C | Promise<C>;
+  /** What the test does to it; the states published from here on are recorded. */
+  act?: (cubit: C) => unknown;
+  /** For work that `act` starts without awaiting: the states are read once this holds. */
+  settled?: (cubit: C, states: readonly StateOf<C>[]) => boolean;
+  /** The published states, each matched as `toMatchObject` does; or a check of its own. */
+  expect: readonly unknown[] | ((states: readonly StateOf<C>[]) => void);
+  /** Further checks on the holder (or what it called) once the states are in. */
+  verify?: (cubit: C) => unknown;
+}
+
+/** Records the states `cubit` publishes while `act` runs and until `settled` holds. */
+export async function collectStates<C extends Cubit<unknown>>(
+  cubit: C,
+  act: (cubit: C) => unknown = () => undefined,
+  settled?: (cubit: C, states: readonly StateOf<C>[]) => boolean,
+): Promise<StateOf<C>[]> {
+  const states: StateOf<C>[] = [];
+  const subscription = cubit.stream.subscribe((state) => states.push(state as StateOf<C>));
+  try {
+    await act(cubit);
+    if (settled) {
+      await vi.waitFor(() => {
+        if (!settled(cubit, states)) throw new Error(`not settled after ${states.length} states`);
+      });
+    }
+    return states;
+  } finally {
+    subscription.unsubscribe();
+  }
+}
+
+/** One test of a state holder: build, act, expect the states; the holder is closed afterwards. */
+export function cubitTest<C extends Cubit<unknown>>(name: string, spec: CubitTestSpec<C>): void {
+  it(name, async () => {
+    const cubit = await spec.build();
+    try {
+      const states = await collectStates(cubit, spec.act, spec.settled);
+      if (typeof spec.expect === 'function') spec.expect(states);
+      else expect(states).toMatchObject(spec.expect as unknown[]);
+      await spec.verify?.(cubit);
+    } finally {
+      await cubit.close();
+    }
+  });
+}
