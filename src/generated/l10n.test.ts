@@ -26,7 +26,7 @@ const mended: { language: 'en' | 'fr'; key: string; was: string; now: string }[]
 ];
 
 // Keys the app added after delivery, in both catalogs.
-const added = ['pin_tries_left'];
+const added = ['pin_tries_left', 'app_already_open', 'local_data_needs_newer_app', 'more_errors'];
 
 // sha256 of each catalog as delivered (before the mends above), so any other edit to a text shows up here.
 const deliveredFingerprint = {
@@ -85,7 +85,8 @@ describe('S', () => {
   });
 
   it('has one getter per shown key plus error()', () => {
-    expect(getterKeys).toHaveLength(305);
+    // Texts with a placeholder are methods, not getters.
+    expect(getterKeys).toHaveLength(305 + added.filter((key) => !isPattern(english[key])).length);
     expect(getterKeys.filter((key) => !(key in english))).toEqual([]);
     expect(typeof S.current.error).toBe('function');
   });

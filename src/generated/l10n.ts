@@ -149,6 +149,11 @@ export class S {
     return intlMessage("Annulled", 'annulled');
   }
 
+  /** "The app is already open in another tab. Close this tab, or close the other one and reload this page." */
+  get app_already_open(): string {
+    return intlMessage("The app is already open in another tab. Close this tab, or close the other one and reload this page.", 'app_already_open');
+  }
+
   /** "Application language" */
   get app_language(): string {
     return intlMessage("Application language", 'app_language');
@@ -749,6 +754,11 @@ export class S {
     return intlMessage("Leave without saving", 'leave_without_saving');
   }
 
+  /** "The data on this device was saved by a newer version of the app. Update the app to continue." */
+  get local_data_needs_newer_app(): string {
+    return intlMessage("The data on this device was saved by a newer version of the app. Update the app to continue.", 'local_data_needs_newer_app');
+  }
+
   /** "Log In" */
   get log_in(): string {
     return intlMessage("Log In", 'log_in');
@@ -792,6 +802,11 @@ export class S {
   /** "Medications" */
   get medications(): string {
     return intlMessage("Medications", 'medications');
+  }
+
+  /** "…and {count} more" */
+  more_errors(count: unknown): string {
+    return intlMessage("…and {count} more", 'more_errors', { count });
   }
 
   /** "Moving" */
