@@ -1,14 +1,12 @@
 import { expect, it } from 'vitest';
 import { AgreementRoute } from '../src/ui/navigation/routes';
-import { phonesForFile, pushRoute } from './harness';
+import { phonesForFile, pushRoute, withPhone } from './harness';
 import { chooseEnglishBeforeStart } from './session_helpers';
 
 const phones = phonesForFile('e2e_entry');
 
 it('the test build pushes a route by name with its arguments, and pops it as the system back does', async () => {
-  const phone = await phones.open('push by name');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('push by name'), async ({ page }) => {
     await chooseEnglishBeforeStart(page);
     await page.getByTestId('auth-screen').waitFor();
     await pushRoute(page, AgreementRoute.routeName, { type: 'TERMS_OF_USE' });
@@ -17,7 +15,5 @@ it('the test build pushes a route by name with its arguments, and pops it as the
     await page.evaluate(() => window.__e2e!.back());
     await page.getByTestId('agreement-screen').waitFor({ state: 'detached' });
     await page.getByTestId('auth-screen').waitFor();
-  } finally {
-    await phone.finish();
-  }
+  });
 });

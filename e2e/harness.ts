@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { startFakePlatform, type FakePlatform } from '../tools/fake_platform/server';
 import type { RecordedCall } from '../src/test_support/e2e_entry/e2e_entry';
@@ -108,6 +110,39 @@ export function phonesForFile(fileName: string, options: PhoneOptions = {}) {
       };
     },
   };
+}
+
+/**
+ * Runs a test's steps on a phone being opened (by `phones.open` or a helper over it) and finishes
+ * the phone (last screenshot, context closed) whatever the steps do.
+ */
+export async function withPhone<P extends Phone>(opening: Promise<P>, steps: (phone: P) => Promise<void>): Promise<void> {
+  const phone = await opening;
+  try {
+    await steps(phone);
+  } finally {
+    await phone.finish();
+  }
+}
+
+/**
+ * A fixture app (a folder under e2e/ with its own index.html), built before the file's tests next
+ * to the app under test so the stand-in serves both; gives the path to open it at.
+ */
+export function fixtureForFile(folder: string): string {
+  beforeAll(async () => {
+    await build({
+      configFile: false,
+      root: resolve('e2e', folder),
+      base: './',
+      mode: 'standin',
+      envDir: resolve('.'),
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: resolve(DIST_DIR, folder), emptyOutDir: true, target: 'es2022' },
+    });
+  }, 120_000);
+  return `/${folder}/index.html`;
 }
 
 /*

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
-import { phonesForFile, type Phone } from './harness';
+import { type Phone, phonesForFile, withPhone } from './harness';
 import { signInToHome } from './session_helpers';
 
 const phones = phonesForFile('home');
@@ -62,28 +62,22 @@ it.each([
     { moving: ['add', 'list'] },
   ],
 ])('with %s the home screen shows exactly the allowed cards', async (name, authorities, expected, buttons) => {
-  const phone = await phones.open(`home ${name}`);
-  try {
+  await withPhone(phones.open(`home ${name}`), async (phone) => {
     await signIn(phone, authorities);
     await expect.poll(() => cards(phone), { timeout: 5000 }).toEqual(expected);
     for (const [card, shown] of Object.entries(buttons)) expect(await buttonsOf(phone, card)).toEqual(shown);
     expect(await phone.page.getByTestId('env-banner').innerText()).toBe('DEMO_NG');
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('the product-information card switches to the Scanner tab', async () => {
-  const phone = await phones.open('home product info');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('home product info'), async (phone) => {
+    const { page } = phone;
     await signIn(phone, []);
     await page.getByTestId('home-card-product-info').click();
     await page.getByTestId('scanner-screen').waitFor();
     expect(await page.getByTestId('navbar-scanner').locator('[aria-selected]').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('bottom-bar').innerText()).toContain('Scanner');
-  } finally {
-    await phone.finish();
-  }
+  });
 });

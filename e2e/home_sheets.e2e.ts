@@ -1,25 +1,8 @@
-import { resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { beforeAll, expect, it } from 'vitest';
-import { phonesForFile, type Phone } from './harness';
+import { expect, it } from 'vitest';
+import { fixtureForFile, type Phone, phonesForFile, withPhone } from './harness';
 
 // The sheets are driven from a fixture list screen built next to the app under test.
-const DIST_DIR = resolve(process.env.E2E_DIST ?? 'dist');
-const FIXTURE = '/home_sheets_fixture/index.html';
-
-beforeAll(async () => {
-  await build({
-    configFile: false,
-    root: resolve('e2e/home_sheets_fixture'),
-    base: './',
-    mode: 'standin',
-    envDir: resolve('.'),
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: resolve(DIST_DIR, 'home_sheets_fixture'), emptyOutDir: true, target: 'es2022' },
-  });
-}, 120_000);
+const FIXTURE = fixtureForFile('home_sheets_fixture');
 
 const phones = phonesForFile('home_sheets');
 
@@ -31,9 +14,8 @@ async function openList(phone: Phone) {
 const fixture = (phone: Phone) => phone.page.evaluate(() => window.fixture);
 
 it('a single selection sheet delivers the tapped item about 300 ms later and closes', async () => {
-  const phone = await phones.open('single selection', FIXTURE);
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('single selection', FIXTURE), async (phone) => {
+    const { page } = phone;
     await openList(phone);
     await page.getByTestId('open-single').click();
     const sheet = page.getByTestId('bottom-sheet');
@@ -49,15 +31,12 @@ it('a single selection sheet delivers the tapped item about 300 ms later and clo
     await sheet.waitFor({ state: 'detached' });
     expect((await fixture(phone)).events.filter((e) => e === 'openBottomSheet')).toHaveLength(1);
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('dismissing the filters sheet keeps the applied filters; Show results applies and reloads once', async () => {
-  const phone = await phones.open('filters dismiss', FIXTURE);
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('filters dismiss', FIXTURE), async (phone) => {
+    const { page } = phone;
     await openList(phone);
     const pickCustomer = async (name: string) => {
       await page.getByTestId('filter-tile').click();
@@ -85,15 +64,12 @@ it('dismissing the filters sheet keeps the applied filters; Show results applies
     await page.getByTestId('open-filters').click();
     await expect.poll(() => page.getByTestId('filters-count').first().innerText()).toBe('1');
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('the paged list asks for the next page once the item three before the end comes into view', async () => {
-  const phone = await phones.open('paged list', FIXTURE);
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('paged list', FIXTURE), async (phone) => {
+    const { page } = phone;
     await openList(phone);
     await page.getByText('Row 0', { exact: true }).waitFor();
     expect((await fixture(phone)).pageRequests).toEqual([0]);
@@ -103,7 +79,5 @@ it('the paged list asks for the next page once the item three before the end com
     await page.getByText('Row 16', { exact: true }).scrollIntoViewIfNeeded();
     await page.getByText('Row 20', { exact: true }).waitFor();
     expect((await fixture(phone)).pageRequests).toEqual([0, 1]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });

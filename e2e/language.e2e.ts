@@ -1,27 +1,23 @@
 import { expect, it } from 'vitest';
-import { phonesForFile } from './harness';
+import { phonesForFile, withPhone } from './harness';
 
 const phones = phonesForFile('language');
 
 it('a first start shows the language screen in English with English chosen', async () => {
-  const phone = await phones.open('first start english');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('first start english'), async (phone) => {
+    const { page } = phone;
     await page.getByTestId('choose-language-screen').waitFor();
     await page.getByText('Select app').waitFor();
     expect(await page.getByTestId('language-English').locator('[aria-selected]').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('language-Français').locator('[aria-selected]').getAttribute('aria-selected')).toBe('false');
     expect(await page.getByTestId('choose-language-next').innerText()).toBe('Next');
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('choosing French and Next stores "fr" and switches every text at once; the next start stays French', async () => {
-  const phone = await phones.open('choose french');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('choose french'), async (phone) => {
+    const { page } = phone;
     await page.getByTestId('choose-language-screen').waitFor();
     await page.getByTestId('language-Français').click();
     // Nothing changes until Next.
@@ -33,7 +29,5 @@ it('choosing French and Next stores "fr" and switches every text at once; the ne
     await page.reload();
     await expect.poll(() => page.locator('body').innerText(), { timeout: 10_000 }).not.toContain('Next');
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });

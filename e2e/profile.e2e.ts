@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { base64OfUtf8 } from '../tools/fake_platform/agreement';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
-import { phonesForFile, type Phone } from './harness';
+import { type Phone, phonesForFile, withPhone } from './harness';
 import { signInToHome } from './session_helpers';
 
 const phones = phonesForFile('profile');
@@ -49,9 +49,8 @@ async function swipe(page: Page, fromX: number, toX: number) {
 }
 
 it('shows the stored profile with role titles, and both tabs by tap and by swipe', async () => {
-  const phone = await openProfile('rows and tabs');
-  const { page } = phone;
-  try {
+  await withPhone(openProfile('rows and tabs'), async (phone) => {
+    const { page } = phone;
     const rows: [string, string][] = [
       ['first-name', 'Ada'],
       ['last-name', 'Obi'],
@@ -99,25 +98,19 @@ it('shows the stored profile with role titles, and both tabs by tap and by swipe
     await page.getByTestId('profile-screen').waitFor();
     expect(await page.getByTestId('tab-item-0').getAttribute('aria-selected')).toBe('true');
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('a user without roles sees an empty role row', async () => {
-  const phone = await openProfile('no roles', []);
-  try {
+  await withPhone(openProfile('no roles', []), async (phone) => {
     expect(await rowValue(phone.page, 'role')).toBe('');
     expect(await rowValue(phone.page, 'first-name')).toBe('Ada');
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('the language sheet: Cancel changes nothing, French and Save switch every text at once', async () => {
-  const phone = await openProfile('language sheet');
-  const { page } = phone;
-  try {
+  await withPhone(openProfile('language sheet'), async (phone) => {
+    const { page } = phone;
     await page.getByTestId('profile-row-language').click();
     await page.getByText('Application language').waitFor();
     expect(await page.getByTestId('language-English').locator('[aria-selected]').getAttribute('aria-selected')).toBe('true');
@@ -144,16 +137,12 @@ it('the language sheet: Cancel changes nothing, French and Save switch every tex
     await page.getByTestId('profile-row-language').click();
     expect(await page.getByTestId('language-Français').locator('[aria-selected]').getAttribute('aria-selected')).toBe('true');
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('terms of use: Markdown in the interface language, HTML as text, a bad body gives the error view with Retry', async () => {
-  const phone = await openProfile('terms of use');
-  const { page, platform } = phone;
-  const agreementRequests = () => platform.requests.filter((r) => r.path === '/v1/service/agreement');
-  try {
+  await withPhone(openProfile('terms of use'), async ({ page, platform }) => {
+    const agreementRequests = () => platform.requests.filter((r) => r.path === '/v1/service/agreement');
     await page.getByTestId('profile-row-language').click();
     await page.getByTestId('language-Français').click();
     await page.getByTestId('language-save').click();
@@ -180,34 +169,26 @@ it('terms of use: Markdown in the interface language, HTML as text, a bad body g
     await page.getByTestId('retry-button').click();
     await page.getByTestId('agreement-text').locator('h1').waitFor();
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('the privacy policy opens the document viewer on the PDF of the interface language', async () => {
-  const phone = await openProfile('privacy policy');
-  const { page } = phone;
-  try {
+  await withPhone(openProfile('privacy policy'), async ({ page }) => {
     await page.getByTestId('tab-item-1').click();
     await page.getByTestId('profile-privacy-policy').click();
     const opened = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
     expect(opened).toHaveLength(1);
     const viewer = new URL(opened[0]);
     expect(viewer.searchParams.get('url')).toBe('https://example.org/privacy_policy/privacy_policy_en.pdf');
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('log out returns to the sign-in form without the PIN entry, with an empty database, and Back stays there', async () => {
-  const phone = await openProfile('log out');
-  const { page, platform } = phone;
-  const databasePage = async () => {
-    await page.goto(`${platform.origin}/tools/e2e_pages/database.html`);
-    await page.locator('#status', { hasText: 'ready' }).waitFor();
-  };
-  try {
+  await withPhone(openProfile('log out'), async ({ page, platform }) => {
+    const databasePage = async () => {
+      await page.goto(`${platform.origin}/tools/e2e_pages/database.html`);
+      await page.locator('#status', { hasText: 'ready' }).waitFor();
+    };
     // A consignment note of this user, written while the app is closed (one connection per origin).
     await databasePage();
     await page.evaluate(() => window.databasePage.writeNote('note-before-logout', 1_700_000_000));
@@ -235,7 +216,5 @@ it('log out returns to the sign-in form without the PIN entry, with an empty dat
 
     await databasePage();
     expect(await page.evaluate(() => window.databasePage.readNotes())).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });

@@ -1,14 +1,13 @@
 import { expect, it } from 'vitest';
 import { seedCodes } from '../tools/fake_platform/scanner';
-import { phonesForFile } from './harness';
+import { phonesForFile, withPhone } from './harness';
 import { cameraOptions, checksOf, FRAME, frameLog, gs1Pack, openScannerTab, recordFrame, waitForFrame } from './scanner_helpers';
 
 const phones = phonesForFile('scanner_camera', cameraOptions('scanner-gs1-pack', gs1Pack));
 
 it('checks the drawn code once, shows the green frame, then the result; Back restarts the camera and the code is checked again after 3 s', async () => {
-  const phone = await phones.open('gs1 pack');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('gs1 pack'), async (phone) => {
+    const { page } = phone;
     await openScannerTab(phone);
     await recordFrame(page);
     await waitForFrame(page, FRAME.success);
@@ -37,18 +36,15 @@ it('checks the drawn code once, shows the green frame, then the result; Back res
     const again = await page.evaluate(() => performance.now());
     expect(again - green.at).toBeGreaterThanOrEqual(3000);
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it.each([
   ['offline', 'No internet access'],
   ['504', 'No connection to server'],
 ])('a failed check (%s) shows the red frame with "%s"', async (kind, text) => {
-  const phone = await phones.open(`failure ${kind}`);
-  const { page } = phone;
-  try {
+  await withPhone(phones.open(`failure ${kind}`), async (phone) => {
+    const { page } = phone;
     await openScannerTab(phone, async () => {
       // Only the check is cut off: the browser build fetches its decoder from the page's origin.
       if (kind === 'offline') await page.route('**/v1/validation/codes', (route) => route.abort('internetdisconnected'));
@@ -58,7 +54,5 @@ it.each([
     await expect.poll(() => page.getByTestId('scan-message').innerText()).toBe(text);
     // Refused requests are what this test is about.
     expect(phone.problems.filter((p) => !/validation\/codes|504|ERR_INTERNET_DISCONNECTED/.test(p))).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });

@@ -1,14 +1,13 @@
 import { expect, it } from 'vitest';
-import { phonesForFile } from './harness';
+import { phonesForFile, withPhone } from './harness';
 import { FRAME, openScannerTab } from './scanner_helpers';
 
 // A camera exists but the permission is not granted.
 const phones = phonesForFile('scanner_denied', { browserArgs: ['--use-fake-device-for-media-stream'], permissions: [] });
 
 it('with the camera refused the frame shows over a dark area and typing still works', async () => {
-  const phone = await phones.open('denied');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('denied'), async (phone) => {
+    const { page } = phone;
     await openScannerTab(phone);
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('scan-frame').getAttribute('data-color')).toBe(FRAME.idle);
@@ -19,7 +18,5 @@ it('with the camera refused the frame shows over a dark area and typing still wo
     await page.getByTestId('check-button').click();
     await page.getByTestId('snack-bar').waitFor();
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });

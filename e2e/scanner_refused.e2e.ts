@@ -1,15 +1,14 @@
 import { expect, it } from 'vitest';
 import { seedCodes } from '../tools/fake_platform/scanner';
-import { phonesForFile } from './harness';
+import { phonesForFile, withPhone } from './harness';
 import { cameraOptions, checksOf, FRAME, frameLog, openScannerTab, recordFrame, waitForFrame } from './scanner_helpers';
 
 // A code the platform refuses with two errors.
 const phones = phonesForFile('scanner_refused', cameraOptions('scanner-refused', { bcid: 'datamatrix', text: seedCodes.refused }));
 
 it('a refused code shows the red frame with each of the platform\'s messages on its own line for 2 s, then the purple frame', async () => {
-  const phone = await phones.open('refused');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('refused'), async (phone) => {
+    const { page } = phone;
     await openScannerTab(phone);
     await recordFrame(page);
     await waitForFrame(page, FRAME.failure);
@@ -25,15 +24,12 @@ it('a refused code shows the red frame with each of the platform\'s messages on 
     expect(held).toBeGreaterThanOrEqual(1900);
     expect(held).toBeLessThan(2600);
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('switching to "Type in" clears the red frame at once, and switching back opens a new camera', async () => {
-  const phone = await phones.open('switch');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('switch'), async (phone) => {
+    const { page } = phone;
     await openScannerTab(phone);
     await waitForFrame(page, FRAME.failure);
     const firstVideo = await page.getByTestId('camera-preview').elementHandle();
@@ -50,7 +46,5 @@ it('switching to "Type in" clears the red frame at once, and switching back open
       .poll(() => page.getByTestId('camera-preview').evaluate((video: HTMLVideoElement) => video.videoWidth))
       .toBeGreaterThan(0);
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { seedCodes } from '../tools/fake_platform/scanner';
-import { phonesForFile, type Phone } from './harness';
+import { type Phone, phonesForFile, withPhone } from './harness';
 import { cameraOptions, checksOf, openScannerTab } from './scanner_helpers';
 
 // A blank camera: every code here is typed.
@@ -20,9 +20,8 @@ const checkButton = (phone: Phone) => phone.page.getByTestId('check-button');
 const isEnabled = async (phone: Phone) => (await checkButton(phone).locator('[aria-disabled]').count()) === 0;
 
 it('"Check" is disabled when empty, enabled by blanks, and the blanks are sent unchanged', async () => {
-  const phone = await phones.open('blanks');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('blanks'), async (phone) => {
+    const { page } = phone;
     await openTyping(phone);
     expect(await isEnabled(phone)).toBe(false);
     await type(phone, '   ');
@@ -34,15 +33,12 @@ it('"Check" is disabled when empty, enabled by blanks, and the blanks are sent u
     expect(await page.getByTestId('EnterCodeScreen.code').locator('input').inputValue()).toBe('');
     expect(await isEnabled(phone)).toBe(false);
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('a typed success opens the result at once; the same code can be checked again right after', async () => {
-  const phone = await phones.open('typed success');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('typed success'), async (phone) => {
+    const { page } = phone;
     await openTyping(phone);
     await type(phone, seedCodes.looseUnit);
     const pressed = Date.now();
@@ -56,15 +52,12 @@ it('a typed success opens the result at once; the same code can be checked again
     await page.getByTestId('scan-result-screen').waitFor();
     expect(checksOf(phone)).toHaveLength(2);
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('a typed refusal with two errors shows both, apart, in one snack bar', async () => {
-  const phone = await phones.open('typed refusal');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('typed refusal'), async (phone) => {
+    const { page } = phone;
     await openTyping(phone);
     await type(phone, seedCodes.refused);
     await checkButton(phone).click();
@@ -73,9 +66,7 @@ it('a typed refusal with two errors shows both, apart, in one snack bar', async 
     expect(await bars.count()).toBe(1);
     expect(await bars.innerText()).toBe('The code has been withdrawn from circulation\n\nThe product batch has been recalled');
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 const info = {
@@ -121,9 +112,8 @@ async function resultFor(phone: Phone, more: Record<string, unknown>) {
 }
 
 it('the result page hides absent rows, shows quantity 0 and nicotine 1 as "1.0", and the status pill in its colours', async () => {
-  const phone = await phones.open('result rows');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('result rows'), async (phone) => {
+    const { page } = phone;
     await openTyping(phone);
     const bare = await resultFor(phone, {});
     expect(bare.rows).toEqual([
@@ -151,15 +141,12 @@ it('the result page hides absent rows, shows quantity 0 and nicotine 1 as "1.0",
     ]);
     expect(await full.screen.getByTestId('storage-name').textContent()).toBe('Main warehouse');
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('the result page follows a switch to French', async () => {
-  const phone = await phones.open('result french');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('result french'), async (phone) => {
+    const { page } = phone;
     await openTyping(phone);
     const english = await resultFor(phone, {});
     expect(await english.screen.getByTestId('app-bar').innerText()).toContain('Verification result');
@@ -175,15 +162,12 @@ it('the result page follows a switch to French', async () => {
     expect(await screen.getByTestId('app-bar').innerText()).toContain('Résultat de la vérification');
     expect(rows[2]).toEqual(['Fabricant', 'Harbour Tobacco']);
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('leaving the scanner tab closes its camera, and coming back opens a new one in camera mode', async () => {
-  const phone = await phones.open('tab switch');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('tab switch'), async (phone) => {
+    const { page } = phone;
     await openScannerTab(phone);
     await page.getByTestId('camera-preview').waitFor();
     await page.getByTestId('navbar-home').click();
@@ -193,7 +177,5 @@ it('leaving the scanner tab closes its camera, and coming back opens a new one i
     await page.getByTestId('camera-preview').waitFor();
     expect(await page.getByTestId('scanner-screen').getAttribute('data-type')).toBe('scan');
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });

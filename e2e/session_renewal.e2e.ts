@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
-import { phonesForFile } from './harness';
+import { phonesForFile, withPhone } from './harness';
 import { chooseEnglishBeforeStart, localRowCounts, signInToHome } from './session_helpers';
 
 const phones = phonesForFile('session_renewal');
@@ -14,9 +14,8 @@ async function openTermsOfUse(page: import('playwright-core').Page) {
 }
 
 it('an expired access token renews once and the user notices nothing', async () => {
-  const phone = await phones.open('expired access token');
-  const { page, platform } = phone;
-  try {
+  await withPhone(phones.open('expired access token'), async (phone) => {
+    const { page, platform } = phone;
     await chooseEnglishBeforeStart(page);
     await signInToHome(page);
     platform.state<FakeAuthState>('auth').expireAccessTokens();
@@ -28,15 +27,11 @@ it('an expired access token renews once and the user notices nothing', async () 
     expect(terms.map((r) => r.headers.authorization === terms[0].headers.authorization)).toEqual([true, false]);
     expect(await page.getByTestId('error-screen').count()).toBe(0);
     expect(phone.problems.filter((p) => !p.includes('401'))).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('a refused renewal returns to the sign-in form with no tokens, no PIN and every local table empty', async () => {
-  const phone = await phones.open('refused renewal');
-  const { page, platform } = phone;
-  try {
+  await withPhone(phones.open('refused renewal'), async ({ page, platform }) => {
     await chooseEnglishBeforeStart(page);
     await signInToHome(page);
     const auth = platform.state<FakeAuthState>('auth');
@@ -55,7 +50,5 @@ it('a refused renewal returns to the sign-in form with no tokens, no PIN and eve
     const counts = await localRowCounts(page, platform.origin);
     expect(Object.keys(counts)).toHaveLength(11);
     expect(Object.values(counts).every((n) => n === 0)).toBe(true);
-  } finally {
-    await phone.finish();
-  }
+  });
 });

@@ -1,48 +1,29 @@
 import { resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { beforeAll, expect, it } from 'vitest';
-import { phonesForFile, SCREENSHOT_DIR } from './harness';
+import { expect, it } from 'vitest';
+import { fixtureForFile, phonesForFile, SCREENSHOT_DIR, withPhone } from './harness';
 
 // The fixture app is built next to the app under test, so the stand-in serves both.
-const DIST_DIR = resolve(process.env.E2E_DIST ?? 'dist');
-const FIXTURE = '/shell_fixture/index.html';
-
-beforeAll(async () => {
-  await build({
-    configFile: false,
-    root: resolve('e2e/shell_fixture'),
-    base: './',
-    mode: 'standin',
-    envDir: resolve('.'),
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: resolve(DIST_DIR, 'shell_fixture'), emptyOutDir: true, target: 'es2022' },
-  });
-}, 120_000);
+const FIXTURE = fixtureForFile('shell_fixture');
 
 const phones = phonesForFile('shell');
 
 it('shows the splash route first, as the only page', async () => {
   // A slow configuration answer holds the start step on the splash long enough to look at it.
-  const phone = await phones.open('splash first', '/', (platform) =>
+  const opening = phones.open('splash first', '/', (platform) =>
     platform.script({ path: '/v1/uaa/mobile/configurations/quarvent', respond: () => ({ delayMs: 3000, body: platform.state('configuration') }) }),
   );
-  try {
+  await withPhone(opening, async (phone) => {
     await phone.page.getByTestId('splash-screen').waitFor();
     expect(await phone.page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual([
       'SplashRoute',
     ]);
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('keeps the navigation stack when the language changes, and browser back pops it', async () => {
-  const phone = await phones.open('language keeps stack', FIXTURE);
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('language keeps stack', FIXTURE), async (phone) => {
+    const { page } = phone;
     await page.getByTestId('open-showcase').click();
     await page.getByTestId('showcase').waitFor();
     await page.getByText('General information').waitFor();
@@ -57,15 +38,11 @@ it('keeps the navigation stack when the language changes, and browser back pops 
     await page.getByTestId('start-screen').waitFor();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('shows queued snack-bar messages one after another for 4 s each', async () => {
-  const phone = await phones.open('snack bar queue', FIXTURE);
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('snack bar queue', FIXTURE), async ({ page }) => {
     await page.getByTestId('open-showcase').click();
     await page.getByTestId('show-messages').click();
     const started = Date.now();
@@ -86,15 +63,12 @@ it('shows queued snack-bar messages one after another for 4 s each', async () =>
       expect(next - at).toBeGreaterThan(3500);
       expect(next - at).toBeLessThan(4800);
     }
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('draws a screen of the shared components like a finished phone app', async () => {
-  const phone = await phones.open('showcase', FIXTURE);
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('showcase', FIXTURE), async (phone) => {
+    const { page } = phone;
     await page.getByTestId('open-showcase').click();
     await page.getByTestId('showcase').waitFor();
     await page.waitForTimeout(600);
@@ -102,7 +76,5 @@ it('draws a screen of the shared components like a finished phone app', async ()
     const button = await page.getByTestId('show-messages').boundingBox();
     expect(button?.height).toBe(60);
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FakeConfiguration } from '../tools/fake_platform/configuration';
-import { phonesForFile, type Phone } from './harness';
+import { type Phone, phonesForFile, withPhone } from './harness';
 
 const phones = phonesForFile('sign_in');
 
@@ -40,9 +40,7 @@ const secureKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('secure.')).sort());
 
 it('first start: splash, language, three onboarding pages, then the login form without "Log In by code"', async () => {
-  const phone = await phones.open('first start');
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('first start'), async ({ page }) => {
     await page.getByTestId('choose-language-screen').waitFor();
     await page.getByTestId('choose-language-next').click();
     await page.getByTestId('intro-screen').waitFor();
@@ -65,15 +63,12 @@ it('first start: splash, language, three onboarding pages, then the login form w
     await page.getByTestId('intro-screen').waitFor();
     await page.getByTestId('logo-close').click();
     await page.getByTestId('auth-screen').waitFor();
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('first sign-in: login, PIN creation with a mismatch, the PIN-set screen, then home', async () => {
-  const phone = await openReturning('first sign-in');
-  const { page } = phone;
-  try {
+  await withPhone(openReturning('first sign-in'), async (phone) => {
+    const { page } = phone;
     await signIn(page);
     await page.getByTestId('pin-create').waitFor();
     await page.getByText('Create a PIN code to log in to the app').waitFor();
@@ -91,31 +86,24 @@ it('first sign-in: login, PIN creation with a mismatch, the PIN-set screen, then
     expect(await secureKeys(page)).toEqual(['secure.access_key', 'secure.pass_code', 'secure.refresh_key']);
     const login = phone.platform.requests.find((r) => r.path === '/v1/uaa/web/login');
     expect(JSON.parse(login!.rawBody)).toEqual({ email: 'demo', password: 'demo12345' });
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('a refused sign-in shows the platform message and marks both fields', async () => {
-  const phone = await openReturning('refused sign-in');
-  const { page } = phone;
-  try {
+  await withPhone(openReturning('refused sign-in'), async ({ page }) => {
     await signIn(page, 'demo', 'wrong');
     await page.getByText('Invalid login or password').waitFor();
     await page.getByText('Invalid login', { exact: true }).waitFor();
     await page.getByText('Invalid password', { exact: true }).waitFor();
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it.each([
   ['without a message shows the error view', { status: 500, body: {} }, 'Something went wrong…'],
   ['offline shows the no-internet view', { drop: true }, 'No internet access'],
 ])('a failed sign-in %s; Retry brings back the form with the typed texts', async (_name, respond, text) => {
-  const phone = await openReturning(`failed sign-in ${text}`);
-  const { page } = phone;
-  try {
+  await withPhone(openReturning(`failed sign-in ${text}`), async (phone) => {
+    const { page } = phone;
     await page.getByTestId('auth-screen').waitFor();
     // The browser repeats a request whose connection dropped, so the rule stays for the test.
     phone.platform.script({ path: '/v1/uaa/web/login', times: Infinity, respond });
@@ -124,15 +112,11 @@ it.each([
     await page.getByTestId('retry-button').click();
     await page.getByTestId('auth-screen').waitFor();
     expect(await page.locator('input[type="password"]').inputValue()).toBe('secret');
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('a returning user unlocks with the PIN, also offline; five wrong PINs end the session', async () => {
-  const phone = await openReturning('returning user');
-  const { page, platform } = phone;
-  try {
+  await withPhone(openReturning('returning user'), async ({ page, platform }) => {
     await signIn(page);
     await createPin(page, '2580');
     await page.waitForFunction(() => !document.querySelector('[data-testid="pin-code-set-screen"]'));
@@ -158,18 +142,14 @@ it('a returning user unlocks with the PIN, also offline; five wrong PINs end the
     await page.getByTestId('auth-screen').waitFor();
     expect(await page.getByTestId('login-by-code').count()).toBe(0);
     expect(await secureKeys(page)).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it.each([
   ['soft', { softUpdateVersionAndroid: '9.0.0' }],
   ['force', { forceUpdateVersionAndroid: '9.0.0' }],
 ])('a %s update shows the update screen', async (kind, published) => {
-  const phone = await phones.open(`${kind} update`);
-  const { page, platform } = phone;
-  try {
+  await withPhone(phones.open(`${kind} update`), async ({ page, platform }) => {
     await page.evaluate(() => localStorage.setItem('prefs.language', JSON.stringify('en')));
     Object.assign(platform.state<FakeConfiguration>('configuration'), published);
     await page.reload();
@@ -187,15 +167,11 @@ it.each([
       await page.getByText('Update your application to the latest version').waitFor();
       expect(await page.getByTestId('remind-me-later').count()).toBe(0);
     }
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('a 3 s long press offers the two flavors; the development one takes the next requests and survives a restart', async () => {
-  const phone = await openReturning('environment switch');
-  const { page, platform } = phone;
-  try {
+  await withPhone(openReturning('environment switch'), async ({ page, platform }) => {
     await page.getByTestId('auth-screen').waitFor();
     const box = (await page.getByTestId('auth-screen').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 200);
@@ -216,7 +192,5 @@ it('a 3 s long press offers the two flavors; the development one takes the next 
     await page.getByTestId('auth-screen').waitFor();
     await page.waitForLoadState('networkidle');
     expect(new Set(platform.requests.map((r) => r.root))).toEqual(new Set(['/dev/api']));
-  } finally {
-    await phone.finish();
-  }
+  });
 });
