@@ -1,0 +1,65 @@
+// Writes the invoice document of a pallet of 99 boxes of 100 packs (10,000 invoice lines) and reads it
+// back with each reader, printing the document's size and the time of each step.
+import { performance } from 'node:perf_hooks';
+import { CreateInvoiceBuyer, CreateInvoiceRequestModel, CreateInvoiceSeller } from '../src/domain/invoices/create_invoice_request_model';
+import { InvoiceXml } from '../src/domain/invoices/invoice_xml';
+import { ReceivingXml } from '../src/domain/invoices/receiving_xml';
+import { ValidateCodeResponseInfo } from '../src/domain/qr_scanner/validate_code_response';
+
+const BOXES = 99;
+const PACKS_PER_BOX = 100;
+const LINES = 1 + BOXES + BOXES * PACKS_PER_BOX;
+
+function pack(box: number, unit: number): ValidateCodeResponseInfo {
+  return new ValidateCodeResponseInfo({
+    productName: 'Harbour Blue cigarettes, 20 sticks & "king size" filter',
+    identityCode: `010460000000001721B${String(box).padStart(3, '0')}U${String(unit).padStart(3, '0')}93ab<Kq`,
+    gtin: '04600000000017',
+    packagingType: 'PACK',
+    hsnCode: '2402',
+    hsnDescription: 'Cigarettes containing tobacco',
+  });
+}
+
+function request(): CreateInvoiceRequestModel {
+  const boxes = Array.from(
+    { length: BOXES },
+    (_, b) =>
+      new ValidateCodeResponseInfo({
+        identityCode: `0014600000000${String(b).padStart(7, '0')}`,
+        packagingType: 'BOX',
+        hsnCode: '2402',
+        childrenMarkingCodes: Array.from({ length: PACKS_PER_BOX }, (_, u) => pack(b, u)),
+      }),
+  );
+  const pallet = new ValidateCodeResponseInfo({ identityCode: '00346000000000000019', packagingType: 'PALLET', childrenMarkingCodes: boxes });
+  return new CreateInvoiceRequestModel({
+    id: 'IRN-2024-000001',
+    date: new Date(2024, 4, 17),
+    type: 'shipment',
+    country: 'NG',
+    seller: new CreateInvoiceSeller({ companyName: 'Harbour Tobacco Ltd', legalAddress: '1 Quay Road, Lagos', tin: '12345678-0001' }),
+    buyer: new CreateInvoiceBuyer({ companyName: 'Marina Retail', tin: '87654321-0001', storageName: 'Warehouse 3', country: 'NG' }),
+    items: [pallet],
+  });
+}
+
+function time<T>(label: string, run: () => T): T {
+  const start = performance.now();
+  const result = run();
+  console.log(`${label.padEnd(34)} ${(performance.now() - start).toFixed(2).padStart(9)} ms`);
+  return result;
+}
+
+const invoice = request();
+for (let round = 1; round <= 5; round++) {
+  console.log(`round ${round}`);
+  const xml = time('  getXml', () => new InvoiceXml().getXml(invoice));
+  if (round === 1) console.log(`  document: ${(Buffer.byteLength(xml) / 1024 / 1024).toFixed(1)} MB, ${LINES} invoice lines`);
+  const irn = time('  parseInvoiceIrn', () => new InvoiceXml().parseInvoiceIrn(xml));
+  const lines = time('  parseInvoiceLines', () => new InvoiceXml().parseInvoiceLines(xml));
+  const tree = time('  buildChildrenTree', () => new ReceivingXml().buildChildrenTree(xml));
+  if (irn !== invoice.id || lines.length !== BOXES * PACKS_PER_BOX || tree[0]?.childrenMarkingCodes?.length !== BOXES) {
+    throw new Error(`unexpected result: IRN ${irn}, ${lines.length} marking lines, ${tree[0]?.childrenMarkingCodes?.length} boxes`);
+  }
+}

@@ -1,0 +1,105 @@
+// What the invoice enumerations look like on screen: badge texts and colours, list and wizard captions.
+import type { CreateShipmentButton } from '../../../domain/invoices/create_shipment_button';
+import type { InvoiceType } from '../../../domain/invoices/invoice_type';
+import type { ShipmentStatus } from '../../../domain/invoices/shipment_status';
+import { S } from '../../../generated/l10n';
+import { Palette, type Argb } from '../../theme/app_colors';
+
+/** The catalog keys that hold a plain text. */
+type TextKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
+
+interface Badge {
+  readonly textKey: TextKey | null;
+  readonly color: Argb;
+  readonly bgColor: Argb;
+}
+
+const draftBadge: Badge = { textKey: 'draft', color: 0xff607c90, bgColor: 0xffd9e1e7 };
+// Statuses the platform uses elsewhere; an invoice in one of them shows no badge.
+const noBadge: Badge = { textKey: null, color: Palette.transparent, bgColor: Palette.transparent };
+
+const shipmentStatusBadges: Record<ShipmentStatus, Badge> = {
+  DRAFT_LOCAL: draftBadge,
+  DRAFT: draftBadge,
+  UNDER_APPROVAL: { textKey: 'under_approval', color: 0xff2ad0bf, bgColor: 0xffdafffb },
+  RETURNED: { textKey: 'returned', color: 0xff6466e9, bgColor: 0xffeae1f8 },
+  APPROVED_FOR_SHIPMENT: { textKey: 'approved_for_shipment', color: 0xffc5a400, bgColor: 0xfffff3b6 },
+  PENDING: { textKey: 'pending', color: 0xff848484, bgColor: 0xffededed },
+  CHECK_SUCCESS: { textKey: 'checked_success', color: 0xff4abd74, bgColor: 0xffd1ffde },
+  CHECK_FAIL: { textKey: 'check_fail', color: 0xfff54849, bgColor: 0xfffee4e4 },
+  ACCEPTED: { textKey: 'accepted', color: 0xff55cc52, bgColor: 0xffe6f7e5 },
+  REJECTED: { textKey: 'rejected', color: 0xffff9500, bgColor: 0xffffefd9 },
+  NEW: noBadge,
+  CREATED: noBadge,
+  DECLINED: noBadge,
+  APPROVED: noBadge,
+  PROCESSED: noBadge,
+};
+
+export const ShipmentStatusView = {
+  /** The badge text; a screen passes its own `S` (from `useS()`), other code gets `S.current`. */
+  text(status: ShipmentStatus, s: S = S.current): string {
+    const key = shipmentStatusBadges[status].textKey;
+    return key === null ? '' : s[key];
+  },
+  color(status: ShipmentStatus): Argb {
+    return shipmentStatusBadges[status].color;
+  },
+  bgColor(status: ShipmentStatus): Argb {
+    return shipmentStatusBadges[status].bgColor;
+  },
+  /** What `StatusWidget.of` draws for the status. */
+  badge(status: ShipmentStatus, s: S = S.current): { text: string; color: Argb; bgColor: Argb } {
+    const { color, bgColor } = shipmentStatusBadges[status];
+    return { text: ShipmentStatusView.text(status, s), color, bgColor };
+  },
+};
+
+const invoiceTypeTexts: Record<
+  InvoiceType,
+  Record<'title' | 'searchText' | 'creationLastStepText' | 'confirmCreationDialogTitle', TextKey>
+> = {
+  shipment: {
+    title: 'shipment',
+    searchText: 'search_by_invoice_number_customer',
+    creationLastStepText: 'send_draft_for_revision',
+    confirmCreationDialogTitle: 'review_invoice',
+  },
+  moving: {
+    title: 'moving',
+    searchText: 'search_by_invoice_number',
+    creationLastStepText: 'send',
+    confirmCreationDialogTitle: 'review_invoice_moving',
+  },
+};
+
+export const InvoiceTypeView = {
+  /** The list screen's title. */
+  title: (type: InvoiceType, s: S = S.current) => s[invoiceTypeTexts[type].title],
+  /** The list's search placeholder. */
+  searchText: (type: InvoiceType, s: S = S.current) => s[invoiceTypeTexts[type].searchText],
+  /** The caption of the wizard's send button. */
+  creationLastStepText: (type: InvoiceType, s: S = S.current) => s[invoiceTypeTexts[type].creationLastStepText],
+  /** The title of the send confirmation. */
+  confirmCreationDialogTitle: (type: InvoiceType, s: S = S.current) =>
+    s[invoiceTypeTexts[type].confirmCreationDialogTitle],
+};
+
+export const CreateShipmentButtonView = {
+  text(button: CreateShipmentButton, type: InvoiceType, s: S = S.current): string {
+    switch (button) {
+      case 'nextStep':
+        return s.next_step;
+      case 'saveDraft':
+        return s.save_draft;
+      case 'addToInvoiceLine':
+        return s.go_to_invoice_lines;
+      case 'send':
+        return InvoiceTypeView.creationLastStepText(type, s);
+    }
+  },
+  /** Every wizard button takes the theme's colour. */
+  buttonColor(_button: CreateShipmentButton): Argb | null {
+    return null;
+  },
+};
