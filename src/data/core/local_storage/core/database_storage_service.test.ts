@@ -9,6 +9,15 @@ import type { QuarventsDatabase } from './database';
 import { setDraftInvoiceErrorText, type DatabaseStorageService } from './database_storage_service';
 import { openTestDatabase } from './testing/in_memory_database';
 
+/**
+ * Waits until every read that a watching stream has started is answered: the database answers in
+ * order, so a read asked now comes back after them (no guessing at a delay).
+ */
+const answeredReads = async (storage: DatabaseStorageService) => {
+  await firstValueFrom(storage.readTtnAsStream());
+  await firstValueFrom(storage.readOrganizationsAsStream());
+};
+
 type UserFields = ConstructorParameters<typeof UserEntityData>[0];
 const user = (fields: Partial<UserFields> = {}) =>
   new UserEntityData({
@@ -102,7 +111,7 @@ describe('clear', () => {
     for (const table of tableNames()) expect(await count(database, table)).toBe(1);
     const notes = storage.readTtnAsStream().pipe(take(2), toArray());
     const delivered = firstValueFrom(notes);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await answeredReads(storage);
 
     await storage.clear();
 
@@ -126,7 +135,7 @@ describe('clear', () => {
     const lists: number[] = [];
     const subscription = storage.readTtnAsStream().subscribe((list) => lists.push(list.length));
     await storage.clear();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await answeredReads(storage);
     subscription.unsubscribe();
     expect(lists).toEqual([0]);
   });
@@ -277,15 +286,15 @@ describe('consignment notes and watching reads', () => {
     await storage.setTtn(note(0));
     const lists: TtnEntityData[][] = [];
     const subscription = storage.readTtnAsStream().subscribe((list) => lists.push(list));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await answeredReads(storage);
     expect(lists).toEqual([[note(0)]]);
 
     await storage.setTtn(note(1));
     await storage.setTtn(note(1));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await answeredReads(storage);
     subscription.unsubscribe();
     await storage.setTtn(note(2));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await answeredReads(storage);
     expect(lists).toEqual([[note(0)], [note(0), note(1)], [note(0), note(1)]]);
   });
 
@@ -294,7 +303,7 @@ describe('consignment notes and watching reads', () => {
     const lists: unknown[] = [];
     const subscription = storage.readOrganizationsAsStream().subscribe((list) => lists.push(list));
     await storage.setTtn(note(0));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await answeredReads(storage);
     subscription.unsubscribe();
     expect(lists).toEqual([[]]);
   });
