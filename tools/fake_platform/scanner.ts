@@ -1,4 +1,5 @@
 import { FakeHttpError, type FakeApi, type FakeFeature } from './fake_api';
+import { documentKindErrors } from './document_kinds';
 
 // Marking codes the stand-in knows, with their products and packages. The stand-in is the platform's
 // stand-in, so it spells its JSON out itself instead of borrowing the client's models.
@@ -271,9 +272,7 @@ function documentCheckErrors(codes: SeedCode[], c: SeedCode, body: ValidateBody)
     }
     if (c.parent !== null) errors.push({ code: 'ALREADY_AGGREGATED', message: `The code is already packed in ${c.parent}` });
   }
-  if (body.type === 'INTRODUCE' && c.status === 'INTRODUCED') {
-    errors.push({ code: 'ALREADY_INTRODUCED', message: 'The code is already in circulation' });
-  }
+  errors.push(...documentKindErrors(body.type, c));
   return errors;
 }
 
