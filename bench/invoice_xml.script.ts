@@ -5,6 +5,7 @@ import { CreateInvoiceBuyer, CreateInvoiceRequestModel, CreateInvoiceSeller } fr
 import { InvoiceXml } from '../src/domain/invoices/invoice_xml';
 import { ReceivingXml } from '../src/domain/invoices/receiving_xml';
 import { ValidateCodeResponseInfo } from '../src/domain/qr_scanner/validate_code_response';
+import { WallClockTime } from '../src/domain/utils/wall_clock_time';
 
 const BOXES = 99;
 const PACKS_PER_BOX = 100;
@@ -35,7 +36,7 @@ function request(): CreateInvoiceRequestModel {
   const pallet = new ValidateCodeResponseInfo({ identityCode: '00346000000000000019', packagingType: 'PALLET', childrenMarkingCodes: boxes });
   return new CreateInvoiceRequestModel({
     id: 'IRN-2024-000001',
-    date: new Date(2024, 4, 17),
+    date: WallClockTime.local(2024, 5, 17),
     type: 'shipment',
     country: 'NG',
     seller: new CreateInvoiceSeller({ companyName: 'Harbour Tobacco Ltd', legalAddress: '1 Quay Road, Lagos', tin: '12345678-0001' }),

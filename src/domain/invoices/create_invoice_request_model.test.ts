@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { CreateInvoiceBuyer, CreateInvoiceRequestModel, CreateInvoiceSeller } from './create_invoice_request_model';
+import { WallClockTime } from '../utils/wall_clock_time';
 import { box, invoice, unit } from './invoice_xml_test_support';
 
 describe('CreateInvoiceRequestModel JSON', () => {
   const request = invoice({
-    date: new Date(2024, 2, 5, 14, 30, 0, 250),
+    date: WallClockTime.local(2024, 3, 5, 14, 30, 0, 250),
     seller: new CreateInvoiceSeller({ companyName: 'A & "B"', city: '', postalZone: '' }),
     buyer: new CreateInvoiceBuyer({ companyName: 'Retail Hub', country: 'CF', phone: '', email: '' }),
     items: [box('B', [unit('U')])],
   });
 
-  it('writes the field names as keys, the date as the wall-clock time and nulls kept', () => {
+  it('writes the field names as keys, the date as it was read and nulls kept', () => {
     const json = request.toJson();
     expect(Object.keys(json)).toEqual(['id', 'date', 'type', 'country', 'seller', 'buyer', 'items']);
     expect(json.date).toBe('2024-03-05T14:30:00.250');

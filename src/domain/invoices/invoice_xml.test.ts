@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { withoutTree, type ValidateCodeResponseInfo } from '../qr_scanner/validate_code_response';
+import { WallClockTime } from '../utils/wall_clock_time';
 import { CreateInvoiceBuyer, CreateInvoiceSeller, type CreateInvoiceRequestModel } from './create_invoice_request_model';
 import { InvoiceXml, InvoiceXmlValueError } from './invoice_xml';
 import {
@@ -27,7 +28,7 @@ describe('InvoiceXml.getXml', () => {
   it('writes the small shipment invoice exactly as written out by hand', () => {
     const request = invoice({
       id: 'NG-IRN-0042',
-      date: new Date(2024, 2, 5, 23, 59),
+      date: WallClockTime.local(2024, 3, 5, 23, 59),
       country: 'NG',
       seller: new CreateInvoiceSeller({
         companyName: 'A & "B"',
@@ -235,7 +236,7 @@ describe('InvoiceXml.getXml', () => {
     ],
     [
       'no IRN and an empty buyer: every value rule gives NOT_AVAILABLE',
-      { id: '', buyer: new CreateInvoiceBuyer() },
+      { id: '', buyer: new CreateInvoiceBuyer({}) },
       (_xml, doc) => {
         expect(textAt(doc, 'cbc:ID')).toBe('NOT_AVAILABLE');
         const buyer = doc.children.find((c) => c.name === 'cac:AccountingCustomerParty')!;

@@ -1,5 +1,6 @@
 import { AggregationPackageTypeEx } from '../aggregation_code/aggregation_enums';
 import { ValidateCodeResponseInfo } from '../qr_scanner/validate_code_response';
+import type { WallClockTime } from '../utils/wall_clock_time';
 import { CountryEx } from './country';
 import type { CreateInvoiceRequestModel } from './create_invoice_request_model';
 import { lineCode, readInvoiceBody, type InvoiceBodyLine } from './invoice_body_reader';
@@ -64,9 +65,10 @@ function xmlReplace(value: string | null | undefined, field: string, code: strin
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
-function dayText(date: Date | null): string | null {
+/** "yyyy-MM-dd" from the time's own fields, never through the device's zone. */
+function dayText(date: WallClockTime | null): string | null {
   if (date === null) return null;
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
 }
 
 interface PendingCode {

@@ -1,12 +1,10 @@
 // Test helpers: an invoice document as a small element tree, and request builders.
 import { SaxesParser } from 'saxes';
 import { ValidateCodeResponseInfo, type ValidateCodeResponseInfoFields } from '../qr_scanner/validate_code_response';
-import {
-  CreateInvoiceBuyer,
-  CreateInvoiceRequestModel,
-  CreateInvoiceSeller,
-  type CreateInvoiceRequestModelFields,
-} from './create_invoice_request_model';
+import { WallClockTime } from '../utils/wall_clock_time';
+import { CreateInvoiceBuyer, CreateInvoiceRequestModel, CreateInvoiceSeller } from './create_invoice_request_model';
+
+type RequestFields = ConstructorParameters<typeof CreateInvoiceRequestModel>[0];
 
 export interface Element {
   readonly name: string;
@@ -131,10 +129,10 @@ export const box = (
   fields: ValidateCodeResponseInfoFields = {},
 ) => code({ identityCode, packagingType: 'BOX', hsnCode: '2402', hsnDescription: 'Cigarettes', childrenMarkingCodes: children, ...fields });
 
-export function invoice(patch: Partial<CreateInvoiceRequestModelFields> = {}): CreateInvoiceRequestModel {
+export function invoice(patch: Partial<RequestFields> = {}): CreateInvoiceRequestModel {
   return new CreateInvoiceRequestModel({
     id: 'NG-IRN-0042',
-    date: new Date(2024, 2, 5, 14, 30),
+    date: WallClockTime.local(2024, 3, 5, 14, 30),
     type: 'shipment',
     country: 'NG',
     seller: new CreateInvoiceSeller({ companyName: 'Harbour Ltd', legalAddress: '12 Marina Road', tin: '01234567-0001' }),
