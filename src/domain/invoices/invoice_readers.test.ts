@@ -81,6 +81,16 @@ describe('ReceivingXml.buildChildrenTree', () => {
     ['a transport code when the line has no marking code; the marking code first', [line({ props: [['transportCode', 'T']] }), line({ props: [['transportCode', 'X'], ['markingCode', 'M']] })], 'T,M'],
     ['an empty code is a code', [line({ props: [['markingCode', '']] }), marking('C', '')], '(C)'],
     [
+      'names are matched with their prefix as written',
+      [
+        marking('CAC').replace(/cac:InvoiceLine/g, 'InvoiceLine'),
+        `<x:InvoiceLine xmlns:x="urn:oasis:names:specification:ubl:schema:xsd:CommonAggregateComponents-2">${marking('X').slice('<cac:InvoiceLine>'.length, -'</cac:InvoiceLine>'.length)}</x:InvoiceLine>`,
+        marking('ITEM').replace(/cac:Item>/g, 'Item>'),
+        marking('KEPT'),
+      ],
+      'KEPT',
+    ],
+    [
       'lines without an item, without a code, or with the code outside the item are left out',
       [
         line({ item: false, outside: '<cac:AdditionalItemProperty><cbc:Name>markingCode</cbc:Name><cbc:Value>NOITEM</cbc:Value></cac:AdditionalItemProperty>' }),
