@@ -113,6 +113,17 @@ export function phonesForFile(fileName: string, options: PhoneOptions = {}) {
 }
 
 /**
+ * Waits for the page to draw and for every finite animation (page transitions, slides, sheets) to
+ * end, so a check that something did not happen runs after the app has had its say.
+ */
+export async function untilAnimationsEnd(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
  * Runs a test's steps on a phone being opened (by `phones.open` or a helper over it) and finishes
  * the phone (last screenshot, context closed) whatever the steps do.
  */

@@ -27,8 +27,6 @@ async function signIn(phone: Phone, authorities: string[]): Promise<void> {
 }
 
 async function cards(phone: Phone): Promise<string[]> {
-  // The set arrives after the sign-in; give the cards a moment to follow it.
-  await phone.page.waitForTimeout(300);
   return phone.page.locator('[data-testid^="home-card-"]').evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid')!).filter((id) => !/-(add|list)$/.test(id)),
   );

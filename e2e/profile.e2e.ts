@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { base64OfUtf8 } from '../tools/fake_platform/agreement';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
-import { type Phone, phonesForFile, withPhone } from './harness';
+import { type Phone, phonesForFile, untilAnimationsEnd, withPhone } from './harness';
 import { signInToHome } from './session_helpers';
 
 const phones = phonesForFile('profile');
@@ -209,7 +209,7 @@ it('log out returns to the sign-in form without the PIN entry, with an empty dat
     await expect.poll(() => platform.requests.filter((r) => r.path === '/v1/uaa/default/logout').length).toBe(1);
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    await untilAnimationsEnd(page);
     expect(await page.getByTestId('auth-screen').isVisible()).toBe(true);
     expect(await page.getByTestId('profile-screen').count()).toBe(0);
     expect(await page.getByTestId('tabs-screen').count()).toBe(0);

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { phonesForFile, withPhone } from './harness';
+import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
 import { FRAME, openScannerTab } from './scanner_helpers';
 
 // A camera exists but the permission is not granted.
@@ -8,8 +8,17 @@ const phones = phonesForFile('scanner_denied', { browserArgs: ['--use-fake-devic
 it('with the camera refused the frame shows over a dark area and typing still works', async () => {
   await withPhone(phones.open('denied'), async (phone) => {
     const { page } = phone;
+    await page.addInitScript(() => {
+      // Counts the camera requests answered (here: refused), so the test looks once the app has its answer.
+      const camera = navigator.mediaDevices;
+      const ask = camera.getUserMedia.bind(camera);
+      const answered = window as unknown as { cameraAnswers: number };
+      answered.cameraAnswers = 0;
+      camera.getUserMedia = (constraints) => ask(constraints).finally(() => void answered.cameraAnswers++);
+    });
     await openScannerTab(phone);
-    await page.waitForTimeout(1000);
+    await page.waitForFunction(() => (window as unknown as { cameraAnswers: number }).cameraAnswers > 0);
+    await untilAnimationsEnd(page);
     expect(await page.getByTestId('scan-frame').getAttribute('data-color')).toBe(FRAME.idle);
     expect(await page.getByTestId('camera-preview').evaluate((video: HTMLVideoElement) => video.srcObject)).toBeNull();
     expect(await page.getByTestId('scan-screen').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(17, 17, 17)');

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
-import { phonesForFile, withPhone } from './harness';
+import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
 import { chooseEnglishBeforeStart, localRowCounts, signInToHome } from './session_helpers';
 
 const phones = phonesForFile('session_renewal');
@@ -44,7 +44,7 @@ it('a refused renewal returns to the sign-in form with no tokens, no PIN and eve
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('secure.')))).toEqual([]);
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    await untilAnimationsEnd(page);
     expect(await page.getByTestId('tabs-screen').count()).toBe(0);
 
     const counts = await localRowCounts(page, platform.origin);

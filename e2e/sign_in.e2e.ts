@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FakeConfiguration } from '../tools/fake_platform/configuration';
-import { type Phone, phonesForFile, withPhone } from './harness';
+import { type Phone, phonesForFile, untilAnimationsEnd, withPhone } from './harness';
 
 const phones = phonesForFile('sign_in');
 
@@ -48,7 +48,7 @@ it('first start: splash, language, three onboarding pages, then the login form w
     await page.getByText('Track every movement').waitFor({ state: 'attached' });
     expect(await next.innerText()).toBe('Next');
     await next.click();
-    await page.waitForTimeout(600);
+    await untilAnimationsEnd(page);
     await next.click();
     await page.waitForFunction(() => document.querySelector('[data-testid="IntroScreen.next"]')?.textContent === 'Get started');
     await next.click();
@@ -156,7 +156,7 @@ it.each([
     await page.getByText('New update is available').waitFor();
     // The system back leads past neither kind.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await untilAnimationsEnd(page);
     expect(await page.getByTestId('soft-force-update-screen').isVisible()).toBe(true);
     expect(await page.getByTestId('auth-screen').count()).toBe(0);
     if (kind === 'soft') {
