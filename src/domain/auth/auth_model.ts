@@ -1,30 +1,16 @@
-import { z } from 'zod';
+import { textFormFields, type TextFormFields } from '../../common/value_equality';
+import { model } from '../utils/model';
 import { ProfileFromLoginModel } from '../profile/profile_from_login_model';
-import { tokenModelFromJson, tokenModelToJson, type TokenModel } from './token_model';
-
-const authReplySchema = z.object({
-  token: z.record(z.string(), z.unknown()),
-  profile: z.record(z.string(), z.unknown()),
-});
+import { tokenModelSchema } from './token_model';
 
 /** The login reply: the token pair and the full profile. */
-export class AuthModel {
-  constructor(
-    readonly token: TokenModel,
-    readonly profile: ProfileFromLoginModel,
-  ) {}
-
-  static fromJson(json: unknown): AuthModel {
-    const reply = authReplySchema.parse(json);
-    return new AuthModel(tokenModelFromJson(reply.token), ProfileFromLoginModel.fromJson(reply.profile));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { token: tokenModelToJson(this.token), profile: this.profile.toJson() };
-  }
-
+export class AuthModel extends model(
+  'AuthModel',
+  { token: tokenModelSchema, profile: ProfileFromLoginModel.schema },
+  { what: 'login reply' },
+) {
   /** Never spells out the tokens. */
-  toString(): string {
-    return `AuthModel(token: <hidden>, profile: ${String(this.profile)})`;
+  override [textFormFields](): TextFormFields {
+    return { name: 'AuthModel', fields: { token: '<hidden>', profile: this.profile } };
   }
 }

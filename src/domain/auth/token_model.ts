@@ -1,49 +1,41 @@
 import { z } from 'zod';
 import { dateTimeField } from '../utils/json_fields';
+import { readJson } from '../utils/read_json';
 
 // Any ISO 8601 form the platform may send ("+0000" offsets, no seconds): a date the app never
 // consults must not fail a sign-in or a renewal.
-const isoDateTime = dateTimeField;
-
-export const tokenModelSchema = z.object({
+const tokenShape = {
   accessToken: z.string(),
-  accessExpiresAt: isoDateTime.nullish(),
+  accessExpiresAt: dateTimeField.nullish(),
   refreshToken: z.string(),
-  refreshExpiresAt: isoDateTime.nullish(),
-});
+  refreshExpiresAt: dateTimeField.nullish(),
+};
+
+/** The platform's token pair; a missing expiry date is left out rather than held as null. */
+export const tokenModelSchema = z
+  .object(tokenShape)
+  .transform(({ accessExpiresAt, refreshExpiresAt, ...pair }) => ({
+    ...pair,
+    ...(accessExpiresAt ? { accessExpiresAt } : {}),
+    ...(refreshExpiresAt ? { refreshExpiresAt } : {}),
+  }));
 
 /** The signed-in user's token pair. The expiry dates are read but never consulted. */
-export interface TokenModel {
-  readonly accessToken: string;
-  readonly accessExpiresAt?: Date;
-  readonly refreshToken: string;
-  readonly refreshExpiresAt?: Date;
-}
+export type TokenModel = Readonly<z.output<typeof tokenModelSchema>>;
 
-export interface TokenModelJson {
-  accessToken: string;
-  accessExpiresAt: string | null;
-  refreshToken: string;
-  refreshExpiresAt: string | null;
-}
+export type TokenModelJson = { [K in keyof typeof tokenShape]: string | null };
 
 /** Reads the platform's token pair; fails naming the field when a token is missing or not a text. */
 export function tokenModelFromJson(json: unknown): TokenModel {
-  const parsed = tokenModelSchema.parse(json);
-  return {
-    accessToken: parsed.accessToken,
-    refreshToken: parsed.refreshToken,
-    ...(parsed.accessExpiresAt ? { accessExpiresAt: parsed.accessExpiresAt } : {}),
-    ...(parsed.refreshExpiresAt ? { refreshExpiresAt: parsed.refreshExpiresAt } : {}),
-  };
+  return readJson(tokenModelSchema, json, 'token pair');
 }
 
 export function tokenModelToJson(model: TokenModel): TokenModelJson {
-  return {
-    accessToken: model.accessToken,
-    accessExpiresAt: model.accessExpiresAt?.toISOString() ?? null,
-    refreshToken: model.refreshToken,
-    refreshExpiresAt: model.refreshExpiresAt?.toISOString() ?? null,
-  };
+  const keys = Object.keys(tokenShape) as (keyof TokenModel)[];
+  return Object.fromEntries(
+    keys.map((key) => {
+      const value = model[key];
+      return [key, value instanceof Date ? value.toISOString() : (value ?? null)];
+    }),
+  ) as TokenModelJson;
 }
-

@@ -1,98 +1,38 @@
 import { z } from 'zod';
-import { deepEqual, textForm } from '../../common/value_equality';
 import {
   AggregationPackageTypeEx,
   aggregationPackageTypeSchema,
   aggregationStatusSchema,
   productGroupSchema,
   type AggregationPackageType,
-  type AggregationStatus,
-  type ProductGroup,
 } from '../aggregation_code/aggregation_enums';
-import { readJson } from '../utils/read_json';
-import { ScanningResultError, type ScanningResultErrorJson } from './scanning_result_error';
-
-export interface ValidateCodeResponseInfoJson {
-  productName: string | null;
-  productTrademark: string | null;
-  productGroupCode: ProductGroup | null;
-  status: AggregationStatus | null;
-  identityCode: string | null;
-  gtin: string | null;
-  packagingType: AggregationPackageType | null;
-  hsnCode: string | null;
-  hsnDescription: string | null;
-  childrenMarkingCodes: ValidateCodeResponseInfoJson[] | null;
-  description: string | null;
-}
-
-export interface ValidateCodeResponseInfoFields {
-  productName?: string | null;
-  productTrademark?: string | null;
-  productGroupCode?: ProductGroup | null;
-  status?: AggregationStatus | null;
-  identityCode?: string | null;
-  gtin?: string | null;
-  packagingType?: AggregationPackageType | null;
-  hsnCode?: string | null;
-  hsnDescription?: string | null;
-  childrenMarkingCodes?: readonly ValidateCodeResponseInfo[] | null;
-  description?: string | null;
-}
+import { model, type ModelSchema } from '../utils/model';
+import { ScanningResultError } from './scanning_result_error';
 
 const optionalText = z.string().nullish();
 
 /** One validated code with its product data and the codes packed inside it. */
-export class ValidateCodeResponseInfo {
-  readonly productName: string | null;
-  readonly productTrademark: string | null;
-  readonly productGroupCode: ProductGroup | null;
-  readonly status: AggregationStatus | null;
-  /** The marking code itself. */
-  readonly identityCode: string | null;
-  readonly gtin: string | null;
-  readonly packagingType: AggregationPackageType | null;
-  /** Customs commodity code. */
-  readonly hsnCode: string | null;
-  readonly hsnDescription: string | null;
-  readonly childrenMarkingCodes: readonly ValidateCodeResponseInfo[] | null;
-  readonly description: string | null;
-
-  constructor(f: ValidateCodeResponseInfoFields = {}) {
-    this.productName = f.productName ?? null;
-    this.productTrademark = f.productTrademark ?? null;
-    this.productGroupCode = f.productGroupCode ?? null;
-    this.status = f.status ?? null;
-    this.identityCode = f.identityCode ?? null;
-    this.gtin = f.gtin ?? null;
-    this.packagingType = f.packagingType ?? null;
-    this.hsnCode = f.hsnCode ?? null;
-    this.hsnDescription = f.hsnDescription ?? null;
-    this.childrenMarkingCodes = f.childrenMarkingCodes ?? null;
-    this.description = f.description ?? null;
-  }
-
-  static readonly schema: z.ZodType<ValidateCodeResponseInfo> = z.lazy(() =>
-    z
-      .object({
-        productName: optionalText,
-        productTrademark: optionalText,
-        productGroupCode: productGroupSchema.nullish(),
-        status: aggregationStatusSchema.nullish(),
-        identityCode: optionalText,
-        gtin: optionalText,
-        packagingType: aggregationPackageTypeSchema.nullish(),
-        hsnCode: optionalText,
-        hsnDescription: optionalText,
-        childrenMarkingCodes: z.array(ValidateCodeResponseInfo.schema).nullish(),
-        description: optionalText,
-      })
-      .transform((fields) => new ValidateCodeResponseInfo(fields)),
-  );
-
-  static fromJson(json: unknown): ValidateCodeResponseInfo {
-    return readJson(ValidateCodeResponseInfo.schema, json, 'code data');
-  }
+export class ValidateCodeResponseInfo extends model(
+  'ValidateCodeResponseInfo',
+  {
+    productName: optionalText,
+    productTrademark: optionalText,
+    productGroupCode: productGroupSchema.nullish(),
+    status: aggregationStatusSchema.nullish(),
+    /** The marking code itself. */
+    identityCode: optionalText,
+    gtin: optionalText,
+    packagingType: aggregationPackageTypeSchema.nullish(),
+    /** Customs commodity code. */
+    hsnCode: optionalText,
+    hsnDescription: optionalText,
+    childrenMarkingCodes: z.array(z.lazy((): ModelSchema<ValidateCodeResponseInfo> => ValidateCodeResponseInfo.schema)).nullish(),
+    description: optionalText,
+  },
+  // Read without recursion: a package tree may be of any depth.
+  { what: 'code data', tree: 'childrenMarkingCodes' },
+) {
+  declare static readonly schema: ModelSchema<ValidateCodeResponseInfo>;
 
   /** A box, pallet or container; a code with neither package type nor GTIN is taken for a package too. */
   get isTransport(): boolean {
@@ -104,45 +44,31 @@ export class ValidateCodeResponseInfo {
   findParent(list: readonly ValidateCodeResponseInfo[]): ValidateCodeResponseInfo | null {
     return findParentOf(this.identityCode ?? '', list);
   }
-
-  /** The form the invoice drafts store; reading it back gives an equal record. */
-  toJson(): ValidateCodeResponseInfoJson {
-    return {
-      productName: this.productName,
-      productTrademark: this.productTrademark,
-      productGroupCode: this.productGroupCode,
-      status: this.status,
-      identityCode: this.identityCode,
-      gtin: this.gtin,
-      packagingType: this.packagingType,
-      hsnCode: this.hsnCode,
-      hsnDescription: this.hsnDescription,
-      childrenMarkingCodes: this.childrenMarkingCodes ? this.childrenMarkingCodes.map((child) => child.toJson()) : null,
-      description: this.description,
-    };
-  }
-
-  copyWith(patch: ValidateCodeResponseInfoFields): ValidateCodeResponseInfo {
-    return new ValidateCodeResponseInfo({ ...this, ...patch });
-  }
-
-  equals(other: unknown): boolean {
-    return deepEqual(this, other);
-  }
-
-  toString(): string {
-    return textForm('ValidateCodeResponseInfo', Object.fromEntries(Object.entries(this)));
-  }
 }
 
-// Direct children are compared before any subtree is entered; the first match wins.
+/** The fields the constructor takes. */
+export type ValidateCodeResponseInfoFields = ConstructorParameters<typeof ValidateCodeResponseInfo>[0];
+/** The form the invoice drafts store; reading it back gives an equal record. */
+export type ValidateCodeResponseInfoJson = ReturnType<ValidateCodeResponseInfo['toJson']>;
+
+// Direct children are compared before any subtree is entered; the first match wins. The lists
+// still being searched are kept on a stack of their own, so that the depth of a tree does not matter.
 function findParentOf(key: string, list: readonly ValidateCodeResponseInfo[]): ValidateCodeResponseInfo | null {
-  for (const parent of list) {
+  const lists: (readonly ValidateCodeResponseInfo[])[] = [list];
+  const next: number[] = [0];
+  while (lists.length > 0) {
+    const top = lists.length - 1;
+    if (next[top] >= lists[top].length) {
+      lists.pop();
+      next.pop();
+      continue;
+    }
+    const parent = lists[top][next[top]++];
     const children = parent.childrenMarkingCodes;
     if (!children || children.length === 0) continue;
     if (children.some((child) => child.identityCode !== null && child.identityCode === key)) return parent;
-    const found = findParentOf(key, children);
-    if (found) return found;
+    lists.push(children);
+    next.push(0);
   }
   return null;
 }
@@ -169,57 +95,13 @@ export function withoutTreeByType(
   return withoutTree(list).filter((record) => record.packagingType === type);
 }
 
-export interface ValidateCodeResponseJson {
-  isValid: boolean;
-  info: ValidateCodeResponseInfoJson;
-  errors: ScanningResultErrorJson[] | null;
-}
-
 /** The answer of the document check; `info` is there also when the code is refused. */
-export class ValidateCodeResponse {
-  readonly isValid: boolean;
-  readonly info: ValidateCodeResponseInfo;
-  readonly errors: readonly ScanningResultError[] | null;
-
-  constructor(fields: {
-    isValid: boolean;
-    info: ValidateCodeResponseInfo;
-    errors?: readonly ScanningResultError[] | null;
-  }) {
-    this.isValid = fields.isValid;
-    this.info = fields.info;
-    this.errors = fields.errors ?? null;
-  }
-
-  static readonly schema = z
-    .object({
-      isValid: z.boolean(),
-      info: ValidateCodeResponseInfo.schema,
-      errors: z.array(ScanningResultError.schema).nullish(),
-    })
-    .transform((fields) => new ValidateCodeResponse(fields));
-
-  static fromJson(json: unknown): ValidateCodeResponse {
-    return readJson(ValidateCodeResponse.schema, json, 'code check');
-  }
-
-  toJson(): ValidateCodeResponseJson {
-    return {
-      isValid: this.isValid,
-      info: this.info.toJson(),
-      errors: this.errors ? this.errors.map((error) => error.toJson()) : null,
-    };
-  }
-
-  copyWith(patch: Partial<Pick<ValidateCodeResponse, 'isValid' | 'info' | 'errors'>>): ValidateCodeResponse {
-    return new ValidateCodeResponse({ ...this, ...patch });
-  }
-
-  equals(other: unknown): boolean {
-    return deepEqual(this, other);
-  }
-
-  toString(): string {
-    return textForm('ValidateCodeResponse', { isValid: this.isValid, info: this.info, errors: this.errors });
-  }
-}
+export class ValidateCodeResponse extends model(
+  'ValidateCodeResponse',
+  {
+    isValid: z.boolean(),
+    info: ValidateCodeResponseInfo.schema,
+    errors: z.array(ScanningResultError.schema).nullish(),
+  },
+  { what: 'code check' },
+) {}

@@ -3,7 +3,6 @@
 import { z } from 'zod';
 import { deepEqual, textForm, textFormFields, type TextFormFields } from '../../common/value_equality';
 import { readJson } from './read_json';
-import { WallClockTime } from './wall_clock_time';
 
 type Shape = Readonly<Record<string, z.ZodType>>;
 type JsonKeys<S extends Shape> = { readonly [P in keyof S]?: string };
@@ -34,12 +33,14 @@ export interface ModelMethods<S extends Shape, K extends JsonKeys<S>> {
   equals(other: unknown): boolean;
   /** "Name(field: value, ...)". */
   toString(): string;
+  /** What the text form shows, here and nested in other values; a class may show its fields otherwise. */
+  [textFormFields](): TextFormFields;
 }
 
 export type ModelInstance<S extends Shape, K extends JsonKeys<S>> = ModelFields<S> & ModelMethods<S, K>;
 
 export interface ModelClass<S extends Shape, K extends JsonKeys<S>> {
-  new (fields: ModelInit<S>): ModelInstance<S, K>;
+  new (...fields: Record<never, never> extends ModelInit<S> ? [fields?: ModelInit<S>] : [fields: ModelInit<S>]): ModelInstance<S, K>;
   /**
    * Reads the record's JSON into an instance of the class it is read through, so it nests in other
    * shapes. Typed with the shape's fields; a class whose own members matter where it nests declares
@@ -68,16 +69,17 @@ export interface ModelOptions<S extends Shape, K extends JsonKeys<S>> {
   readonly tree?: keyof S & string;
 }
 
-const modelMark = Symbol('model');
-
 function jsonValue(value: unknown): unknown {
   if (value === null || value === undefined) return null;
   if (Array.isArray(value)) return value.map(jsonValue);
-  if (value instanceof WallClockTime) return value.toJson();
   if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object' && modelMark in value) return (value as unknown as { toJson(): unknown }).toJson();
-  // Free values are kept as read, which is JSON already.
-  return value;
+  if (typeof value !== 'object') return value;
+  // Records, times and other values of the app's classes write themselves; a free value read from
+  // JSON is JSON already, even when it has a key named "toJson".
+  const proto = Object.getPrototypeOf(value);
+  const own = proto === Object.prototype || proto === null || Object.prototype.hasOwnProperty.call(value, 'toJson');
+  const write = own ? undefined : (value as { toJson?: unknown }).toJson;
+  return typeof write === 'function' ? write.call(value) : value;
 }
 
 /**
@@ -98,7 +100,7 @@ export function model<const S extends Shape, const K extends JsonKeys<S> = Recor
   class Model {
     static readonly fields = fieldNames;
 
-    constructor(fields: Record<string, unknown>) {
+    constructor(fields: Record<string, unknown> = {}) {
       const self = this as unknown as Record<string, unknown>;
       for (const field of fieldNames) {
         const value = fields[field];
@@ -134,14 +136,14 @@ export function model<const S extends Shape, const K extends JsonKeys<S> = Recor
     }
 
     toString(): string {
-      return textForm(textName, fieldsOf(this));
+      const { name: shownName, fields } = this[textFormFields]();
+      return textForm(shownName, fields);
     }
 
     [textFormFields](): TextFormFields {
       return { name: textName, fields: fieldsOf(this) };
     }
   }
-  Object.defineProperty(Model.prototype, modelMark, { value: true });
   Object.defineProperty(Model, 'name', { value: name });
 
   function fieldsOf(record: Model): Record<string, unknown> {
@@ -159,9 +161,14 @@ function readerOf(
   tree: string | undefined,
 ): z.ZodType {
   const fieldNames = Object.keys(shape);
+  // A free value (`z.unknown()`) may be absent too; it is then held as null.
+  const field = (name: string) => {
+    const schema = shape[name];
+    return schema instanceof z.ZodUnknown || schema instanceof z.ZodAny ? schema.optional() : schema;
+  };
   const toFields = (json: Record<string, unknown>) => Object.fromEntries(fieldNames.map((field) => [field, json[jsonKey(field)]]));
   if (tree === undefined) {
-    const byKey = Object.fromEntries(fieldNames.map((field) => [jsonKey(field), shape[field]]));
+    const byKey = Object.fromEntries(fieldNames.map((name) => [jsonKey(name), field(name)]));
     return z.object(byKey).transform((json) => new Class(toFields(json)));
   }
 
@@ -169,7 +176,7 @@ function readerOf(
   let childList: z.ZodType = z.array(z.unknown());
   if (shape[tree].safeParse(null).success) childList = childList.nullable();
   if (shape[tree].safeParse(undefined).success) childList = childList.optional();
-  const node = z.object(Object.fromEntries(fieldNames.map((field) => [jsonKey(field), field === tree ? childList : shape[field]])));
+  const node = z.object(Object.fromEntries(fieldNames.map((name) => [jsonKey(name), name === tree ? childList : field(name)])));
 
   interface Pending {
     readonly fields: Record<string, unknown>;

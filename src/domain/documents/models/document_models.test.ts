@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DocumentDetailsAggregation } from './document_details_model';
 import { DocumentModel } from './document_model';
@@ -13,7 +13,7 @@ const historyItem = {
   owner: 'ACME',
 };
 
-const details = (patch: Record<string, unknown> = {}, reportInfo: Record<string, unknown> = {}) => ({
+const details_ = (patch: Record<string, unknown> = {}, reportInfo: Record<string, unknown> = {}) => ({
   reportId: 'r-1',
   createdAt: '2024-03-05T09:30:12',
   status: 'CREATED',
@@ -26,6 +26,13 @@ const details = (patch: Record<string, unknown> = {}, reportInfo: Record<string,
     ...reportInfo,
   },
   ...patch,
+});
+
+// Paris: "2024-01-02T03:04:05" written through the device zone came back as "...T02:04:05.000Z".
+// Set before the tables below build their dates.
+vi.stubEnv('TZ', 'Europe/Paris');
+afterAll(() => {
+  vi.unstubAllEnvs();
 });
 
 describe('DocumentModel', () => {
@@ -59,7 +66,18 @@ describe('DocumentModel', () => {
     ['2024-03-05T09:30:12', new Date(2024, 2, 5, 9, 30, 12)],
     ['2024-03-05', new Date(2024, 2, 5)],
   ])('reads the date-time %s', (text, expected) => {
-    expect(DocumentModel.fromJson({ ...historyItem, createdAt: text }).createdAt).toEqual(expected);
+    expect(DocumentModel.fromJson({ ...historyItem, createdAt: text }).createdAt.toDate()).toEqual(expected);
+  });
+
+  it.each([
+    ['without a zone', '2024-01-02T03:04:05', '2024-01-02T03:04:05.000', '02.01.2024 03:04'],
+    ['in UTC', '2024-01-02T03:04:05.250Z', '2024-01-02T03:04:05.250Z', '02.01.2024 03:04'],
+    ['with an offset', '2024-01-02T03:04:05+02:00', '2024-01-02T01:04:05.000Z', '02.01.2024 01:04'],
+  ])('writes back and shows a time read %s as read, not in the device zone', (_name, text, written, shown) => {
+    const document = DocumentModel.fromJson({ ...historyItem, createdAt: text });
+    const details = DocumentDetailsAggregation.fromJson(details_({ createdAt: text }));
+    expect([document.toJson().createdAt, details.toJson().createdAt]).toEqual([written, written]);
+    expect(document.createdAt.formatDateTime()).toBe(shown);
   });
 
   it('fails on a date-time that is not ISO 8601', () => {
@@ -73,33 +91,33 @@ describe('DocumentDetailsAggregation', () => {
     ['null', { errors: null }, null],
     ['an empty list', { errors: [] }, []],
   ])('reads errors given as %s', (_name, patch, expected) => {
-    expect(DocumentDetailsAggregation.fromJson(details(patch)).errors).toEqual(expected);
+    expect(DocumentDetailsAggregation.fromJson(details_(patch)).errors).toEqual(expected);
   });
 
   it('truncates a fractional count and refuses a count sent as text', () => {
-    expect(DocumentDetailsAggregation.fromJson(details({ productsTotalCount: 12.9 })).productsTotalCount).toBe(12);
-    expect(DocumentDetailsAggregation.fromJson(details({ productsTotalCount: -12.9 })).productsTotalCount).toBe(-12);
-    expect(() => DocumentDetailsAggregation.fromJson(details({ productsTotalCount: '12.9' }))).toThrow(
+    expect(DocumentDetailsAggregation.fromJson(details_({ productsTotalCount: 12.9 })).productsTotalCount).toBe(12);
+    expect(DocumentDetailsAggregation.fromJson(details_({ productsTotalCount: -12.9 })).productsTotalCount).toBe(-12);
+    expect(() => DocumentDetailsAggregation.fromJson(details_({ productsTotalCount: '12.9' }))).toThrow(
       /"productsTotalCount" must be a number, not text/,
     );
   });
 
   it('reads a report without a storage location, and fails on one without aggregates or with an unknown package type', () => {
-    const read = DocumentDetailsAggregation.fromJson(details());
+    const read = DocumentDetailsAggregation.fromJson(details_());
     expect(read.reportInfo.storageLocation).toBeNull();
-    expect(() => DocumentDetailsAggregation.fromJson(details({}, { aggregates: undefined }))).toThrow(/"reportInfo.aggregates" is missing/);
+    expect(() => DocumentDetailsAggregation.fromJson(details_({}, { aggregates: undefined }))).toThrow(/"reportInfo.aggregates" is missing/);
     expect(() =>
-      DocumentDetailsAggregation.fromJson(details({}, { aggregates: [{ aggregationNumber: 'A', packagingType: 'box' }] })),
+      DocumentDetailsAggregation.fromJson(details_({}, { aggregates: [{ aggregationNumber: 'A', packagingType: 'box' }] })),
     ).toThrow(/"reportInfo.aggregates\[0\].packagingType"/);
   });
 
   it('reads a storage location, truncating its client id, and writes the whole answer back', () => {
-    const json = details({ errors: [{ code: 'E1', message: 'bad' }] }, { storageLocation: { clientId: 7.8, storageName: 'Main', address: null } });
+    const json = details_({ errors: [{ code: 'E1', message: 'bad' }] }, { storageLocation: { clientId: 7.8, storageName: 'Main', address: null } });
     const read = DocumentDetailsAggregation.fromJson(json);
     expect(read.reportInfo.storageLocation?.clientId).toBe(7);
     expect(DocumentDetailsAggregation.fromJson(read.toJson())).toEqual(read);
     expect(String(read)).toMatch(/^DocumentDetailsModel\.aggregation\(reportId: r-1, /);
-    expect(() => DocumentDetailsAggregation.fromJson(details({}, { storageLocation: { storageName: 'Main' } }))).toThrow(
+    expect(() => DocumentDetailsAggregation.fromJson(details_({}, { storageLocation: { storageName: 'Main' } }))).toThrow(
       /"reportInfo.storageLocation.clientId" is missing/,
     );
   });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { textForm } from '../../../common/value_equality';
-import { readJson } from '../../utils/read_json';
 import { integerField } from '../../utils/json_fields';
+import { model } from '../../utils/model';
 
 /** The address block of a storage location as the document details carry it, kept as sent. */
 export class StorageModelFullAddress {
@@ -18,37 +18,9 @@ export class StorageModelFullAddress {
   }
 }
 
-export interface StorageModelFullFields {
-  clientId: number;
-  storageName: string;
-  address?: StorageModelFullAddress | null;
-}
-
 /** A storage location as the document details carry it. */
-export class StorageModelFull {
-  readonly clientId: number;
-  readonly storageName: string;
-  readonly address: StorageModelFullAddress | null;
-
-  constructor(f: StorageModelFullFields) {
-    this.clientId = f.clientId;
-    this.storageName = f.storageName;
-    this.address = f.address ?? null;
-  }
-
-  static readonly schema = z
-    .object({ clientId: integerField, storageName: z.string(), address: StorageModelFullAddress.schema.nullish() })
-    .transform((fields) => new StorageModelFull(fields));
-
-  static fromJson(json: unknown): StorageModelFull {
-    return readJson(StorageModelFull.schema, json, 'storage location');
-  }
-
-  toJson(): { clientId: number; storageName: string; address: Record<string, unknown> | null } {
-    return { clientId: this.clientId, storageName: this.storageName, address: this.address ? this.address.toJson() : null };
-  }
-
-  toString(): string {
-    return textForm('StorageModelFull', { clientId: this.clientId, storageName: this.storageName, address: this.address });
-  }
-}
+export class StorageModelFull extends model(
+  'StorageModelFull',
+  { clientId: integerField, storageName: z.string(), address: StorageModelFullAddress.schema.nullish() },
+  { what: 'storage location' },
+) {}
