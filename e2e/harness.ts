@@ -163,7 +163,9 @@ export function fixtureForFile(folder: string): string {
  * In the arguments, `{ $callback: 'onSelected', returns?: value }` becomes a function that records
  * each call; `recordedCalls(page, 'onSelected')` reads what it got (models as their JSON). Routes
  * whose arguments need models or a live selection have a builder in
- * src/test_support/e2e_entry/e2e_route_builders.ts. Sign in first when the screen calls the platform.
+ * src/test_support/e2e_entry/e2e_route_builders.tsx. A route that is no root route (a page of a
+ * parent's nested router) is shown alone on a host page of the root navigator. Sign in first when
+ * the screen calls the platform.
  */
 export async function pushRoute(page: Page, routeName: string, args?: unknown): Promise<void> {
   await page.waitForFunction(() => window.__e2e !== undefined);

@@ -43,7 +43,7 @@ it('a production build carries no browser-test entry', async () => {
   const assets = resolve(DIST_DIR, 'production_env', 'assets');
   const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
-  expect(scripts.filter((name) => /__e2e|installE2eEntry/.test(readFileSync(resolve(assets, name), 'utf8')))).toEqual([]);
+  expect(scripts.filter((name) => /__e2e|E2eHostRoute/.test(readFileSync(resolve(assets, name), 'utf8')))).toEqual([]);
 
   const phone = await phones.open('no test entry', PRODUCTION_APP);
   try {

@@ -8,7 +8,7 @@ import { LocalizationProvider } from './generated/localization_provider';
 import { useCubitState } from './ui/cubit/use_cubit_state';
 import { LanguageCubit } from './ui/feature/language/language_cubit';
 import { SnackBarHost } from './ui/feature/snack_bar/snack_bar_view';
-import { AppRouter } from './ui/navigation/app_router';
+import { AppRouter, type RouteEntry } from './ui/navigation/app_router';
 import { appRoutes } from './ui/navigation/route_table';
 import { AppRouterView } from './ui/navigation/router_view';
 import { appEventLogger } from './ui/utils/event_logger';
@@ -32,7 +32,7 @@ const appLanguage = (): LanguageSource => (locator.isRegistered(LanguageCubit) ?
 const logEvent = appEventLogger();
 
 /** The app's one router; its stack survives every rebuild of the view, a change of language included. */
-export function createAppRouter(routes = appRoutes): AppRouter {
+export function createAppRouter(routes: readonly RouteEntry[] = appRoutes): AppRouter {
   return new AppRouter(routes, (routeName) => logEvent('openScreen', { routeName }));
 }
 
@@ -50,15 +50,11 @@ export function AppView({ router, language }: { router: AppRouter; language: Lan
   );
 }
 
-// Browser tests open screens that no control reaches yet through a test entry; only the stand-in
-// test build has it, and the constant condition drops the module from every other build.
-const withE2eEntry = import.meta.env.VITE_E2E_ENTRY === 'on' && import.meta.env.VITE_APP_ENV !== 'production';
-
-/** The root view: built once, so the app has one router. */
-export function MyApp() {
+/** The root view: built once, so the app has one router. The options serve the browser tests' build only. */
+export function MyApp({ routes = appRoutes, onRouter }: { routes?: readonly RouteEntry[]; onRouter?: (router: AppRouter) => void }) {
   const [router] = useState(() => {
-    const created = createAppRouter();
-    if (withE2eEntry) void import('./test_support/e2e_entry/e2e_entry').then((entry) => entry.installE2eEntry(created));
+    const created = createAppRouter(routes);
+    onRouter?.(created);
     return created;
   });
   const [language] = useState(appLanguage);

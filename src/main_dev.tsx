@@ -9,6 +9,10 @@ import { platformAdapters, setupLocator } from './common/setup_locator';
 import { runGuarded } from './common/start_up';
 import { initializeFirebase, reportFrameworkError } from './data/core/logging/initialize_firebase';
 
+// Browser tests open screens that no control reaches yet through a test entry; only the stand-in
+// test build has it, and the constant condition drops the module from every other build.
+const withE2eEntry = import.meta.env.VITE_E2E_ENTRY === 'on' && import.meta.env.VITE_APP_ENV !== 'production';
+
 /** Brings the services up in order, then shows the root view. */
 export function main(): Promise<void> {
   return runGuarded(async () => {
@@ -18,12 +22,13 @@ export function main(): Promise<void> {
     await setupLocator({ adapters });
     void adapters.orientation.lockPortraitUp().catch(() => {});
 
+    const testEntry = withE2eEntry ? (await import('./test_support/e2e_entry/e2e_app_options')).e2eAppOptions() : {};
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
     createRoot(container, {
       onUncaughtError: (error, info) =>
         reportFrameworkError(error, info.componentStack ? [info.componentStack] : []),
-    }).render(<MyApp />);
+    }).render(<MyApp {...testEntry} />);
   });
 }
 

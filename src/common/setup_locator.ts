@@ -41,6 +41,7 @@ import { ConfigurationCubit } from '../ui/feature/configurations/configuration_c
 import { PackageInfoService } from '../ui/utils/package_info_service';
 import { SnackBarCubit } from '../ui/feature/snack_bar/snack_bar_cubit';
 import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
+import { SelectingScannerCubit, SelectingScannerCubitKeys } from '../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_cubit';
 import { EnterScanningCodeCubit } from '../ui/feature/qr_scanner/enter_code/enter_scanning_code_cubit';
 import { scannerFactoryToken } from '../data/core/device/scanner/scanner';
 import { appLifecycleToken } from '../data/core/device/scanner/app_lifecycle';
@@ -73,7 +74,7 @@ import {
   BrowserScreenOrientation,
   type ScreenOrientationControl,
 } from './device/screen_orientation';
-import { locator, token } from './locator';
+import { locator, token, type Key } from './locator';
 import { PrefsSavedTypes, SharedPreferencesClient } from './shared_preferences_client';
 
 /** The device facilities behind the services. */
@@ -271,6 +272,13 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
       ),
   );
   locator.registerFactory(ScannerCubit, () => new ScannerCubit(locator.get(ScannerRepository)));
+  // One per item type the selecting scanner screens pick.
+  for (const key of Object.values(SelectingScannerCubitKeys)) {
+    locator.registerFactory(
+      key as Key<SelectingScannerCubit<unknown>>,
+      () => new SelectingScannerCubit(locator.get(AggregationCodeRepository), locator.get(ScannerRepository)),
+    );
+  }
   locator.registerFactory(EnterScanningCodeCubit, () => new EnterScanningCodeCubit());
 
   locator.registerSingleton(AuthCubit, new AuthCubit(locator.get(AuthRepository)));

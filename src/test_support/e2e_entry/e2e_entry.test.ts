@@ -1,16 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter, page, routeTable } from '../../ui/navigation/app_router';
-import { AggregationCodesRoute, AgreementRoute, AuthRoute, HomeRoute, SplashRoute, TabsRoute } from '../../ui/navigation/routes';
-import type { RouteClass } from '../../ui/navigation/route_info';
-import { createE2eEntry } from './e2e_entry';
+import {
+  AggregationCodesRoute,
+  AgreementRoute,
+  AuthRoute,
+  HomeRoute,
+  SelectingLowLevelCodesScannerRoute,
+  SplashRoute,
+  TabsRoute,
+} from '../../ui/navigation/routes';
+import type { PageRouteInfo, RouteClass } from '../../ui/navigation/route_info';
+import { createE2eEntry, E2eHostRoute, e2eHostPage } from './e2e_entry';
 
-const none = () => null;
-const table = routeTable([SplashRoute, AuthRoute, AgreementRoute, AggregationCodesRoute, TabsRoute, HomeRoute].map((r: RouteClass) => page(r, none)));
+// The lower-level scanner's parent, the wizard, has no page here: its route is left out of the table.
+const pages = [SplashRoute, AuthRoute, AgreementRoute, AggregationCodesRoute, TabsRoute, HomeRoute, SelectingLowLevelCodesScannerRoute].map(
+  (r: RouteClass) => page(r, (route: PageRouteInfo) => `page of ${route.routeName}`),
+);
+const table = routeTable([...pages, e2eHostPage(pages)]);
 
 describe('e2e test entry', () => {
   it('pushes a route without arguments and one with value arguments', () => {
     const router = new AppRouter(table);
-    const entry = createE2eEntry(router, {});
+    const entry = createE2eEntry(router, pages, {});
     entry.push(AuthRoute.routeName);
     entry.push(AgreementRoute.routeName, { type: 'TERMS_OF_USE' });
     expect(entry.routeNames()).toEqual([SplashRoute.routeName, AuthRoute.routeName, AgreementRoute.routeName]);
@@ -21,7 +32,7 @@ describe('e2e test entry', () => {
 
   it('turns callback marks into recorders whose calls are readable as JSON', () => {
     const router = new AppRouter(table);
-    const entry = createE2eEntry(router, {});
+    const entry = createE2eEntry(router, pages, {});
     entry.push(AggregationCodesRoute.routeName, { storageId: 7, onSelected: { $callback: 'picked', returns: 3 } });
     const args = router.root.top!.route!.args as unknown as InstanceType<typeof AggregationCodesRoute>['args'];
     expect(args.storageId).toBe(7);
@@ -34,12 +45,23 @@ describe('e2e test entry', () => {
 
   it('uses a registered builder over the generic one and refuses an unknown name', () => {
     const router = new AppRouter(table);
-    const entry = createE2eEntry(router, {
+    const entry = createE2eEntry(router, pages, {
       [AggregationCodesRoute.routeName]: (json, kit) =>
         new AggregationCodesRoute({ storageId: (json as { id: number }).id * 2, onSelected: kit.recorder('built') }),
     });
     entry.push(AggregationCodesRoute.routeName, { id: 4 });
     expect((router.root.top!.route!.args as unknown as { storageId: number }).storageId).toBe(8);
-    expect(() => entry.push('NoSuchRoute')).toThrow('NoSuchRoute is not in the route table');
+    expect(() => entry.push('NoSuchRoute')).toThrow('NoSuchRoute has no page in the route table');
+  });
+
+  it('shows a route that is no root route on a host page of the root navigator, built by its own page', () => {
+    const router = new AppRouter(table);
+    const entry = createE2eEntry(router, pages, {});
+    const model = { scanType: 'createAggregateLowLevel' };
+    entry.push(SelectingLowLevelCodesScannerRoute.routeName, { selectingCodesModel: model });
+    expect(entry.routeNames()).toEqual([SplashRoute.routeName, E2eHostRoute.routeName]);
+    const host = router.root.top!;
+    expect(host.entry!.build(host.route!)).toBe(`page of ${SelectingLowLevelCodesScannerRoute.routeName}`);
+    expect((host.route!.args as unknown as { route: PageRouteInfo }).route.routeName).toBe(SelectingLowLevelCodesScannerRoute.routeName);
   });
 });

@@ -1,8 +1,14 @@
 // The browser tests' way into screens that no control reaches yet. Only the stand-in test build
 // loads this module (see app.tsx); a production build carries none of it.
-import type { AppRouter, RouteEntry } from '../../ui/navigation/app_router';
-import type { PageRouteInfo, RouteClass } from '../../ui/navigation/route_info';
+import { page, type AppRouter, type RoutePage } from '../../ui/navigation/app_router';
+import { identity, Route, top, type PageRouteInfo, type RouteClass } from '../../ui/navigation/route_info';
 import { e2eRouteBuilders } from './e2e_route_builders';
+
+/**
+ * Shows a route that is not a root route (a page of a parent's nested router whose parent is not
+ * built or needs arguments) on its own page of the root navigator.
+ */
+export class E2eHostRoute extends Route('E2eHostRoute', [top], { route: identity<PageRouteInfo>() }) {}
 
 /** One call of a recording callback, its arguments as plain JSON. */
 export interface RecordedCall {
@@ -59,16 +65,27 @@ export function plainValue(value: unknown): unknown {
   return value;
 }
 
-function findRouteClass(level: readonly RouteEntry[], name: string): RouteClass | undefined {
-  for (const entry of level) {
-    if (entry.name === name) return entry.routeClass;
-    const child = entry.children && findRouteClass(entry.children, name);
-    if (child) return child;
-  }
-  return undefined;
+function pageOf(pages: readonly RoutePage[], name: string): RoutePage | undefined {
+  return pages.find((p) => p.routeClass.routeName === name);
 }
 
-export function createE2eEntry(router: AppRouter, builders: Readonly<Record<string, E2eRouteBuilder>> = e2eRouteBuilders): E2eEntry {
+const isRootRoute = (routeClass: RouteClass) => routeClass.placements.some((at) => at.parent === null);
+
+/** The host's page: the hosted route's own page builder. */
+export function e2eHostPage(pages: readonly RoutePage[]): RoutePage {
+  return page(E2eHostRoute, (host) => {
+    const hosted = host.args.route;
+    const found = pageOf(pages, hosted.routeName);
+    if (!found) throw new Error(`${hosted.routeName} has no page`);
+    return found.build(hosted);
+  });
+}
+
+export function createE2eEntry(
+  router: AppRouter,
+  pages: readonly RoutePage[],
+  builders: Readonly<Record<string, E2eRouteBuilder>> = e2eRouteBuilders,
+): E2eEntry {
   const calls: RecordedCall[] = [];
   const kit: E2eKit = {
     recorder<R>(name: string, returns?: R) {
@@ -90,19 +107,19 @@ export function createE2eEntry(router: AppRouter, builders: Readonly<Record<stri
     calls,
     push(routeName, args) {
       const builder = builders[routeName];
+      let route: PageRouteInfo;
       if (builder) {
-        router.root.push(builder(args, kit));
-        return;
+        route = builder(args, kit);
+      } else {
+        const found = pageOf(pages, routeName);
+        if (!found) throw new Error(`${routeName} has no page in the route table`);
+        route = args === undefined ? new found.routeClass() : new found.routeClass(kit.revive(args));
       }
-      const routeClass = findRouteClass(router.routes, routeName);
-      if (!routeClass) throw new Error(`${routeName} is not in the route table`);
-      router.root.push(args === undefined ? new routeClass() : new routeClass(kit.revive(args)));
+      const routeClass = pageOf(pages, route.routeName)?.routeClass;
+      if (!routeClass) throw new Error(`${route.routeName} has no page in the route table`);
+      router.root.push(isRootRoute(routeClass) ? route : new E2eHostRoute({ route }));
     },
     back: () => router.handleBack(),
     routeNames: () => router.root.names,
   };
-}
-
-export function installE2eEntry(router: AppRouter): void {
-  window.__e2e = createE2eEntry(router);
 }

@@ -149,6 +149,25 @@ describe('AppRouter', () => {
     expect(router.handleBack()).toBe(false);
   });
 
+  it('runs the back action of the page back would close instead of closing it; an overlay over it closes first', () => {
+    router.root.push(new AuthRoute());
+    let actions = 0;
+    router.root.top!.backAction = () => actions++;
+    router.root.openOverlay();
+    expect(router.handleBack()).toBe(true);
+    expect([router.root.names, actions]).toEqual([['SplashRoute', 'AuthRoute'], 0]);
+    expect(router.handleBack()).toBe(true);
+    expect([router.root.names, actions]).toEqual([['SplashRoute', 'AuthRoute'], 1]);
+    // A wizard at its first page: back would close the wizard page, so that page's action runs.
+    router.root.push(new CreateAggregationRoute());
+    router.root.top!.backAction = () => actions++;
+    expect(router.handleBack()).toBe(true);
+    expect([nested(2).names, actions]).toEqual([['CreateAggregationRouteStorageRoute'], 2]);
+    router.root.top!.backAction = null;
+    expect(router.handleBack()).toBe(true);
+    expect(router.root.names).toEqual(['SplashRoute', 'AuthRoute']);
+  });
+
   it('pushes after popping to the first page, and pops until a name', () => {
     router.root.replaceAll([new HomeRoute()]);
     router.root.push(new AggregationsRoute());

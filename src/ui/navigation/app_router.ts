@@ -65,6 +65,8 @@ export class NavPage {
   nested: StackNavigator | TabsNavigator | null = null;
   /** The child route a nested navigator starts with, when the parent was pushed for it. */
   nestedInitial: PageRouteInfo | null = null;
+  /** Set by a screen whose own back action replaces closing it on the system back. */
+  backAction: (() => void) | null = null;
 
   constructor(
     public route: PageRouteInfo | null,
@@ -347,9 +349,21 @@ export class AppRouter {
     this.changed.next();
   }
 
-  /** Android back button and browser back: a pop of the innermost navigator. False when nothing is left to pop. */
+  /**
+   * Android back button and browser back: the back action of the page it would close, when that
+   * page set one, else a pop of the innermost navigator. False when nothing is left to pop.
+   */
   handleBack(): boolean {
-    return this.root.deepest().pop();
+    const deepest = this.root.deepest();
+    // The page a pop would close: the top one, or the page hosting a navigator at its first page.
+    let closing: StackNavigator = deepest;
+    while (closing.pages.length <= 1 && closing.parent) closing = closing.parent;
+    const action = closing.top?.backAction;
+    if (action) {
+      action();
+      return true;
+    }
+    return deepest.pop();
   }
 
   makePage(entry: RouteEntry, route: PageRouteInfo, initialChild: PageRouteInfo | null, owner: StackNavigator): NavPage {

@@ -23,7 +23,6 @@ export type TtnModel = ValueRecord;
 export type GoodsDeclarationsModel = ValueRecord;
 export type { ValidateCodeResponse } from '../../domain/qr_scanner/validate_code_response';
 export type { ValidateCodeResponseInfo } from '../../domain/qr_scanner/validate_code_response';
-/** Compared by identity: two are equal only when they are the same object. */
-export type SelectingCodesModel<T> = { readonly __items?: T };
+export type { SelectingCodesModel } from '../feature/qr_scanner/selecting_scanner/selecting_codes_model';
 /** A view element handed to a step page (the wizard's step buttons). */
 export type ViewElement = ReactNode;

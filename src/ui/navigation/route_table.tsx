@@ -11,9 +11,16 @@ import { TabsScreen } from '../feature/home/tabs_screen';
 import { ChooseLanguageScreen } from '../feature/language/choose_language_screen';
 import { DefaultScannerScreen } from '../feature/qr_scanner/default_scanner_screen';
 import { ScanResultScreen } from '../feature/qr_scanner/scan_result/scan_result_screen';
+import {
+  SelectingGoodsDeclarationsCodesScannerScreen,
+  SelectingHighLevelCodesScannerScreen,
+  SelectingIntroducingCirculationCodesScannerScreen,
+  SelectingInvoiceMarkingCodesScannerScreen,
+  SelectingLowLevelCodesScannerScreen,
+} from '../feature/qr_scanner/selecting_scanner/selecting_scanner_screen';
 import { AgreementScreen } from '../feature/profile/agreement_screen';
 import { ProfileScreen } from '../feature/profile/profile_screen';
-import { page, routeTable, type RouteEntry } from './app_router';
+import { page, routeTable, type RouteEntry, type RoutePage } from './app_router';
 import {
   AgreementRoute,
   AuthRoute,
@@ -24,12 +31,17 @@ import {
   PinCodeSetRoute,
   ProfileRoute,
   ScanResultRoute,
+  SelectingGoodsDeclarationsCodesScannerRoute,
+  SelectingHighLevelCodesScannerRoute,
+  SelectingIntroducingCirculationCodesScannerRoute,
+  SelectingInvoiceMarkingCodesScannerRoute,
+  SelectingLowLevelCodesScannerRoute,
   SoftForceUpdateRoute,
   SplashRoute,
   TabsRoute,
 } from './routes';
 
-export const appRoutes: readonly RouteEntry[] = routeTable([
+export const appPages: readonly RoutePage[] = [
   page(TabsRoute, () => <TabsScreen />),
   page(HomeRoute, () => <HomeScreen />),
   page(ProfileRoute, () => <ProfileScreen />),
@@ -42,4 +54,15 @@ export const appRoutes: readonly RouteEntry[] = routeTable([
   page(ChooseLanguageRoute, () => <ChooseLanguageScreen />),
   page(IntroRoute, () => <IntroScreen />),
   page(AgreementRoute, (r) => <AgreementScreen type={r.args.type} />),
-]);
+  page(SelectingHighLevelCodesScannerRoute, (r) => <SelectingHighLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
+  page(SelectingLowLevelCodesScannerRoute, (r) => <SelectingLowLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
+  page(SelectingInvoiceMarkingCodesScannerRoute, (r) => <SelectingInvoiceMarkingCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
+  page(SelectingIntroducingCirculationCodesScannerRoute, (r) => (
+    <SelectingIntroducingCirculationCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />
+  )),
+  page(SelectingGoodsDeclarationsCodesScannerRoute, (r) => (
+    <SelectingGoodsDeclarationsCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />
+  )),
+];
+
+export const appRoutes: readonly RouteEntry[] = routeTable(appPages);

@@ -58,6 +58,25 @@ export function useCurrentRoute(): PageRouteInfo | null {
   return useContext(PageContext)?.route ?? null;
 }
 
+/**
+ * Makes the system back on the caller's page run `action` (as its own back button does) instead
+ * of closing the page; none keeps the plain pop.
+ */
+export function useBackAction(action: (() => void) | null | undefined): void {
+  const page = useContext(PageContext);
+  const latest = useRef(action);
+  latest.current = action;
+  const present = action !== null && action !== undefined;
+  useEffect(() => {
+    if (!page || !present) return;
+    const run = () => latest.current?.();
+    page.backAction = run;
+    return () => {
+      if (page.backAction === run) page.backAction = null;
+    };
+  }, [page, present]);
+}
+
 const MD_EASING_IN = 'cubic-bezier(0.36,0.66,0.04,1)';
 const MD_EASING_OUT = 'cubic-bezier(0.47,0,0.745,0.715)';
 
