@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual, textForm } from './value_equality';
+import { deepEqual, textForm, valueTextForm } from './value_equality';
 
 class Point {
   constructor(
@@ -40,5 +40,36 @@ describe('textForm', () => {
     expect(textForm('Paging', { pageRef: undefined, limit: 20, tags: ['a'] })).toBe(
       'Paging(pageRef: null, limit: 20, tags: [a])',
     );
+  });
+});
+
+/** `{ [key]: { [key]: ... leaf } }`, `depth` levels. */
+function nested(depth: number, wrap: (inner: unknown) => unknown, leaf: unknown = 'leaf'): unknown {
+  let value = leaf;
+  for (let i = 0; i < depth; i++) value = wrap(value);
+  return value;
+}
+
+describe('values from outside', () => {
+  const depth = 100_000;
+  it.each<[string, () => unknown, string | RegExp]>([
+    ['an error body with a toString key', () => JSON.parse('{"message":"refused","toString":"x","valueOf":{}}'), '{message: refused, toString: x, valueOf: {}}'],
+    ['a body whose own __proto__ key names methods', () => JSON.parse('{"__proto__":{"toString":1},"code":7}'), '{__proto__: {toString: 1}, code: 7}'],
+    ['a list of such bodies in a map', () => new Map([['errors', [JSON.parse('{"toString":null}')]]]), '{errors: [{toString: null}]}'],
+    ['records nested 100,000 deep', () => nested(depth, (inner) => ({ next: inner })), /^\{next: \{next: .*leaf\}+$/],
+    ['lists nested 100,000 deep', () => nested(depth, (inner) => [inner]), /^\[\[\[.*leaf\]+$/],
+  ])('prints and compares %s', (_name, make, text) => {
+    const value = make();
+    const printed = valueTextForm(value);
+    if (typeof text === 'string') expect(printed).toBe(text);
+    else expect(printed).toMatch(text);
+    expect(textForm('State', { error: value })).toBe(`State(error: ${printed})`);
+    expect(deepEqual(value, make())).toBe(true);
+  });
+
+  it('tells deep values apart at their deepest difference', () => {
+    const a = nested(100_000, (inner) => ({ next: inner }), 'a');
+    const b = nested(100_000, (inner) => ({ next: inner }), 'b');
+    expect(deepEqual(a, b)).toBe(false);
   });
 });

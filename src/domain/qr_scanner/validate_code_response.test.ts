@@ -147,6 +147,19 @@ describe('code trees', () => {
     expect(node('Q').findParent([node('Q', [node('Q')])])!.childrenMarkingCodes).toHaveLength(1);
   });
 
+  it('reads, prints, compares and searches a code tree 100,000 levels deep', () => {
+    let json: Record<string, unknown> = { identityCode: 'leaf', packagingType: 'UNIT' };
+    for (let i = 99_999; i >= 0; i--) json = { identityCode: `BOX-${i}`, packagingType: 'BOX', childrenMarkingCodes: [json] };
+    const response = ValidateCodeResponse.fromJson({ isValid: true, info: json });
+    const flat = withoutTree([response.info]);
+    expect(flat.map((r) => r.identityCode).slice(-2)).toEqual(['BOX-99999', 'leaf']);
+    expect(flat.at(-1)!.findParent([response.info])).toBe(flat.at(-2));
+    const text = String(response);
+    expect(text.startsWith('ValidateCodeResponse(isValid: true, info: ValidateCodeResponseInfo(productName: null, ')).toBe(true);
+    expect(text.endsWith('description: null)' + '], description: null)'.repeat(100_000) + ', errors: null)')).toBe(true);
+    expect(response.equals(ValidateCodeResponse.fromJson({ isValid: true, info: json }))).toBe(true);
+  });
+
   it('flattens a chain 100,000 deep without overflowing the stack', () => {
     let chain = node('0');
     for (let i = 1; i < 100_000; i++) chain = node(String(i), [chain]);
