@@ -1,46 +1,27 @@
 import { z } from 'zod';
-import { textForm } from '../../common/value_equality';
-import { readJson } from '../utils/read_json';
-
-export interface CustomerStorageModelJson {
-  id: number | null;
-  storageName: string | null;
-  storage: string | null;
-  address: string | null;
-}
+import { model, type ModelSchema } from '../utils/model';
 
 /** A customer's storage location. */
-export class CustomerStorageModel {
-  readonly id: number | null;
-  readonly storageName: string | null;
-  readonly storage: string | null;
-  readonly address: string | null;
+export class CustomerStorageModel extends model(
+  'CustomerStorageModel',
+  {
+    id: z.number().transform(Math.trunc).nullish(),
+    storageName: z.string().nullish(),
+    storage: z.string().nullish(),
+    address: z.string().nullish(),
+  },
+  { what: 'storage location' },
+) {
+  declare static readonly schema: ModelSchema<CustomerStorageModel>;
 
-  constructor(f: Partial<CustomerStorageModelJson> = {}) {
-    this.id = f.id ?? null;
-    this.storageName = f.storageName ?? null;
-    this.storage = f.storage ?? null;
-    this.address = f.address ?? null;
+  /** `storageName`, else `storage`. */
+  get name(): string | null {
+    return this.storageName ?? this.storage;
   }
 
-  static readonly schema = z
-    .object({
-      id: z.number().transform(Math.trunc).nullish(),
-      storageName: z.string().nullish(),
-      storage: z.string().nullish(),
-      address: z.string().nullish(),
-    })
-    .transform((fields) => new CustomerStorageModel(fields));
-
-  static fromJson(json: unknown): CustomerStorageModel {
-    return readJson(CustomerStorageModel.schema, json, 'storage location');
-  }
-
-  toJson(): CustomerStorageModelJson {
-    return { id: this.id, storageName: this.storageName, storage: this.storage, address: this.address };
-  }
-
-  toString(): string {
-    return textForm('CustomerStorageModel', { ...this.toJson() });
+  /** Whether the address or the name holds the search text, ignoring case; no search is found everywhere. */
+  containsSearch(searchText?: string | null): boolean {
+    const search = (searchText ?? '').toLowerCase();
+    return (this.address ?? '').toLowerCase().includes(search) || (this.name ?? '').toLowerCase().includes(search);
   }
 }
