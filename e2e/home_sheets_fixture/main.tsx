@@ -13,9 +13,9 @@ import { locator } from '../../src/common/locator';
 import { Assets } from '../../src/gen/assets.gen';
 import { PagedCubitRef } from '../../src/ui/cubit/paged_cubit_ref';
 import { useCubitState } from '../../src/ui/cubit/use_cubit_state';
-import { FilterCubit } from '../../src/ui/feature/filter/filter_cubit';
-import type { FiltersShipment } from '../../src/ui/feature/filter/filters';
-import { FilterIcon, FilterTile, FiltersWidget, useFilterCubit } from '../../src/ui/feature/filter/filters_widget';
+import { FilterCubit } from '../../src/ui/cubit/filter_cubit';
+import type { FiltersShipment } from '../../src/ui/cubit/filters';
+import { FilterIcon, FilterTile, FiltersWidget, useFilterCubit } from '../../src/ui/widgets/filters_widget';
 import { SnackBarCubit } from '../../src/ui/feature/snack_bar/snack_bar_cubit';
 import { page, routeTable } from '../../src/ui/navigation/app_router';
 import { Route, top } from '../../src/ui/navigation/route_info';
@@ -26,7 +26,7 @@ import { SelectableBottomSheet } from '../../src/ui/widgets/bottom_sheets/select
 import { MainButton } from '../../src/ui/widgets/main_button';
 import { PagedScreen } from '../../src/ui/widgets/paged_screen';
 import { PagedListView } from '../../src/ui/widgets/paged_list/paged_list_view';
-import { eventLoggerToken } from '../../src/ui/utils/event_logger';
+import { testAppServices } from '../../src/test_support/app_services';
 
 setupIonicReact({ mode: 'md' });
 
@@ -43,7 +43,7 @@ declare global {
 }
 window.fixture = { events: [], delivered: [], pageRequests: [], reloads: 0 };
 locator.registerSingleton(SnackBarCubit, new SnackBarCubit());
-locator.registerSingleton(eventLoggerToken, (event) => void window.fixture.events.push(event));
+const services = testAppServices({ logEvent: (event) => void window.fixture.events.push(event) });
 
 const customers = new Set(['Acme', 'Borealis', 'Cobalt']);
 class ListRoute extends Route('ListRoute', [top]) {}
@@ -79,7 +79,7 @@ function ListScreen() {
         const from = key ?? 0;
         const items = Array.from({ length: 20 }, (_, i) => `Row ${from * 20 + i}`);
         return { items, nextKey: from < 2 ? from + 1 : null };
-      }, 0),
+      }, 0, { logEvent: services.logEvent }),
   );
   useEffect(() => {
     let previous = filters.state.applied;
@@ -153,5 +153,5 @@ function StartScreen() {
   );
 }
 
-const router = createAppRouter(routeTable([page(SplashRoute, () => <StartScreen />), page(ListRoute, () => <ListScreen />)]));
-createRoot(document.getElementById('root')!).render(<AppView router={router} language={new FixtureLanguage()} />);
+const router = createAppRouter(services.logEvent, routeTable([page(SplashRoute, () => <StartScreen />), page(ListRoute, () => <ListScreen />)]));
+createRoot(document.getElementById('root')!).render(<AppView router={router} language={new FixtureLanguage()} services={services} />);

@@ -11,6 +11,7 @@ import { AppView, createAppRouter } from '../../src/app';
 import { Cubit } from '../../src/common/cubit';
 import { locator } from '../../src/common/locator';
 import { useS } from '../../src/generated/localization_provider';
+import { testAppServices } from '../../src/test_support/app_services';
 import { Assets } from '../../src/gen/assets.gen';
 import { SnackBarCubit } from '../../src/ui/feature/snack_bar/snack_bar_cubit';
 import { SnackBarListener } from '../../src/ui/feature/snack_bar/snack_bar_view';
@@ -116,6 +117,7 @@ function ShowcaseScreen() {
   );
 }
 
-const router = createAppRouter(routeTable([page(SplashRoute, () => <StartScreen />), page(ShowcaseRoute, () => <ShowcaseScreen />)]));
+const services = testAppServices();
+const router = createAppRouter(services.logEvent, routeTable([page(SplashRoute, () => <StartScreen />), page(ShowcaseRoute, () => <ShowcaseScreen />)]));
 
-createRoot(document.getElementById('root')!).render(<AppView router={router} language={language} />);
+createRoot(document.getElementById('root')!).render(<AppView router={router} language={language} services={services} />);

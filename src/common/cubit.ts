@@ -1,5 +1,12 @@
 import { Observable, Subject } from 'rxjs';
+import { failureText, type EventLogger } from './event_logger';
 import { deepEqual } from './value_equality';
+
+/** How a holder reports its failures: its class name (written out, as builds shorten class names) and the app's logger. */
+export interface CubitLogging {
+  readonly name: string;
+  readonly logEvent: EventLogger;
+}
 
 /**
  * A state holder: one current state, a stream of later states, and close.
@@ -11,8 +18,17 @@ export abstract class Cubit<S> {
   private closed = false;
   private readonly states = new Subject<S>();
 
-  protected constructor(initialState: S) {
+  protected constructor(
+    initialState: S,
+    private readonly logging?: CubitLogging,
+  ) {
     this.current = initialState;
+  }
+
+  /** Logs `cubitError` for a failure caught in `method`; a holder built without logging logs nothing. */
+  protected logError(method: string, error: unknown): void {
+    if (!this.logging) return;
+    this.logging.logEvent('cubitError', { error: failureText(error), method, cubit: this.logging.name });
   }
 
   get state(): S {
@@ -30,7 +46,7 @@ export abstract class Cubit<S> {
 
   emit(state: S): void {
     if (this.closed) {
-      throw new Error(`Cannot emit new states after calling close (${this.constructor.name})`);
+      throw new Error(`Cannot emit new states after calling close (${this.logging?.name ?? this.constructor.name})`);
     }
     if (this.emitted && deepEqual(state, this.current)) return;
     this.emitted = true;

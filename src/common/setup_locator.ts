@@ -6,14 +6,12 @@ import {
   BrowserSecureStore,
   type SecureStore,
 } from '../data/core/credential_storage/secure_store';
-import { logEvent } from '../data/core/logging/analytics';
 import {
   AndroidAnalyticsBackend,
   BrowserAnalyticsBackend,
   type AnalyticsBackend,
 } from '../data/core/logging/analytics_backend';
 import { FirebaseAnalyticsService } from '../data/core/logging/firebase_analytics_service';
-import type { FirebaseEventType } from '../data/core/logging/firebase_event_type';
 import type { AuthSession, NetworkLogging } from '../data/core/network/auth_session';
 import { DioClient } from '../data/core/network/dio_client';
 import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/auth_local_datasource';
@@ -36,21 +34,27 @@ import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
 import { PermissionCubit } from '../ui/feature/auth/permission_cubit';
 import { PinUnlockGuard } from '../ui/feature/auth/pin_unlock_guard';
+import { PassCodeCubit } from '../ui/feature/auth/pass_code_cubit';
+import { EnvironmentCubit } from '../ui/feature/env_change/environment_cubit';
 import { PassCodeAttemptsStorage } from '../data/feature/auth/pass_code_attempts_storage';
 import { ConfigurationCubit } from '../ui/feature/configurations/configuration_cubit';
 import { PackageInfoService } from '../ui/utils/package_info_service';
+import { UrlOpen } from '../ui/utils/url_open';
+import { appServicesToken } from '../ui/utils/app_services';
 import { SnackBarCubit } from '../ui/feature/snack_bar/snack_bar_cubit';
 import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
 import { SelectingScannerCubit, SelectingScannerCubitKeys } from '../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_cubit';
 import { EnterScanningCodeCubit } from '../ui/feature/qr_scanner/enter_code/enter_scanning_code_cubit';
-import { scannerFactoryToken } from '../data/core/device/scanner/scanner';
-import { appLifecycleToken } from '../data/core/device/scanner/app_lifecycle';
+import { scannerFactoryToken, type ScannerFactory } from '../data/core/device/scanner/scanner';
+import { appLifecycleToken, type AppLifecycle } from '../data/core/device/scanner/app_lifecycle';
 import { platformCamera } from '../data/core/device/scanner/platform_scanner';
 import { LanguageCubit } from '../ui/feature/language/language_cubit';
 import { registerSelectionFactories } from '../ui/cubit/selection_factories';
 import { AgreementCubit, type AgreementType } from '../ui/feature/profile/agreement_cubit';
 import { ProfileCubit } from '../ui/feature/profile/profile_cubit';
-import { eventLoggerToken } from '../ui/utils/event_logger';
+import { eventLoggerToken, type EventLogger } from './event_logger';
+import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from './device/back_button';
+import { androidLinkOpener, browserLinkOpener, type LinkOpener } from './device/link_opener';
 import {
   apiRootOf,
   appDevFlavorToken,
@@ -85,26 +89,44 @@ export interface DeviceAdapters {
   readonly deviceInfo: DeviceInfoSource;
   readonly analytics: AnalyticsBackend;
   readonly orientation: ScreenOrientationControl;
+  /** A new camera for each camera view. */
+  readonly scannerFactory: ScannerFactory;
+  /** The app state on Android, the page's visibility in a browser. */
+  readonly lifecycle: AppLifecycle;
+  readonly openLink: LinkOpener;
+  readonly backButton: BackButtonSource;
+  /** The SQLite of the platform: the plugin on Android, the worker in a browser. */
+  readonly databaseDriver: () => SqliteDriverFactory;
 }
 
 /** The one place that asks which platform the app runs on. */
 export function platformAdapters(native: boolean = Capacitor.isNativePlatform()): DeviceAdapters {
+  const camera = platformCamera(native);
+  const common = { scannerFactory: camera.scannerFactory, lifecycle: camera.lifecycle };
   return native
     ? {
+        ...common,
         preferences: new AndroidPreferencesStore(),
         secureStore: new AndroidSecureStore(),
         appInfo: new AndroidAppInfo(),
         deviceInfo: new AndroidDeviceInfo(),
         analytics: new AndroidAnalyticsBackend(),
         orientation: new AndroidScreenOrientation(),
+        openLink: androidLinkOpener,
+        backButton: new AndroidBackButton(),
+        databaseDriver: () => capacitorSqliteDriverFactory(databaseFileName.replace(/\.sqlite$/, '')),
       }
     : {
+        ...common,
         preferences: new BrowserPreferencesStore(),
         secureStore: new BrowserSecureStore(),
         appInfo: new BrowserAppInfo(),
         deviceInfo: new BrowserDeviceInfo(),
         analytics: new BrowserAnalyticsBackend(),
         orientation: new BrowserScreenOrientation(),
+        openLink: browserLinkOpener,
+        backButton: new BrowserBackButton(),
+        databaseDriver: () => webWorkerDriverFactory(databaseFileName),
       };
 }
 
@@ -124,13 +146,8 @@ export interface SetupOptions {
   readonly devLog?: (line: string) => void;
   /** Until the database gateway is registered here, what logout wipes. */
   readonly localData?: LocalDataWiper;
-  /** Default: the platform's SQLite (the plugin on Android, the worker in a browser). Tests pass Node's. */
+  /** Default: the adapters' SQLite. Tests pass Node's. */
   readonly openDatabaseDriver?: SqliteDriverFactory;
-}
-
-/** The interface language of requests; English until the language state holder is registered. */
-function interfaceLanguageCode(): string {
-  return locator.isRegistered(LanguageCubit) ? locator.get(LanguageCubit).getLocale().languageCode : 'en';
 }
 
 /** Fills the registry in dependency order; awaits only the preferences load. */
@@ -142,61 +159,53 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   locator.registerSingleton(appInfoToken, adapters.appInfo);
   locator.registerSingleton(deviceInfoToken, adapters.deviceInfo);
-  // A new camera for each camera view; the lifecycle source is the app state or the page's visibility.
-  const camera = platformCamera(Capacitor.isNativePlatform());
-  locator.registerSingleton(scannerFactoryToken, camera.scannerFactory);
-  locator.registerSingleton(appLifecycleToken, camera.lifecycle);
+  locator.registerSingleton(scannerFactoryToken, adapters.scannerFactory);
+  locator.registerSingleton(appLifecycleToken, adapters.lifecycle);
 
   // Core services.
   const appEnv = options.appEnv ?? appEnvFromSettings();
   locator.registerSingleton(appEnvToken, appEnv);
 
-  locator.registerSingleton(SharedPreferencesClient, new SharedPreferencesClient(adapters.preferences));
-  await locator.get(SharedPreferencesClient).initialize();
+  // Made first, as the client and every state holder log through it; registered at its place below.
+  const analytics = new FirebaseAnalyticsService({
+    backend: adapters.analytics,
+    appEnv,
+    appInfo: adapters.appInfo,
+    deviceInfo: adapters.deviceInfo,
+    print,
+  });
+  const logEvent: EventLogger = analytics.eventLogger;
+
+  const preferences = new SharedPreferencesClient(adapters.preferences);
+  locator.registerSingleton(SharedPreferencesClient, preferences);
+  await preferences.initialize();
+  // Made before the client, whose requests carry the interface language; registered with the state holders.
+  const languageCubit = new LanguageCubit(preferences, logEvent);
 
   const storedFlavor = locator.get(SharedPreferencesClient).getString(PrefsSavedTypes.baseUrl);
   locator.registerSingleton(appDevFlavorToken, parseAppDevFlavor(storedFlavor) ?? defaultFlavor);
 
-  // The session's pieces are registered further down; the client reaches them at call time.
+  // The session's pieces are made further down; the client reaches them only at call time.
   const session: AuthSession = {
-    getAuthInfo: () => locator.get(AuthRepository).getAuthInfo(),
-    saveAuthInfo: (tokenModel) => locator.get(AuthRepository).saveAuthInfo(tokenModel),
-    logOut: () => locator.get(AuthCubit).logOut(),
-    languageCode: interfaceLanguageCode,
+    getAuthInfo: () => authRepository.getAuthInfo(),
+    saveAuthInfo: (tokenModel) => authRepository.saveAuthInfo(tokenModel),
+    logOut: () => authCubit.logOut(),
+    languageCode: () => languageCubit.getLocale().languageCode,
   };
   const networkLogging: NetworkLogging = { logEvent, devLog };
-  locator.registerSingleton(
-    DioClient,
-    new DioClient(apiRootOf(locator.get(appDevFlavorToken), roots), session, networkLogging),
-  );
+  const client = new DioClient(apiRootOf(locator.get(appDevFlavorToken), roots), session, networkLogging);
+  locator.registerSingleton(DioClient, client);
 
   // Nothing is opened here: the connection opens the file on the database's first statement.
-  const openDatabaseDriver =
-    options.openDatabaseDriver ??
-    (Capacitor.isNativePlatform()
-      ? capacitorSqliteDriverFactory(databaseFileName.replace(/\.sqlite$/, ''))
-      : webWorkerDriverFactory(databaseFileName));
+  const openDatabaseDriver = options.openDatabaseDriver ?? adapters.databaseDriver();
   locator.registerSingleton(QuarventsDatabase, new QuarventsDatabase(openConnection(openDatabaseDriver)));
   locator.registerSingleton(DatabaseStorageService, new DatabaseStorageService(locator.get(QuarventsDatabase)));
 
-  locator.registerSingleton(
-    SecureCredentialsStorage,
-    new SecureCredentialsStorage(adapters.secureStore),
-  );
+  const credentials = new SecureCredentialsStorage(adapters.secureStore);
+  locator.registerSingleton(SecureCredentialsStorage, credentials);
 
-  locator.registerSingleton(
-    FirebaseAnalyticsService,
-    new FirebaseAnalyticsService({
-      backend: adapters.analytics,
-      appEnv,
-      appInfo: adapters.appInfo,
-      deviceInfo: adapters.deviceInfo,
-      print,
-    }),
-  );
-  locator.registerSingleton(eventLoggerToken, (event, data) =>
-    logEvent(event as FirebaseEventType, data),
-  );
+  locator.registerSingleton(FirebaseAnalyticsService, analytics);
+  locator.registerSingleton(eventLoggerToken, logEvent);
 
   // Data sources, in this order: ScannerNetworkService, StorageRemoteDatasource,
   // AggregationCodesRemoteDatasource, AggregationsRemoteDatasource, ProductsRemoteDatasource,
@@ -213,14 +222,13 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     AuthLocalDatasource,
     new AuthLocalDatasource(options.localData ?? locator.get(DatabaseStorageService)),
   );
-  // Looks the client up at every call, so it follows a change of root.
-  locator.registerSingleton(AuthNetworkService, new AuthNetworkService());
+  locator.registerSingleton(AuthNetworkService, new AuthNetworkService(client));
 
   // ProfileNetworkService, InvoicesRemoteDatasource, InvoiceLocalDatasource,
   // ReceivingRemoteDatasource, ConfigurationsNetworkService, HistoryRemoteDatasource,
   // CustomersRemoteDatasource, IntroductionCirculationRemoteDatasource,
   // GoodsDeclarationsRemoteDatasource, GoodsDeclarationsLocalDatasource register here.
-  locator.registerSingleton(ProfileNetworkService, new ProfileNetworkService(() => locator.get(DioClient)));
+  locator.registerSingleton(ProfileNetworkService, new ProfileNetworkService(client));
   locator.registerSingleton(ConfigurationsNetworkService, new ConfigurationsNetworkService(locator.get(DioClient)));
 
   // Repositories, in this order: ScannerRepository, StorageRepository, AggregationCodeRepository,
@@ -228,9 +236,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // ProfileRepository register here.
   locator.registerSingleton(
     ProfileRepository,
-    new ProfileRepository(locator.get(ProfileNetworkService), locator.get(ProfileLocalDatasource), (event, data) =>
-      logEvent(event as FirebaseEventType, data),
-    ),
+    new ProfileRepository(locator.get(ProfileNetworkService), locator.get(ProfileLocalDatasource), logEvent),
   );
   locator.registerSingleton(ScannerRepository, new ScannerRepository(locator.get(ScannerNetworkService)));
   locator.registerSingleton(
@@ -238,15 +244,14 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     new AggregationCodeRepository(locator.get(AggregationCodesRemoteDatasource)),
   );
 
-  locator.registerSingleton(
-    AuthRepository,
-    new AuthRepository(
-      locator.get(AuthNetworkService),
-      locator.get(AuthLocalDatasource),
-      locator.get(SecureCredentialsStorage),
-      locator.get(ProfileRepository),
-    ),
+  const authRepository = new AuthRepository(
+    locator.get(AuthNetworkService),
+    locator.get(AuthLocalDatasource),
+    credentials,
+    locator.get(ProfileRepository),
+    logEvent,
   );
+  locator.registerSingleton(AuthRepository, authRepository);
 
   // InvoicesRepository, ReceivingRepository, ConfigurationsRepository, HistoryRepository,
   // CustomersRepository, IntroductionCirculationRepository, GoodsDeclarationsRepository register here.
@@ -257,21 +262,26 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   // State holders, in this order: SnackBarCubit, ConfigurationCubit (lazy), LanguageCubit,
   // ScannerCubit, the seven SelectingScannerCubit factories, EnterScanningCodeCubit register here.
-  locator.registerSingleton(LanguageCubit, new LanguageCubit(locator.get(SharedPreferencesClient)));
-  locator.registerSingleton(SnackBarCubit, new SnackBarCubit());
+  const snackBar = new SnackBarCubit();
+  const urlOpen = new UrlOpen(adapters.openLink, logEvent, snackBar);
+  const packageInfo = new PackageInfoService(adapters.appInfo, adapters.deviceInfo, logEvent);
+  locator.registerSingleton(SnackBarCubit, snackBar);
   locator.registerLazySingleton(
     ConfigurationCubit,
     () =>
       new ConfigurationCubit(
         {
-          getAuthInfo: () => locator.get(AuthRepository).getAuthInfo(),
-          getLanguage: async () => locator.get(SharedPreferencesClient).getString(PrefsSavedTypes.language),
+          getAuthInfo: () => authRepository.getAuthInfo(),
+          getLanguage: async () => preferences.getString(PrefsSavedTypes.language),
         },
         locator.get(ConfigurationsRepository),
-        new PackageInfoService(),
+        packageInfo,
+        logEvent,
+        urlOpen,
       ),
   );
-  locator.registerFactory(ScannerCubit, () => new ScannerCubit(locator.get(ScannerRepository)));
+  locator.registerSingleton(LanguageCubit, languageCubit);
+  locator.registerFactory(ScannerCubit, () => new ScannerCubit(locator.get(ScannerRepository), logEvent));
   // One per item type the selecting scanner screens pick.
   for (const key of Object.values(SelectingScannerCubitKeys)) {
     locator.registerFactory(
@@ -281,16 +291,56 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   }
   locator.registerFactory(EnterScanningCodeCubit, () => new EnterScanningCodeCubit());
 
-  locator.registerSingleton(AuthCubit, new AuthCubit(locator.get(AuthRepository)));
-  locator.registerSingleton(PermissionCubit, new PermissionCubit(locator.get(ProfileRepository)));
+  const permissionCubit = new PermissionCubit(locator.get(ProfileRepository), logEvent);
+  const authCubit = new AuthCubit(authRepository, credentials, permissionCubit, logEvent);
+  locator.registerSingleton(AuthCubit, authCubit);
+  locator.registerSingleton(PermissionCubit, permissionCubit);
+  const pinGuard = new PinUnlockGuard(new PassCodeAttemptsStorage(adapters.secureStore), () => authCubit.logOut());
+  locator.registerSingleton(PinUnlockGuard, pinGuard);
+  locator.registerFactory(PassCodeCubit, () => new PassCodeCubit(credentials, pinGuard, authCubit, logEvent));
   locator.registerSingleton(
-    PinUnlockGuard,
-    new PinUnlockGuard(new PassCodeAttemptsStorage(adapters.secureStore), () => locator.get(AuthCubit).logOut()),
+    EnvironmentCubit,
+    new EnvironmentCubit(
+      appEnv,
+      locator.get(appDevFlavorToken),
+      {
+        apiRootOf: (flavor) => apiRootOf(flavor, roots),
+        changeBaseUrl: (root) => client.changeBaseUrl(root),
+        setString: (key, value) => preferences.setString(key, value),
+        deleteAuthInfo: () => authRepository.deleteAuthInfo(),
+        replaceFlavor: (flavor) => {
+          locator.unregister(appDevFlavorToken);
+          locator.registerSingleton(appDevFlavorToken, flavor);
+        },
+      },
+      logEvent,
+    ),
   );
 
   // ProfileCubit, PermissionCubit, ProductsCubit, ProductDetailsCubit, StoragesCubit and the
   // remaining factories (through the SelectCubit family) register here, in that order.
-  locator.registerFactory(ProfileCubit, () => new ProfileCubit(locator.get(ProfileRepository)));
-  locator.registerFactoryParam(AgreementCubit, (type: AgreementType) => new AgreementCubit(locator.get(ProfileRepository), type));
-  registerSelectionFactories(locator);
+  locator.registerFactory(
+    ProfileCubit,
+    () => new ProfileCubit(locator.get(ProfileRepository), logEvent, adapters.deviceInfo, urlOpen),
+  );
+  locator.registerFactoryParam(
+    AgreementCubit,
+    (type: AgreementType) =>
+      new AgreementCubit(
+        locator.get(ProfileRepository),
+        type,
+        () => languageCubit.getLocale().languageCode,
+        logEvent,
+        adapters.openLink,
+      ),
+  );
+  registerSelectionFactories(locator, logEvent);
+
+  locator.registerSingleton(appServicesToken, {
+    logEvent,
+    scannerFactory: adapters.scannerFactory,
+    appLifecycle: adapters.lifecycle,
+    permissions: permissionCubit,
+    backButton: adapters.backButton,
+  });
 }

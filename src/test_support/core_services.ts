@@ -7,6 +7,8 @@ import { BrowserPreferencesStore } from '../common/device/preferences_store';
 import { locator } from '../common/locator';
 import { setupLocator, type DeviceAdapters } from '../common/setup_locator';
 import { BrowserSecureStore } from '../data/core/credential_storage/secure_store';
+import { nodeSqliteDriverFactory } from '../data/core/local_storage/core/driver/node_driver';
+import { testAppServices } from './app_services';
 import type { AnalyticsBackend, CrashReport } from '../data/core/logging/analytics_backend';
 import type { LocalDataWiper } from '../data/feature/auth/auth_local_datasource';
 import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
@@ -51,6 +53,9 @@ export interface TestAdapters extends DeviceAdapters {
   readonly secureStorage: MemoryStorage;
 }
 
+const { scannerFactory, appLifecycle: lifecycle } = testAppServices();
+const testCamera = { scannerFactory, lifecycle };
+
 export function memoryAdapters(): TestAdapters {
   const preferenceStorage = new MemoryStorage();
   const secureStorage = new MemoryStorage();
@@ -61,6 +66,10 @@ export function memoryAdapters(): TestAdapters {
     deviceInfo: fixedDeviceInfo,
     analytics: new RecordingAnalytics(),
     orientation: { lockPortraitUp: async () => {} },
+    ...testCamera,
+    openLink: async () => {},
+    backButton: { listen: () => () => {} },
+    databaseDriver: () => nodeSqliteDriverFactory(':memory:'),
     preferenceStorage,
     secureStorage,
   };

@@ -1,6 +1,6 @@
-import { SecureCredentialsStorage } from '../../data/core/credential_storage/secure_credentials_storage';
-import { logEvent } from '../../data/core/logging/analytics';
-import { FirebaseEventType } from '../../data/core/logging/firebase_event_type';
+import type { EventLogger } from '../../common/event_logger';
+import { FirebaseEventType } from '../../common/firebase_event_type';
+import type { SecureCredentialsStorage } from '../../data/core/credential_storage/secure_credentials_storage';
 import type { AuthLocalDatasource } from '../../data/feature/auth/auth_local_datasource';
 import type { AuthNetworkService } from '../../data/feature/auth/auth_network_service';
 import type { ProfileRepository } from '../profile/profile_repository';
@@ -13,6 +13,7 @@ export class AuthRepository {
     private readonly authLocalDatasource: AuthLocalDatasource,
     private readonly secureCredentialsStorage: SecureCredentialsStorage,
     private readonly profileRepository: ProfileRepository,
+    private readonly logEvent: EventLogger,
   ) {}
 
   /**
@@ -21,15 +22,15 @@ export class AuthRepository {
    */
   async login(login: string, password: string): Promise<AuthModel> {
     const model = AuthModel.fromJson(await this.authNetworkService.login(login, password));
-    logEvent(FirebaseEventType.loginSuccess);
+    this.logEvent(FirebaseEventType.loginSuccess);
     await this.authLocalDatasource.clearAllData();
     await this.secureCredentialsStorage.removePassCode();
     await this.profileRepository.saveProfileInfo(model.profile);
-    logEvent(FirebaseEventType.loginSaveProfileInfoSuccess);
+    this.logEvent(FirebaseEventType.loginSaveProfileInfoSuccess);
     await this.profileRepository.savePermissionsData(new Set(model.profile.authorities));
-    logEvent(FirebaseEventType.loginSavePermissionsSuccess);
+    this.logEvent(FirebaseEventType.loginSavePermissionsSuccess);
     await this.saveAuthInfo(model.token);
-    logEvent(FirebaseEventType.loginSaveAuthInfoSuccess);
+    this.logEvent(FirebaseEventType.loginSaveAuthInfoSuccess);
     return model;
   }
 
@@ -55,13 +56,13 @@ export class AuthRepository {
   async logout(): Promise<void> {
     const stored = await this.getAuthInfo();
     await this.deleteAuthInfo();
-    logEvent(FirebaseEventType.logOutDeleteAuthInfoSuccess);
+    this.logEvent(FirebaseEventType.logOutDeleteAuthInfoSuccess);
     await this.authLocalDatasource.clearAllData();
-    logEvent(FirebaseEventType.logOutClearDBSuccess);
+    this.logEvent(FirebaseEventType.logOutClearDBSuccess);
     if (stored) {
       // Nobody is told when the platform does not answer: the session is over here either way.
       this.authNetworkService.logout(stored.refreshToken).catch(() => {});
-      logEvent(FirebaseEventType.logOutMethodSuccess);
+      this.logEvent(FirebaseEventType.logOutMethodSuccess);
     }
   }
 }

@@ -116,9 +116,9 @@ describe('ProfileRepository', () => {
   });
 
   function build(storage = database()) {
-    const network = new ProfileNetworkService(() => ({
+    const network = new ProfileNetworkService({
       get: (path: string) => axios.get(`${platform.url}${path}`, { timeout: 2000 }),
-    }));
+    });
     return new ProfileRepository(network, new ProfileLocalDatasource(storage), (event) => events.push(event));
   }
 

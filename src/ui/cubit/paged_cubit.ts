@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '../../common/cubit';
-import { appEventLogger, type EventLogger } from '../utils/event_logger';
+import type { EventLogger } from '../../common/event_logger';
 import { PagingState, type PagedSource } from './paging_state';
 
 /** Reads `limit` rows from `offset` of a local table. */
@@ -21,9 +21,10 @@ export class PagedCubit<T> extends Cubit<PagingState<number, T>> implements Page
   constructor(
     private readonly fetch: PagedCubitFetch<T>,
     changes: Observable<unknown>,
-    private readonly logEvent: EventLogger = appEventLogger(),
+    logEvent: EventLogger,
   ) {
-    super(new PagingState<number, T>());
+    // Every list of this kind reports under the one name.
+    super(new PagingState<number, T>(), { name: 'PagedCubit', logEvent });
     this.subscription = changes.subscribe({ next: () => this._dbListener(), error: () => undefined });
   }
 
@@ -53,7 +54,7 @@ export class PagedCubit<T> extends Cubit<PagingState<number, T>> implements Page
         }),
       );
     } catch (error) {
-      this.logEvent('cubitError', { error: String(error), method: 'fetchNextPage', cubit: 'PagedCubit' });
+      this.logError('fetchNextPage', error);
       if (this.takePendingReload()) return this.load(PagedCubit.firstPageKey);
       if (!this.isClosed) this.emit(this.state.copyWith({ isLoading: false, error }));
     }

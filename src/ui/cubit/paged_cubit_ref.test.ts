@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Filters } from '../feature/filter/filters';
+import { Filters } from './filters';
 import { PagedCubitRef, type PagedCubitRefFetchPageRequest, type PagedCubitRefPage } from './paged_cubit_ref';
 
 type Request = PagedCubitRefFetchPageRequest<string>;
@@ -55,7 +55,7 @@ describe('PagedCubitRef', () => {
     const cubit = new PagedCubitRef<number, number>(async ({ key }) => {
       asked.push(key);
       return { items: Array.from({ length: 20 }, (_, i) => i), nextKey: (key ?? 0) + 1 };
-    }, 0);
+    }, 0, { logEvent: () => {} });
     await cubit.fetchNextPage();
     await cubit.fetchNextPage();
     expect(asked).toEqual([0, 1]);

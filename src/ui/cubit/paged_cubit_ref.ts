@@ -1,6 +1,6 @@
 import { Cubit } from '../../common/cubit';
-import type { Filters } from '../feature/filter/filters';
-import { appEventLogger, type EventLogger } from '../utils/event_logger';
+import type { Filters } from './filters';
+import { failureText, type EventLogger } from '../../common/event_logger';
 import { PagingState, type PagedSource } from './paging_state';
 import { containsEqual, withoutRepeats } from './value_set';
 
@@ -42,7 +42,7 @@ export class PagedCubitRef<T, K> extends Cubit<PagingState<K | null, T>> impleme
   constructor(
     private readonly fetch: PagedCubitRefFetch<T, K>,
     readonly initialKey: K | null,
-    { initialData = null, logEvent = appEventLogger() }: { initialData?: readonly T[] | null; logEvent?: EventLogger } = {},
+    { initialData = null, logEvent }: { initialData?: readonly T[] | null; logEvent: EventLogger },
   ) {
     super(new PagingState<K | null, T>());
     this.initialData = initialData;
@@ -92,7 +92,7 @@ export class PagedCubitRef<T, K> extends Cubit<PagingState<K | null, T>> impleme
       }
       this.emit(current.copyWith({ isLoading: false, pages, keys, hasNextPage: page.nextKey !== null }));
     } catch (error) {
-      this.logEvent('pagedCubitError', { error: String(error) });
+      this.logEvent('pagedCubitError', { error: failureText(error) });
       const pending = this.takePendingReload();
       if (pending) return this.load(pending);
       if (this.isClosed) return;

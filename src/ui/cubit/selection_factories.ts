@@ -1,6 +1,7 @@
+import type { EventLogger } from '../../common/event_logger';
 import type { Locator } from '../../common/locator';
-import { FilterCubit } from '../feature/filter/filter_cubit';
-import type { FilterType } from '../feature/filter/filters';
+import { FilterCubit } from './filter_cubit';
+import type { FilterType } from './filters';
 import {
   SelectAggregationCodesCubit,
   SelectAggregationLowLevelCodesCubit,
@@ -20,7 +21,7 @@ import { SingleFilterCubit, type SingleFilterCubitData, type SingleFilterLoader 
 type InitialList = readonly unknown[] | null | undefined;
 
 /** The per-screen selection and filter holders: a new one on every lookup. */
-export function registerSelectionFactories(registry: Locator): void {
+export function registerSelectionFactories(registry: Locator, logEvent: EventLogger): void {
   const selectCubits = [
     SelectCustomsAuthorityCubit,
     SelectCustomsCodesCubit,
@@ -40,7 +41,7 @@ export function registerSelectionFactories(registry: Locator): void {
   }
   registry.registerFactoryParam(
     SingleFilterCubit,
-    (data: SingleFilterCubitData<unknown>, loader: SingleFilterLoader<unknown>) => new SingleFilterCubit(data, loader),
+    (data: SingleFilterCubitData<unknown>, loader: SingleFilterLoader<unknown>) => new SingleFilterCubit(data, loader, logEvent),
   );
   registry.registerFactoryParam(FilterCubit, (type: FilterType) => new FilterCubit(type));
 }

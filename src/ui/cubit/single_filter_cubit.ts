@@ -1,6 +1,6 @@
 import { Cubit } from '../../common/cubit';
 import { deepEqual, textForm } from '../../common/value_equality';
-import { appEventLogger, type EventLogger } from '../utils/event_logger';
+import type { EventLogger } from '../../common/event_logger';
 import { SelectCubitType } from './select_cubit_type';
 import { containsEqual, toggleEqual } from './value_set';
 
@@ -68,9 +68,9 @@ export class SingleFilterCubit<T> extends Cubit<SingleFilterState<T>> {
   constructor(
     readonly data: SingleFilterCubitData<T>,
     private readonly loader: SingleFilterLoader<T>,
-    private readonly logEvent: EventLogger = appEventLogger(),
+    logEvent: EventLogger,
   ) {
-    super(new SingleFilterState<T>('loaded', data.items, data.selected));
+    super(new SingleFilterState<T>('loaded', data.items, data.selected), { name: 'SingleFilterCubit', logEvent });
     void this.loadItems();
   }
 
@@ -82,7 +82,7 @@ export class SingleFilterCubit<T> extends Cubit<SingleFilterState<T>> {
       const current = this.state;
       this.emit(current.copyWith({ status: 'loaded', items: loaded ?? current.items }));
     } catch (error) {
-      this.logEvent('cubitError', { error: String(error), method: 'loadItems', cubit: 'SingleFilterCubit' });
+      this.logError('loadItems', error);
       if (!this.isClosed) this.emit(this.state.copyWith({ status: 'failure', error }));
     }
   }

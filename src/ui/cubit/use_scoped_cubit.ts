@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { Cubit } from '../../common/cubit';
 import { locator, type Key } from '../../common/locator';
+
+/** What the hook needs of a state holder (any `Cubit`, whatever its state type). */
+interface ScopedHolder {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
 
 /**
  * A state holder that lives as long as the calling screen: made by the registry's factory on
@@ -8,7 +13,7 @@ import { locator, type Key } from '../../common/locator';
  * Under StrictMode the first mount is undone and redone; the redone mount finds its holder
  * closed and takes a fresh one.
  */
-export function useScopedCubit<C extends Cubit<unknown>>(key: Key<C>, p1?: unknown, p2?: unknown): C {
+export function useScopedCubit<C extends ScopedHolder>(key: Key<C>, p1?: unknown, p2?: unknown): C {
   const [cubit, setCubit] = useState(() => locator.get(key, p1, p2));
   useEffect(() => {
     if (cubit.isClosed) {
@@ -23,7 +28,7 @@ export function useScopedCubit<C extends Cubit<unknown>>(key: Key<C>, p1?: unkno
 }
 
 /** A state holder that lives as long as the app: the registry's one instance, never closed here. */
-export function useAppCubit<C extends Cubit<unknown>>(key: Key<C>): C {
+export function useAppCubit<C>(key: Key<C>): C {
   const [cubit] = useState(() => locator.get(key));
   return cubit;
 }

@@ -1,7 +1,5 @@
 // The thin view of the navigation model: Ionic pages with the platform's page transition,
 // covered pages kept alive, and the Android / browser back mapped to a pop of the innermost navigator.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { createAnimation } from '@ionic/react';
 import {
   createContext,
@@ -15,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppRouter, NavPage, StackNavigator, TabsNavigator, type RouteEntry } from './app_router';
+import { useAppServices } from '../utils/app_services';
 import type { PageRouteInfo } from './route_info';
 
 const AppRouterContext = createContext<AppRouter | null>(null);
@@ -224,23 +223,8 @@ export function TabsRouterView({
 }
 
 function useBackButton(router: AppRouter): void {
-  useEffect(() => {
-    if (Capacitor.isNativePlatform()) {
-      const listener = App.addListener('backButton', () => {
-        if (!router.handleBack()) void App.exitApp();
-      });
-      return () => {
-        void listener.then((l) => l.remove());
-      };
-    }
-    // One guard entry in the browser's history: its back becomes a pop, re-armed after each one.
-    window.history.pushState({ appBackGuard: true }, '');
-    const onPopState = () => {
-      if (router.handleBack()) window.history.pushState({ appBackGuard: true }, '');
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [router]);
+  const { backButton } = useAppServices();
+  useEffect(() => backButton.listen(() => router.handleBack()), [router, backButton]);
 }
 
 /** The root navigator's view; one per app, given the app's one router. */

@@ -1,18 +1,15 @@
-import { token, locator } from '../../common/locator';
+import { eventLoggerToken, type EventLogger } from '../../common/event_logger';
 
-/** Logs one analytics event; the registry holds the app's one (the analytics service's `logEvent`). */
-export type EventLogger = (event: string, data?: Record<string, string>) => void;
+export type { EventLogger };
+import { locator } from '../../common/locator';
 
-export const eventLoggerToken = token<EventLogger>('EventLogger');
-
-/** The registered logger, or one that drops events (tests, or before start-up). */
+/**
+ * The registered logger looked up at each event. Only holders not yet given their logger by
+ * `setupLocator` still use it; new code takes `EventLogger` in its constructor.
+ */
 export function appEventLogger(): EventLogger {
   return (event, data) => {
     if (!locator.isRegistered(eventLoggerToken)) return;
-    try {
-      locator.get(eventLoggerToken)(event, data);
-    } catch {
-      // Analytics never breaks what the user is doing.
-    }
+    locator.get(eventLoggerToken)(event, data);
   };
 }

@@ -1,19 +1,23 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { appEventLogger, type EventLogger } from './event_logger';
+import type { EventLogger } from '../../common/event_logger';
+import { failureText } from '../../common/event_logger';
+import type { AppInfoSource } from '../../common/device/app_info';
+import type { DeviceInfoSource } from '../../common/device/device_info';
 
-/** The version texts of the app and of the operating system. */
+/** The version texts of the app and of the operating system, from the platform's one source of each. */
 export class PackageInfoService {
-  constructor(private readonly logEvent: EventLogger = appEventLogger()) {}
+  constructor(
+    private readonly appInfo: AppInfoSource,
+    private readonly deviceInfo: DeviceInfoSource,
+    private readonly logEvent: EventLogger,
+  ) {}
 
   /** "Android 14 (34)"; the empty text when the device cannot tell. */
   async getOsVersion(): Promise<string> {
     try {
-      const info = await Device.getInfo();
-      return `Android ${info.osVersion} (${info.androidSDKVersion ?? ''})`;
+      const info = await this.deviceInfo.getOsInfo();
+      return `Android ${info.release} (${info.sdkLevel})`;
     } catch (error) {
-      this.logEvent('getOsVersionError', { error: String(error) });
+      this.logEvent('getOsVersionError', { error: failureText(error) });
       return '';
     }
   }
@@ -21,27 +25,20 @@ export class PackageInfoService {
   /** "1.4.2 (57)"; the empty text when the package information cannot be read. */
   async getAppVersionWithBuildNumber(): Promise<string> {
     try {
-      const info = await appInfo();
+      const info = await this.appInfo.getInfo();
       return `${info.version} (${info.build})`;
     } catch (error) {
-      this.logEvent('getPackageInfoError', { error: String(error), withBuildNumber: 'true' });
+      this.logEvent('getPackageInfoError', { error: failureText(error), withBuildNumber: 'true' });
       return '';
     }
   }
 
   async getAppVersion(): Promise<string> {
     try {
-      return (await appInfo()).version;
+      return (await this.appInfo.getInfo()).version;
     } catch (error) {
-      this.logEvent('getPackageInfoError', { error: String(error), withBuildNumber: 'false' });
+      this.logEvent('getPackageInfoError', { error: failureText(error), withBuildNumber: 'false' });
       return '';
     }
   }
-}
-
-// App.getInfo is native only; the web build reports the version it was built as.
-async function appInfo(): Promise<{ version: string; build: string }> {
-  if (Capacitor.isNativePlatform()) return App.getInfo();
-  const version = (import.meta.env?.VITE_APP_VERSION as string | undefined) ?? '1.0.0';
-  return { version, build: (import.meta.env?.VITE_APP_BUILD as string | undefined) ?? '1' };
 }

@@ -1,22 +1,11 @@
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../../common/build_settings';
-import { locator } from '../../common/locator';
-import { SnackBarCubit } from '../feature/snack_bar/snack_bar_cubit';
-import { appEventLogger, type EventLogger } from './event_logger';
+import type { LinkOpener } from '../../common/device/link_opener';
+import { failureText, type EventLogger } from '../../common/event_logger';
 
-/** Opens a web address: an in-app browser tab on Android, a new tab in the browser. */
-export type LinkOpener = (url: string) => Promise<void>;
-
-export const defaultLinkOpener: LinkOpener = async (url) => {
-  if (Capacitor.isNativePlatform()) {
-    await Browser.open({ url });
-    return;
-  }
-  const opened = window.open(url, '_blank', 'noopener');
-  // With noopener the window handle is null; only a throw or a blocked popup tells of failure.
-  if (opened === undefined) throw new Error(`Could not open ${url}`);
-};
+/** The global snack bar's general failure message. */
+export interface FailureNotice {
+  show(): void;
+}
 
 export function pdfViewerUrl(pdfUrl: string, viewerBase = buildSettings.docViewerBase): string {
   // Form encoding: reserved characters percent-encoded, a space as a plus sign.
@@ -32,8 +21,9 @@ export function storeUrl(storeBase = buildSettings.storeBase, appId = buildSetti
 
 export class UrlOpen {
   constructor(
-    private readonly open: LinkOpener = defaultLinkOpener,
-    private readonly logEvent: EventLogger = appEventLogger(),
+    private readonly open: LinkOpener,
+    private readonly logEvent: EventLogger,
+    private readonly failureNotice: FailureNotice,
   ) {}
 
   /** Opens a PDF in the online document viewer; returns at once. */
@@ -48,8 +38,8 @@ export class UrlOpen {
 
   private launch(address: () => string): void {
     const fail = (error: unknown) => {
-      this.logEvent('launchUrl', { error: String(error) });
-      if (locator.isRegistered(SnackBarCubit)) locator.get(SnackBarCubit).show();
+      this.logEvent('launchUrl', { error: failureText(error) });
+      this.failureNotice.show();
     };
     try {
       this.open(address()).catch(fail);

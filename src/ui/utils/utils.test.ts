@@ -37,11 +37,10 @@ describe('utilities', () => {
 
   it('shows the red snack bar and logs launchUrl when a link cannot be opened', async () => {
     const snackBar = new SnackBarCubit();
-    locator.registerSingleton(SnackBarCubit, snackBar);
     const events: [string, Record<string, string> | undefined][] = [];
     const opened: string[] = [];
-    new UrlOpen(async (url) => void opened.push(url), (e, d) => events.push([e, d])).openUrl();
-    new UrlOpen(() => Promise.reject(new Error('no app for links')), (e, d) => events.push([e, d])).openUrl();
+    new UrlOpen(async (url) => void opened.push(url), (e, d) => events.push([e, d]), snackBar).openUrl();
+    new UrlOpen(() => Promise.reject(new Error('no app for links')), (e, d) => events.push([e, d]), snackBar).openUrl();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened).toHaveLength(1);
     expect(events).toEqual([['launchUrl', { error: 'Error: no app for links' }]]);

@@ -1,7 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { locator } from '../../common/locator';
-import { PermissionCubit } from '../feature/auth/permission_cubit';
+import { useAppServices } from '../utils/app_services';
 
 /** What the gate reads of the permission state holder: its current set and its later states. */
 export interface PermissionSource {
@@ -20,10 +19,11 @@ export function PermissionWrapperWidget({
   placeholder?: ReactNode;
   /** An `AppPermission` code. */
   permission: string;
-  /** For tests; the registry's holder by default. */
+  /** The app's permission holder unless given. */
   source?: PermissionSource;
 }) {
-  const holder = source ?? locator.get(PermissionCubit);
+  const services = useAppServices();
+  const holder = source ?? services.permissions;
   const permissions = useSyncExternalStore(
     (onChange) => {
       const subscription = holder.stream.subscribe(onChange);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixedAppInfo, fixedDeviceInfo, RecordingAnalytics, settle } from '../../../test_support/core_services';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
-import { FirebaseEventType } from './firebase_event_type';
+import { FirebaseEventType } from '../../../common/firebase_event_type';
 import { initializeFirebase } from './initialize_firebase';
 
 function service(overrides: Partial<ConstructorParameters<typeof FirebaseAnalyticsService>[0]> = {}) {

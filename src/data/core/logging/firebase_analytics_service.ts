@@ -1,9 +1,10 @@
 import type { AppEnv } from '../../../common/app_env';
 import type { AppInfoSource } from '../../../common/device/app_info';
 import type { DeviceInfoSource } from '../../../common/device/device_info';
+import type { EventLogger } from '../../../common/event_logger';
 import { valueTextForm } from '../../../common/value_equality';
 import type { AnalyticsBackend } from './analytics_backend';
-import { FirebaseEventType } from './firebase_event_type';
+import { FirebaseEventType } from '../../../common/firebase_event_type';
 
 export type AnalyticsData = Readonly<Record<string, string>>;
 
@@ -28,6 +29,11 @@ export class FirebaseAnalyticsService {
   constructor(private readonly deps: FirebaseAnalyticsServiceDeps) {
     this.print = deps.print ?? ((line) => console.log(line));
   }
+
+  /** This service as the app's event logger: not awaited, and a failed send goes no further than "logEventError". */
+  readonly eventLogger: EventLogger = (type, data) => {
+    void this.logEvent(type, data).catch(() => {});
+  };
 
   async logEvent(type: FirebaseEventType, data?: AnalyticsData): Promise<void> {
     try {

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { valueTextForm } from '../../../common/value_equality';
-import { FirebaseEventType } from '../logging/firebase_event_type';
+import { FirebaseEventType } from '../../../common/firebase_event_type';
 import type { AuthSession, NetworkLogging } from './auth_session';
 import { LOGIN_PATH, LOGOUT_PATH, REFRESH_TOKEN_PATH, UtilEndpoints } from './util_endpoints';
 

@@ -1,6 +1,6 @@
 import type { TokenModel } from '../../../domain/auth/token_model';
 import type { AnalyticsData } from '../logging/firebase_analytics_service';
-import type { FirebaseEventType } from '../logging/firebase_event_type';
+import type { FirebaseEventType } from '../../../common/firebase_event_type';
 
 /**
  * What the interceptors need of the session. The registry wires it to the auth repository,

@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import { valueTextForm } from '../../../common/value_equality';
 import { tokenModelFromJson } from '../../../domain/auth/token_model';
 import { encodeUriValue } from '../../utils/uri_encoding';
-import { FirebaseEventType } from '../logging/firebase_event_type';
+import { FirebaseEventType } from '../../../common/firebase_event_type';
 import { carriesCredentials } from './auth_interceptor';
 import type { AuthSession, NetworkLogging } from './auth_session';
 import { HttpClient, type DioOptions } from './http_client';

@@ -12,11 +12,10 @@ export function agreementPath(languageCode: string, type: string): string {
 }
 
 export class ProfileNetworkService {
-  /** The client is looked up on every call, so a switched environment is used at once. */
-  constructor(private readonly client: () => ProfileHttpClient) {}
+  constructor(private readonly client: ProfileHttpClient) {}
 
   async getProfile(): Promise<ProfileFromProfileModel> {
-    const { data } = await this.client().get(PROFILE_PATH);
+    const { data } = await this.client.get(PROFILE_PATH);
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       throw new Error('The profile reply is not a JSON object');
     }
@@ -25,7 +24,7 @@ export class ProfileNetworkService {
 
   /** The agreement text exactly as received (Base64, decoded by its screen). */
   async getAgreement(languageCode: string, type: string): Promise<string> {
-    const { data } = await this.client().get(agreementPath(languageCode, type), { contentType: 'application/json' });
+    const { data } = await this.client.get(agreementPath(languageCode, type), { contentType: 'application/json' });
     if (typeof data !== 'string') throw new Error('The agreement reply is not text');
     return data;
   }

@@ -1,11 +1,10 @@
 import { isAxiosError } from 'axios';
 import { Cubit } from '../../../common/cubit';
-import { locator } from '../../../common/locator';
-import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
-import { logEvent } from '../../../data/core/logging/analytics';
-import { FirebaseEventType } from '../../../data/core/logging/firebase_event_type';
+import type { EventLogger } from '../../../common/event_logger';
+import { FirebaseEventType } from '../../../common/firebase_event_type';
+import type { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
 import type { AuthRepository } from '../../../domain/auth/auth_repository';
-import { PermissionCubit } from './permission_cubit';
+import type { PermissionCubit } from './permission_cubit';
 
 export const AuthStatus = { unAuth: 'unAuth', loading: 'loading', auth: 'auth', error: 'error' } as const;
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
@@ -42,15 +41,20 @@ export function messageFromResponse(error: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-function cubitError(error: unknown, method: string): void {
-  const text = isAxiosError(error) && error.message ? error.message : String(error);
-  logEvent(FirebaseEventType.cubitError, { error: text, method, cubit: 'AuthCubit' });
+/** A request failure is logged by its message; anything else by its text form. */
+function errorOf(error: unknown): unknown {
+  return isAxiosError(error) && error.message ? error.message : error;
 }
 
 /** The one sign-in state holder; lives as long as the app. */
 export class AuthCubit extends Cubit<AuthState> {
-  constructor(private readonly authRepository: AuthRepository) {
-    super(AuthState.initial());
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly credentials: SecureCredentialsStorage,
+    private readonly permissionCubit: PermissionCubit,
+    private readonly logEvent: EventLogger,
+  ) {
+    super(AuthState.initial(), { name: 'AuthCubit', logEvent });
   }
 
   /** Signs in with login and password; never fails to its caller. */
@@ -61,7 +65,7 @@ export class AuthCubit extends Cubit<AuthState> {
       await this.loadPermissions();
       this.emit(AuthState.auth());
     } catch (error) {
-      cubitError(error, 'auth');
+      this.logError('auth', errorOf(error));
       this.emit(AuthState.error(messageFromResponse(error), error));
     }
   }
@@ -86,19 +90,19 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       await this.authRepository.logout();
     } catch (error) {
-      cubitError(error, 'logOut');
-      await this.authRepository.deleteAuthInfo().catch((again: unknown) => cubitError(again, 'logOut'));
+      this.logError('logOut', errorOf(error));
+      await this.authRepository.deleteAuthInfo().catch((again: unknown) => this.logError('logOut', errorOf(again)));
     }
     try {
-      await locator.get(SecureCredentialsStorage).removePassCode();
-      logEvent(FirebaseEventType.logOutRemovePassCodeSuccess);
+      await this.credentials.removePassCode();
+      this.logEvent(FirebaseEventType.logOutRemovePassCodeSuccess);
     } catch (error) {
-      cubitError(error, 'logOut');
+      this.logError('logOut', errorOf(error));
     }
     this.emit(AuthState.initial());
   }
 
-  private async loadPermissions(): Promise<void> {
-    if (locator.isRegistered(PermissionCubit)) await locator.get(PermissionCubit).loadPermissionsFromDb();
+  private loadPermissions(): Promise<void> {
+    return this.permissionCubit.loadPermissionsFromDb();
   }
 }

@@ -1,34 +1,28 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { locator } from '../../../common/locator';
-import { SharedPreferencesClient } from '../../../common/shared_preferences_client';
-import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
-import { DioClient } from '../../../data/core/network/dio_client';
-import { AuthRepository } from '../../../domain/auth/auth_repository';
+import { useState } from 'react';
 import { Assets } from '../../../gen/assets.gen';
 import { useS } from '../../../generated/localization_provider';
+import { useCubitListener } from '../../cubit/use_cubit_listener';
 import { useCubitState } from '../../cubit/use_cubit_state';
+import { useAppCubit, useScopedCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';
 import { HomeRoute, PinCodeSetRoute } from '../../navigation/routes';
 import { css, Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
-import { appEventLogger } from '../../utils/event_logger';
 import { AppTextField } from '../../widgets/app_text_field';
 import { ErrorScreen } from '../../widgets/error_screen';
 import { InkWellWidget } from '../../widgets/ink_well_widget';
 import { LogoWithText } from '../../widgets/logo_with_text';
 import { MainButton } from '../../widgets/main_button';
 import { TextController } from '../../widgets/text_controller';
-import { changeEnvironment } from '../env_change/change_environment';
 import { ChooseEnv } from '../env_change/choose_env';
+import { EnvironmentCubit } from '../env_change/environment_cubit';
 import { SnackBarCubit } from '../snack_bar/snack_bar_cubit';
 import { SnackBarListener, useSnackBar } from '../snack_bar/snack_bar_view';
 import { AuthCubit, AuthStatus } from './auth_cubit';
-import { PinUnlockGuard } from './pin_unlock_guard';
+import { PassCodeCubit, PassCodePad } from './pass_code_cubit';
 import { PinCreate, PinPadHeader, PinUnlock } from './widgets/pin_pad';
-
-type Pad = 'none' | 'unlock' | 'create';
 
 /** The login form, the PIN pad for a stored PIN, and the PIN creation after a password sign-in. */
 export function AuthScreen() {
@@ -43,98 +37,50 @@ function AuthScreenBody() {
   const s = useS();
   const router = useRouter();
   const snackBar = useSnackBar();
-  const cubit = locator.get(AuthCubit);
+  const cubit = useAppCubit(AuthCubit);
   const state = useCubitState(cubit);
-  const credentials = locator.get(SecureCredentialsStorage);
-  const logEvent = appEventLogger();
-  const guard = locator.get(PinUnlockGuard);
+  const passCode = useScopedCubit(PassCodeCubit);
+  const pin = useCubitState(passCode);
+  const environment = useAppCubit(EnvironmentCubit);
+  const snackBarCubit = useAppCubit(SnackBarCubit);
 
   const [login] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const [showPassword, setShowPassword] = useState(false);
-  const [storedPin, setStoredPin] = useState<string | null>(null);
-  const [pad, setPad] = useState<Pad>('none');
-  const [triesNote, setTriesNote] = useState<string | null>(null);
-  const mounted = useRef(true);
-  // A password sign-in always leads through a new PIN; only the PIN pad leads straight home.
-  const signedInByPin = useRef(false);
 
-  const openUnlock = () => {
-    logEvent('showPassCodeDialog');
-    void guard.current().then((outcome) => {
-      if (mounted.current) setTriesNote(outcome.warn ? s.pin_tries_left(outcome.triesLeft) : null);
-    });
-    setPad('unlock');
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void credentials.getPassCode().then((pin) => {
-      if (!mounted.current || !pin) return;
-      setStoredPin(pin);
-      openUnlock();
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // Read once when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    const subscription = cubit.stream.subscribe((next) => {
+  useCubitListener(
+    cubit,
+    () => true,
+    (next) => {
       if (next.status === AuthStatus.auth) {
-        if (signedInByPin.current) router.replaceAll([new HomeRoute()]);
-        else if (mounted.current) setPad('create');
+        // A password sign-in always leads through a new PIN; only the PIN pad leads straight home.
+        if (passCode.state.unlocked) router.replaceAll([new HomeRoute()]);
+        else passCode.openCreate();
       }
       if (next.errorString) snackBar.showError(next.errorString);
-    });
-    return () => subscription.unsubscribe();
-  }, [cubit, router, snackBar]);
+    },
+  );
+  useCubitListener(
+    passCode,
+    (previous, current) => current.noticeCount !== previous.noticeCount,
+    () => snackBarCubit.show({ text: s.invalid_pin }),
+  );
 
-  const onWrongPin = async () => {
-    locator.get(SnackBarCubit).show({ text: s.invalid_pin });
-    try {
-      const outcome = await guard.wrongEntry();
-      if (!mounted.current) return;
-      if (outcome.locked) {
-        setPad('none');
-        setStoredPin(null);
-        setTriesNote(null);
-        return;
-      }
-      setTriesNote(outcome.warn ? s.pin_tries_left(outcome.triesLeft) : null);
-    } catch (error) {
-      logEvent('cubitError', { error: String(error), method: 'wrongPassCode', cubit: 'AuthScreen' });
-    }
-  };
-
-  const onPinAccepted = async () => {
-    logEvent('passCodeSuccess');
-    signedInByPin.current = true;
-    await guard.reset().catch(() => undefined);
-    await cubit.authByPassCode();
-  };
-
-  const onPinCreated = (pin: string) => {
-    credentials.savePassCode(pin).catch((error: unknown) => {
-      logEvent('cubitError', { error: String(error), method: 'savePassCode', cubit: 'AuthScreen' });
-    });
-    void guard.reset().catch(() => undefined);
+  const onPinCreated = (value: string) => {
     // The pad covers the whole window; it must go before the next page shows.
-    setPad('none');
+    passCode.created(value);
     router.push(new PinCodeSetRoute());
   };
 
   const isError = state.status === AuthStatus.error;
 
-  if (pad === 'unlock' && storedPin) {
+  if (pin.pad === PassCodePad.unlock && pin.pinLength > 0) {
     return (
       <PinUnlock
-        correctValue={storedPin}
-        note={triesNote}
-        onSuccess={() => void onPinAccepted()}
-        onWrong={() => void onWrongPin()}
+        length={pin.pinLength}
+        accepted={pin.accepted}
+        note={pin.triesLeft === null ? null : s.pin_tries_left(pin.triesLeft)}
+        onEntered={(value) => void passCode.enter(value)}
         header={
           <PinPadHeader
             title={s.welcome_back}
@@ -142,7 +88,7 @@ function AuthScreenBody() {
             leading={
               <InkWellWidget
                 testId="pin-sign-out"
-                onTap={() => setPad('none')}
+                onTap={() => passCode.closeUnlock()}
                 borderRadius={20}
                 color={0xfff1e8ff}
                 style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -154,13 +100,13 @@ function AuthScreenBody() {
       />
     );
   }
-  if (pad === 'create') {
+  if (pin.pad === PassCodePad.create) {
     return (
       <PinCreate
         header={<PinPadHeader title={s.pincode} text={s.create_pincode} />}
         confirmHeader={<PinPadHeader title={s.pincode} text={s.confirm_pincode} />}
         onConfirmed={onPinCreated}
-        onMismatch={() => locator.get(SnackBarCubit).show({ text: s.invalid_pin })}
+        onMismatch={() => passCode.mismatch()}
       />
     );
   }
@@ -175,16 +121,7 @@ function AuthScreenBody() {
 
   return (
     <IonContent fullscreen>
-      <ChooseEnv
-        onChoose={(flavor) =>
-          changeEnvironment(flavor, {
-            changeBaseUrl: (root) => locator.get(DioClient).changeBaseUrl(root),
-            setString: (key, value) => locator.get(SharedPreferencesClient).setString(key, value),
-            deleteAuthInfo: () => locator.get(AuthRepository).deleteAuthInfo(),
-            logEvent,
-          })
-        }
-      >
+      <ChooseEnv appEnv={environment.state.appEnv} onChoose={(flavor) => environment.changeEnvironment(flavor)}>
         <div
           data-testid="auth-screen"
           onPointerDown={(event) => {
@@ -229,14 +166,11 @@ function AuthScreenBody() {
           <MainButton
             testId="login-button"
             text={s.log_in}
-            onTap={() => {
-              signedInByPin.current = false;
-              void cubit.auth(login.text, password.text);
-            }}
+            onTap={() => void cubit.auth(login.text, password.text)}
           />
-          {storedPin && (
+          {pin.pinLength > 0 && (
             <div style={{ marginTop: 12 }}>
-              <MainButton testId="login-by-code" style="outline" text={s.log_in_by_code} onTap={openUnlock} />
+              <MainButton testId="login-by-code" style="outline" text={s.log_in_by_code} onTap={() => void passCode.openUnlock()} />
             </div>
           )}
         </div>

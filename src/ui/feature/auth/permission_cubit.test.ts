@@ -46,10 +46,10 @@ describe('PermissionCubit', () => {
   });
 
   function build(storage: DatabaseStorageService) {
-    const network = new ProfileNetworkService(() => ({
+    const network = new ProfileNetworkService({
       get: (path: string) => axios.get(`${platform.url}${path}`, { timeout: 2000 }),
-    }));
-    const cubit = new PermissionCubit(new ProfileRepository(network, new ProfileLocalDatasource(storage)), (event) =>
+    });
+    const cubit = new PermissionCubit(new ProfileRepository(network, new ProfileLocalDatasource(storage), () => {}), (event) =>
       events.push(event),
     );
     const states: PermissionState[] = [];

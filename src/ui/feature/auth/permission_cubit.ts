@@ -1,16 +1,16 @@
 import { LoadingStatus } from '../../../common/app_enums';
 import { Cubit } from '../../../common/cubit';
 import type { ProfileRepository } from '../../../domain/profile/profile_repository';
-import { appEventLogger, type EventLogger } from '../../utils/event_logger';
+import type { EventLogger } from '../../../common/event_logger';
 import { PermissionState } from './permission_state';
 
 /** The current user's permission set, read from the local row, else from the platform's profile. */
 export class PermissionCubit extends Cubit<PermissionState> {
   constructor(
     private readonly profileRepository: ProfileRepository,
-    private readonly logEvent: EventLogger = appEventLogger(),
+    logEvent: EventLogger,
   ) {
-    super(PermissionState.initial());
+    super(PermissionState.initial(), { name: 'PermissionCubit', logEvent });
   }
 
   async loadPermissionsFromDb(): Promise<void> {
@@ -21,15 +21,15 @@ export class PermissionCubit extends Cubit<PermissionState> {
         permissions = profile.authorities ? new Set(profile.authorities) : null;
         if (permissions) {
           // Not awaited: the set is in force now, the next load finds it stored.
-          this.profileRepository.savePermissionsData(permissions).catch((error: unknown) => {
-            this.logEvent('cubitError', { error: String(error), method: 'savePermissionsData', cubit: 'PermissionCubit' });
-          });
+          this.profileRepository
+            .savePermissionsData(permissions)
+            .catch((error: unknown) => this.logError('savePermissionsData', error));
         }
       }
       if (!permissions) throw new Error('The profile carries no authorities');
       this.emit(new PermissionState(permissions, LoadingStatus.loaded));
     } catch (error) {
-      this.logEvent('cubitError', { error: String(error), method: 'loadPermissionsFromDb', cubit: 'PermissionCubit' });
+      this.logError('loadPermissionsFromDb', error);
       this.emit(this.state.copyWith({ status: LoadingStatus.failure }));
     }
   }

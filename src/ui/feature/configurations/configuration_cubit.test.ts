@@ -64,6 +64,7 @@ describe('ConfigurationCubit', () => {
       new ConfigurationsRepository(new ConfigurationsNetworkService(http)),
       { getAppVersion: async () => appVersion },
       (event, data) => events.push([event, data]),
+      { openUrl: () => {} },
     );
     const states: ConfigurationState[] = [];
     cubit.stream.subscribe((state) => states.push(state));
@@ -126,6 +127,7 @@ describe('ConfigurationCubit', () => {
       new ConfigurationsRepository(new ConfigurationsNetworkService(client)),
       { getAppVersion: async () => '1.0.0' },
       () => undefined,
+      { openUrl: () => {} },
     );
     await cubit.initialised;
     expect(cubit.state.updateType).toBe(AppUpdateType.soft);

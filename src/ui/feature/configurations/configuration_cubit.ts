@@ -1,7 +1,8 @@
 import { Cubit } from '../../../common/cubit';
 import { isUpdateDue, parseVersion } from '../../../domain/configurations/app_version';
 import type { ConfigurationsRepository } from '../../../domain/configurations/configurations_repository';
-import { appEventLogger, type EventLogger } from '../../utils/event_logger';
+import type { EventLogger } from '../../../common/event_logger';
+import type { UrlOpen } from '../../utils/url_open';
 import { AppUpdateType, ConfigurationState, StepStatus } from './configuration_state';
 
 /** What the start step reads: whether a token pair is stored, and the chosen language. */
@@ -24,10 +25,16 @@ export class ConfigurationCubit extends Cubit<ConfigurationState> {
     private readonly startStep: StartStepSources,
     private readonly configurationsRepository: ConfigurationsRepository,
     private readonly packageInfo: AppVersionSource,
-    private readonly logEvent: EventLogger = appEventLogger(),
+    private readonly logEvent: EventLogger,
+    private readonly urlOpen: Pick<UrlOpen, 'openUrl'>,
   ) {
     super(new ConfigurationState());
     this.initialised = this.init();
+  }
+
+  /** The update screen's "Update now": the app's page in the store. */
+  openStore(): void {
+    this.urlOpen.openUrl();
   }
 
   private async init(): Promise<void> {

@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { locator } from '../../../common/locator';
 import { Assets } from '../../../gen/assets.gen';
 import { useS } from '../../../generated/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
+import { useAppCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';
 import { Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
-import { UrlOpen } from '../../utils/url_open';
 import { MainButton } from '../../widgets/main_button';
 import { ConfigurationCubit } from './configuration_cubit';
 import { AppUpdateType } from './configuration_state';
@@ -16,7 +15,7 @@ import { startRouteFor } from './start_route';
 export function SoftForceUpdateScreen() {
   const s = useS();
   const router = useRouter();
-  const cubit = locator.get(ConfigurationCubit);
+  const cubit = useAppCubit(ConfigurationCubit);
   const state = useCubitState(cubit);
   const soft = state.updateType === AppUpdateType.soft;
   return (
@@ -32,7 +31,7 @@ export function SoftForceUpdateScreen() {
             {soft ? s.update_now_better_experience : s.update_your_application}
           </div>
           <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 12, marginTop: 24 }}>
-            <MainButton testId="update-now" text={s.update_now} onTap={() => new UrlOpen().openUrl()} />
+            <MainButton testId="update-now" text={s.update_now} onTap={() => cubit.openStore()} />
             {soft && (
               <MainButton
                 testId="remind-me-later"

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppEnv, appDevFlavors, appEnvToken, flavorLabel, type AppDevFlavor } from '../../../common/app_env';
-import { locator } from '../../../common/locator';
+import { AppEnv, appDevFlavors, flavorLabel, type AppDevFlavor } from '../../../common/app_env';
 import { useRouter } from '../../navigation/router_view';
 import type { OverlayHandle } from '../../navigation/app_router';
 import { css, Palette } from '../../theme/app_colors';
@@ -21,14 +20,12 @@ export function ChooseEnv({
 }: {
   children: ReactNode;
   onChoose: (flavor: AppDevFlavor) => void;
-  /** The registry's build environment unless given. */
-  appEnv?: AppEnv;
+  appEnv: AppEnv;
 }) {
   const router = useRouter();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const overlay = useRef<OverlayHandle | null>(null);
   const [open, setOpen] = useState(false);
-  const env = appEnv ?? (locator.isRegistered(appEnvToken) ? locator.get(appEnvToken) : AppEnv.production);
 
   const cancel = () => {
     timers.current.forEach(clearTimeout);
@@ -44,7 +41,7 @@ export function ChooseEnv({
 
   const start = () => {
     cancel();
-    if (env === AppEnv.production) return;
+    if (appEnv === AppEnv.production) return;
     timers.current.push(
       setTimeout(() => {
         timers.current.push(

@@ -1,14 +1,16 @@
-import { useEffect, useRef } from 'react';
-import { appDevFlavorToken, appEnvToken, AppEnv, flavorLabel } from '../../../common/app_env';
-import { locator } from '../../../common/locator';
+import { useEffect } from 'react';
+import { AppEnv, flavorLabel } from '../../../common/app_env';
 import { Assets } from '../../../gen/assets.gen';
 import { useS } from '../../../generated/localization_provider';
+import { useCubitListener } from '../../cubit/use_cubit_listener';
 import { useCubitState } from '../../cubit/use_cubit_state';
+import { useAppCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter, TabsRouterView } from '../../navigation/router_view';
 import { AuthRoute, DefaultScannerRoute, HomeRoute, ProfileRoute } from '../../navigation/routes';
 import { NavbarIcon } from '../../widgets/navbar_icon';
 import { AuthCubit, AuthStatus } from '../auth/auth_cubit';
 import { PermissionCubit } from '../auth/permission_cubit';
+import { EnvironmentCubit } from '../env_change/environment_cubit';
 import { LanguageCubit } from '../language/language_cubit';
 import { SnackBarListener } from '../snack_bar/snack_bar_view';
 
@@ -21,7 +23,9 @@ const tabItems = [
 
 /** The corner banner naming the server flavor, in every build but production. */
 function EnvironmentBanner() {
-  if (locator.get(appEnvToken) === AppEnv.production) return null;
+  const environment = useAppCubit(EnvironmentCubit);
+  const { appEnv, flavor } = useCubitState(environment);
+  if (appEnv === AppEnv.production) return null;
   return (
     <div
       data-testid="env-banner"
@@ -42,7 +46,7 @@ function EnvironmentBanner() {
         pointerEvents: 'none',
       }}
     >
-      {flavorLabel(locator.get(appDevFlavorToken))}
+      {flavorLabel(flavor)}
     </div>
   );
 }
@@ -50,7 +54,7 @@ function EnvironmentBanner() {
 function BottomBar({ active, onSelect }: { active: number; onSelect: (index: number) => void }) {
   const s = useS();
   // The item texts follow a change of language at once.
-  useCubitState(locator.get(LanguageCubit));
+  useCubitState(useAppCubit(LanguageCubit));
   return (
     <div
       data-testid="bottom-bar"
@@ -66,25 +70,20 @@ function BottomBar({ active, onSelect }: { active: number; onSelect: (index: num
 /** The signed-in frame: three tabs under a floating bar; signing out returns to the sign-in screen. */
 export function TabsScreen() {
   const router = useRouter();
-  const permissionCubit = locator.get(PermissionCubit);
+  const permissionCubit = useAppCubit(PermissionCubit);
   // The home cards follow every change of the permission set.
   useCubitState(permissionCubit);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     // Start-up with stored tokens reaches the tabs without a sign-in that would load the set.
     if (permissionCubit.state.status === 'loading') void permissionCubit.loadPermissionsFromDb();
-    const subscription = locator.get(AuthCubit).stream.subscribe((state) => {
-      if (state.status !== AuthStatus.unAuth || !mounted.current) return;
-      // The whole stack goes, so Back cannot return to a signed-in page.
-      router.replaceAll([new AuthRoute()]);
-    });
-    return () => {
-      mounted.current = false;
-      subscription.unsubscribe();
-    };
-  }, [router, permissionCubit]);
+  }, [permissionCubit]);
+  useCubitListener(
+    useAppCubit(AuthCubit),
+    (_, current) => current.status === AuthStatus.unAuth,
+    // The whole stack goes, so Back cannot return to a signed-in page.
+    () => router.replaceAll([new AuthRoute()]),
+  );
 
   return (
     <SnackBarListener>

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { locator } from '../../../common/locator';
+import { useAppCubit } from '../../cubit/use_scoped_cubit';
 import { SvgGenImage } from '../../../gen/gen_image';
 import { Locale } from '../../../generated/intl/locale';
 import { useS } from '../../../generated/localization_provider';
@@ -38,8 +38,9 @@ export function LanguageListTile({ text, image, onTap, isSelected }: { text: str
 }
 
 /** The first-start choice of the interface language. */
-export function ChooseLanguageScreen({ cubit = locator.get(LanguageCubit) }: { cubit?: LanguageCubit }) {
+export function ChooseLanguageScreen() {
   const s = useS();
+  const cubit = useAppCubit(LanguageCubit);
   const router = useRouter();
   const [selected, setSelected] = useState<Locale>(() => cubit.getLocale());
   return (

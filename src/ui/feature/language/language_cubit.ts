@@ -3,7 +3,7 @@ import { PrefsSavedTypes, type SharedPreferencesClient } from '../../../common/s
 import { textForm } from '../../../common/value_equality';
 import { Locale } from '../../../generated/intl/locale';
 import { S } from '../../../generated/l10n';
-import { appEventLogger, type EventLogger } from '../../utils/event_logger';
+import type { EventLogger } from '../../../common/event_logger';
 
 export class LanguageState {
   constructor(readonly locale: Locale) {}
@@ -40,10 +40,10 @@ export type CatalogLoader = (locale: Locale) => Promise<unknown>;
 export class LanguageCubit extends Cubit<LanguageState> {
   constructor(
     private readonly preferences: SharedPreferencesClient,
-    private readonly logEvent: EventLogger = appEventLogger(),
+    private readonly logEvent: EventLogger,
     private readonly loadCatalog: CatalogLoader = (locale) => S.load(locale),
   ) {
-    super(LanguageState.initial());
+    super(LanguageState.initial(), { name: 'LanguageCubit', logEvent });
     // Publishes before the first frame: the preferences answer from memory.
     this.init();
   }
@@ -54,16 +54,16 @@ export class LanguageCubit extends Cubit<LanguageState> {
       if (stored === undefined) throw new Error('No language is stored');
       this._setLanguage(new Locale(stored));
     } catch (error) {
-      this.logEvent('cubitError', { error: String(error), method: 'init', cubit: 'LanguageCubit' });
+      this.logError('init', error);
     }
   }
 
   changeLanguage(locale: Locale): void {
     this.logEvent('changeLanguage', { language: locale.languageCode });
     this._setLanguage(locale);
-    this.preferences.setString(PrefsSavedTypes.language, locale.languageCode).catch((error: unknown) => {
-      this.logEvent('cubitError', { error: String(error), method: 'changeLanguage', cubit: 'LanguageCubit' });
-    });
+    this.preferences
+      .setString(PrefsSavedTypes.language, locale.languageCode)
+      .catch((error: unknown) => this.logError('changeLanguage', error));
   }
 
   getLocale(): Locale {

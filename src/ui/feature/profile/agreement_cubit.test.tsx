@@ -37,8 +37,12 @@ describe('AgreementCubit', () => {
   /** A holder over the registry's repository, with the states it publishes after creation. */
   function makeCubit() {
     const states: AgreementState[] = [];
-    const cubit = new AgreementCubit(locator.get(ProfileRepository), AgreementType.TERMS_OF_USE, () => language, (event, data) =>
-      events.push({ event, data }),
+    const cubit = new AgreementCubit(
+      locator.get(ProfileRepository),
+      AgreementType.TERMS_OF_USE,
+      () => language,
+      (event, data) => events.push({ event, data }),
+      async () => {},
     );
     states.push(cubit.state);
     cubit.stream.subscribe((s) => states.push(s));
@@ -139,7 +143,7 @@ describe('AgreementCubit', () => {
 
 describe('AgreementMarkdown', () => {
   it('renders Markdown and shows raw HTML as text, never as markup', () => {
-    const html = renderToStaticMarkup(<AgreementMarkdown text={'# Title\n\n**bold** <img src=x onerror="alert(1)"> <b>tag</b>\n\n<script>alert(1)</script>'} />);
+    const html = renderToStaticMarkup(<AgreementMarkdown openLink={async () => {}} text={'# Title\n\n**bold** <img src=x onerror="alert(1)"> <b>tag</b>\n\n<script>alert(1)</script>'} />);
     expect(html).toContain('<h1>Title</h1>');
     expect(html).toContain('<strong>bold</strong>');
     expect(html).not.toMatch(/<img|<b>|<script/);
@@ -147,7 +151,7 @@ describe('AgreementMarkdown', () => {
   });
 
   it('drops a script address from a link', () => {
-    const html = renderToStaticMarkup(<AgreementMarkdown text={'[x](javascript:alert(1)) [y](https://example.org/a)'} />);
+    const html = renderToStaticMarkup(<AgreementMarkdown openLink={async () => {}} text={'[x](javascript:alert(1)) [y](https://example.org/a)'} />);
     expect(html).not.toContain('javascript:');
     expect(html).toContain('href="https://example.org/a"');
   });

@@ -1,9 +1,8 @@
 import { Cubit } from '../../../common/cubit';
-import { locator } from '../../../common/locator';
 import { textForm } from '../../../common/value_equality';
 import type { ProfileRepository } from '../../../domain/profile/profile_repository';
-import { appEventLogger, type EventLogger } from '../../utils/event_logger';
-import { LanguageCubit } from '../language/language_cubit';
+import type { LinkOpener } from '../../../common/device/link_opener';
+import type { EventLogger } from '../../../common/event_logger';
 
 /** The kinds of agreement document the platform serves; the name travels as the "type" query value. */
 export const AgreementType = { TERMS_OF_USE: 'TERMS_OF_USE' } as const;
@@ -55,10 +54,13 @@ export class AgreementCubit extends Cubit<AgreementState> {
   constructor(
     private readonly profileRepository: ProfileRepository,
     private readonly type: AgreementType,
-    private readonly languageCode: () => string = () => locator.get(LanguageCubit).getLocale().languageCode,
-    private readonly logEvent: EventLogger = appEventLogger(),
+    /** The interface language's code at the moment of each load. */
+    private readonly languageCode: () => string,
+    logEvent: EventLogger,
+    /** Where a link of the text leads: out of the app. */
+    readonly openLink: LinkOpener,
   ) {
-    super(AgreementState.initial());
+    super(AgreementState.initial(), { name: 'AgreementCubit', logEvent });
     void this.getAgreement();
   }
 
@@ -70,7 +72,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
       if (this.isClosed) return;
       this.emit(this.state.copyWith({ data: text, status: AgreementStateStatus.loaded }));
     } catch (error) {
-      this.logEvent('cubitError', { error: String(error), method: 'getAgreement', cubit: 'AgreementCubit' });
+      this.logError('getAgreement', error);
       if (this.isClosed) return;
       this.emit(this.state.copyWith({ status: AgreementStateStatus.failure, error }));
     }

@@ -1,5 +1,5 @@
 import Markdown, { type Components } from 'react-markdown';
-import { defaultLinkOpener, type LinkOpener } from '../../utils/url_open';
+import type { LinkOpener } from '../../../common/device/link_opener';
 
 const EXTERNAL = /^(https?:|mailto:)/i;
 
@@ -7,7 +7,7 @@ const EXTERNAL = /^(https?:|mailto:)/i;
  * The platform's agreement text. Raw HTML in it is shown as text, never as markup, since the
  * text comes from outside; links leave the app instead of replacing it.
  */
-export function AgreementMarkdown({ text, openLink = defaultLinkOpener }: { text: string; openLink?: LinkOpener }) {
+export function AgreementMarkdown({ text, openLink }: { text: string; openLink: LinkOpener }) {
   const components: Components = {
     a: ({ href, children }) => (
       <a

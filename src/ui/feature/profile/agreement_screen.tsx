@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
-import { locator } from '../../../common/locator';
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../cubit/use_cubit_state';
+import { useScopedCubit } from '../../cubit/use_scoped_cubit';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ErrorScreen } from '../../widgets/error_screen';
 import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
@@ -15,8 +15,7 @@ function blurFocus() {
 
 /** The agreement document of one kind, fetched once per opening in the interface language. */
 export function AgreementScreen({ type }: { type: AgreementType }) {
-  const [cubit] = useState(() => locator.get(AgreementCubit, type));
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScopedCubit(AgreementCubit, type);
   const state = useCubitState(cubit);
 
   let body;
@@ -30,7 +29,7 @@ export function AgreementScreen({ type }: { type: AgreementType }) {
           data-testid="agreement-text"
           style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'auto', boxSizing: 'border-box', padding: '16px 20px', userSelect: 'text', WebkitUserSelect: 'text' }}
         >
-          <AgreementMarkdown text={state.data ?? ''} />
+          <AgreementMarkdown text={state.data ?? ''} openLink={cubit.openLink} />
         </div>
       );
       break;

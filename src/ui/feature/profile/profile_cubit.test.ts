@@ -9,7 +9,7 @@ import { ProfileLocalDatasource } from '../../../data/feature/profile/profile_lo
 import { ProfileNetworkService } from '../../../data/feature/profile/profile_network_service';
 import { ProfileFromLoginModel } from '../../../domain/profile/profile_from_login_model';
 import { ProfileRepository } from '../../../domain/profile/profile_repository';
-import { setupTestLocator, signInDemo } from '../../../test_support/core_services';
+import { fixedDeviceInfo, setupTestLocator, signInDemo } from '../../../test_support/core_services';
 import { ProfileCubit, ProfileState, ProfileStateStatus } from './profile_cubit';
 
 const loginProfile = () =>
@@ -36,8 +36,8 @@ describe('ProfileCubit', () => {
   const roots = () => ({ production: platform.url, development: platform.devUrl });
 
   function makeCubit() {
-    const repository = new ProfileRepository(new ProfileNetworkService(() => locator.get(DioClient)), new ProfileLocalDatasource(storage));
-    const cubit = new ProfileCubit(repository, (event, data) => events.push({ event, data }));
+    const repository = new ProfileRepository(new ProfileNetworkService(locator.get(DioClient)), new ProfileLocalDatasource(storage), () => {});
+    const cubit = new ProfileCubit(repository, (event, data) => events.push({ event, data }), fixedDeviceInfo, { openPdfUrl: () => {} });
     const states: ProfileState[] = [cubit.state];
     cubit.stream.subscribe((s) => states.push(s));
     return { cubit, states };

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { buildSettings } from '../../../common/build_settings';
-import { locator } from '../../../common/locator';
-import { deviceInfoToken } from '../../../common/setup_locator';
+import type { Locale } from '../../../generated/intl/locale';
 import { UserRole } from '../../../domain/profile/user_role';
 import { useS } from '../../../generated/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
+import { useAppCubit, useScopedCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';
 import { AgreementRoute } from '../../navigation/routes';
 import { css, Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
-import { UrlOpen } from '../../utils/url_open';
 import { CustomBottomSheet, useBottomSheet, useBottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom_sheet';
 import { BottomSheetHeader } from '../../widgets/bottom_sheets/bottom_sheet_header';
 import { ErrorScreen } from '../../widgets/error_screen';
@@ -58,7 +57,7 @@ function LinkText({ text, color, testId, href, onTap }: { text: string; color: n
 
 /** The version row alone follows the start-up state holder. */
 function AppVersionRow({ title }: { title: string }) {
-  const configuration = useCubitState(locator.get(ConfigurationCubit));
+  const configuration = useCubitState(useAppCubit(ConfigurationCubit));
   return <AppInfoButton testId="profile-app-version" title={title} value={configuration.appVersion} />;
 }
 
@@ -67,11 +66,11 @@ export function ProfileScreen() {
   const s = useS();
   const router = useRouter();
   const sheetContext = useBottomSheetContext();
-  const languageCubit = locator.get(LanguageCubit);
+  const languageCubit = useAppCubit(LanguageCubit);
+  const authCubit = useAppCubit(AuthCubit);
   // Every text follows a change of language at once; the profile is not reloaded for it.
   const { locale } = useCubitState(languageCubit);
-  const [cubit] = useState(() => locator.get(ProfileCubit));
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScopedCubit(ProfileCubit);
   const state = useCubitState(cubit);
   const _tabController = useTabController(2);
 
@@ -79,23 +78,22 @@ export function ProfileScreen() {
   const systemVersion = useRef('');
   useEffect(() => {
     let live = true;
-    locator
-      .get(deviceInfoToken)
-      .getOsInfo()
-      .then((info) => {
-        if (live) systemVersion.current = `Android ${info.release}`;
+    cubit
+      .systemVersion()
+      .then((text) => {
+        if (live) systemVersion.current = text;
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [locale]);
+  }, [cubit, locale]);
 
   const _chooseLanguage = () => {
     void CustomBottomSheet.show(sheetContext, {
       height: 540,
       header: () => <BottomSheetHeader title={s.app_language} />,
-      child: <SaveLanguage onSave={(chosen) => languageCubit.changeLanguage(chosen)} />,
+      child: <SaveLanguage current={locale} onSave={(chosen) => languageCubit.changeLanguage(chosen)} />,
     });
   };
 
@@ -129,20 +127,19 @@ export function ProfileScreen() {
         color={Palette.red}
         onTap={() => {
           // The tab screen returns to the sign-in form when it sees the signed-out state.
-          void locator.get(AuthCubit).logOut().catch(() => undefined);
+          void authCubit.logOut().catch(() => undefined);
         }}
       />
       <div style={{ height: 134 }} />
     </div>
   );
 
-  const privacyPolicyUrl = `${buildSettings.privacyPolicyBase.replace(/\/+$/, '')}/privacy_policy/privacy_policy_${locale.languageCode}.pdf`;
   const aboutApp = (
     <div data-testid="profile-about-app" style={{ padding: '20px 20px 134px', display: 'flex', flexDirection: 'column', gap: 10 }}>
       <AppVersionRow title={s.app_version} />
       <AppInfoButton testId="profile-system-version" title={s.system_version} value={systemVersion.current} />
       <AppInfoButton testId="profile-terms-of-use" title={s.terms_of_use} onTap={() => router.push(new AgreementRoute({ type: AgreementType.TERMS_OF_USE }))} />
-      <AppInfoButton testId="profile-privacy-policy" title={s.privacy_policy} onTap={() => new UrlOpen().openPdfUrl(privacyPolicyUrl)} />
+      <AppInfoButton testId="profile-privacy-policy" title={s.privacy_policy} onTap={() => cubit.openPrivacyPolicy(locale.languageCode)} />
     </div>
   );
 
@@ -170,10 +167,11 @@ export function ProfileScreen() {
 }
 
 /** Save switches the language (also to the current one) and closes the sheet. */
-function SaveLanguage({ onSave }: { onSave: (locale: Parameters<LanguageCubit['changeLanguage']>[0]) => void }) {
+function SaveLanguage({ current, onSave }: { current: Locale; onSave: (locale: Locale) => void }) {
   const sheet = useBottomSheet();
   return (
     <ChooseLanguageWidget
+      current={current}
       onSave={(locale) => {
         onSave(locale);
         sheet.close();

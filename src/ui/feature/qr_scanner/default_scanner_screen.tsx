@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { locator } from '../../../common/locator';
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/localization_provider';
+import { useCubitListener } from '../../cubit/use_cubit_listener';
 import { useCubitState } from '../../cubit/use_cubit_state';
+import { useAppCubit, useScopedCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';
 import { ScanResultRoute } from '../../navigation/routes';
 import { SnackBarCubit } from '../snack_bar/snack_bar_cubit';
@@ -44,25 +44,22 @@ export function scannerFrameModel(state: ScannerState, s: S = S.current): Scanne
 export function DefaultScannerScreen() {
   const s = useS();
   const router = useRouter();
-  const [cubit] = useState(() => locator.get(ScannerCubit));
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScopedCubit(ScannerCubit);
   const state = useCubitState(cubit);
+  const snackBar = useAppCubit(SnackBarCubit);
 
-  const lastStatus = useRef(state.status);
-  useEffect(() => {
-    const subscription = cubit.stream.subscribe((next) => {
-      const changed = next.status !== lastStatus.current;
-      lastStatus.current = next.status;
-      if (!changed) return;
+  useCubitListener(
+    cubit,
+    (previous, current) => current.status !== previous.status,
+    (next) => {
       if ((next.status === ScannerStatus.enterCodeValid || next.status === ScannerStatus.scanOpenScreen) && next.scanningResult) {
         router.push(new ScanResultRoute({ product: next.scanningResult }));
       } else if (next.status === ScannerStatus.enterCodeFailure) {
         const message = scannerMessage(next);
-        if (message) locator.get(SnackBarCubit).show({ type: 'error', text: scanLinesText(message.texts) });
+        if (message) snackBar.show({ type: 'error', text: scanLinesText(message.texts) });
       }
-    });
-    return () => subscription.unsubscribe();
-  }, [cubit, router]);
+    },
+  );
 
   return (
     <ScannerScreen

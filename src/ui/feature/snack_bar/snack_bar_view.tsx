@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { locator } from '../../../common/locator';
 import { useMaybeS } from '../../../generated/localization_provider';
 import { Assets } from '../../../gen/assets.gen';
+import { useCubitListener } from '../../cubit/use_cubit_listener';
+import { useAppCubit } from '../../cubit/use_scoped_cubit';
 import { css } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { SnackBarCubit, SnackBarTypeExt, type SnackBarType } from './snack_bar_cubit';
@@ -93,14 +94,12 @@ export function useSnackBar() {
 }
 
 /** Turns every request of the global `SnackBarCubit` into a snack bar while it is mounted. */
-export function SnackBarListener({ children, cubit }: { children?: ReactNode; cubit?: SnackBarCubit }) {
+export function SnackBarListener({ children }: { children?: ReactNode }) {
   const { show } = useSnackBar();
-  const holder = cubit ?? locator.get(SnackBarCubit);
-  useEffect(() => {
-    const subscription = holder.stream.subscribe((state) => {
-      if (state.status === 'loaded') show(state.text, state.type, state.icon);
-    });
-    return () => subscription.unsubscribe();
-  }, [holder, show]);
+  useCubitListener(
+    useAppCubit(SnackBarCubit),
+    (_, current) => current.status === 'loaded',
+    (state) => show(state.text, state.type, state.icon),
+  );
   return <>{children}</>;
 }

@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
-import { locator } from '../../../common/locator';
 import { Assets } from '../../../gen/assets.gen';
 import { useS } from '../../../generated/localization_provider';
+import { useCubitListener } from '../../cubit/use_cubit_listener';
+import { useAppCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';
 import { SoftForceUpdateRoute } from '../../navigation/routes';
 import { AppColors, gradientCss } from '../../theme/app_colors';
@@ -15,23 +16,24 @@ import { startRouteFor } from '../configurations/start_route';
 export function SplashScreen() {
   const s = useS();
   const router = useRouter();
+  // The first lookup creates the holder and starts its checks.
+  const cubit = useAppCubit(ConfigurationCubit);
 
+  const leave = (state: ConfigurationState) => {
+    if (state.updateType !== AppUpdateType.none) {
+      // Alone on the stack, so the system back leads nowhere; the update screen goes on by itself.
+      router.replace(new SoftForceUpdateRoute());
+    } else {
+      router.replace(startRouteFor(state.stepStatus));
+    }
+  };
+  useCubitListener(cubit, () => true, leave);
+  // A holder that decided before this screen subscribed publishes nothing more.
   useEffect(() => {
-    if (!locator.isRegistered(ConfigurationCubit)) return;
-    // The first lookup creates the holder and starts its checks.
-    const cubit = locator.get(ConfigurationCubit);
-    const react = (state: ConfigurationState) => {
-      if (state.updateType !== AppUpdateType.none) {
-        // Alone on the stack, so the system back leads nowhere; the update screen goes on by itself.
-        router.replace(new SoftForceUpdateRoute());
-      } else {
-        router.replace(startRouteFor(state.stepStatus));
-      }
-    };
-    const subscription = cubit.stream.subscribe(react);
-    if (cubit.hasDecided) react(cubit.state);
-    return () => subscription.unsubscribe();
-  }, [router]);
+    if (cubit.hasDecided) leave(cubit.state);
+    // Once, when the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
 
   return (
     <IonContent fullscreen style={{ '--background': gradientCss(AppColors.splashGradient()) } as CSSProperties}>

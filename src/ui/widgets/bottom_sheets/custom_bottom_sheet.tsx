@@ -8,12 +8,13 @@ import type { Locale } from '../../../generated/intl/locale';
 import { LocalizationProvider, useLocalizations } from '../../../generated/localization_provider';
 import type { StackNavigator } from '../../navigation/app_router';
 import { useRouter } from '../../navigation/router_view';
-import { appEventLogger } from '../../utils/event_logger';
+import { AppServicesProvider, useAppServices, type AppServices } from '../../utils/app_services';
 
 /** What a sheet takes of the screen that opens it; get it with `useBottomSheetContext()`. */
 export interface BottomSheetContext {
   readonly navigator: StackNavigator;
   readonly locale: Locale | string;
+  readonly services: AppServices;
 }
 
 // Inside a sheet (a root of its own) the caller's navigator is handed down, so a sheet can open another.
@@ -22,7 +23,8 @@ const CallerContext = createContext<BottomSheetContext | null>(null);
 export function useBottomSheetContext(): BottomSheetContext {
   const navigator = useRouter();
   const locale = useLocalizations()?.locale ?? 'en';
-  return { navigator, locale };
+  const services = useAppServices();
+  return { navigator, locale, services };
 }
 
 /** Inside a sheet: what the screen that opened it gave, so that a sheet can open another one. */
@@ -121,7 +123,7 @@ function SheetFrame({ options, handle, onDidDismiss }: { options: CustomBottomSh
 export const CustomBottomSheet = {
   /** Opens a sheet; resolves with the value it was closed with, or undefined when it was dismissed. */
   show<R = unknown>(context: BottomSheetContext, options: CustomBottomSheetOptions): Promise<R | undefined> {
-    appEventLogger()('openBottomSheet');
+    context.services.logEvent('openBottomSheet');
     return new Promise<R | undefined>((resolve) => {
       const container = document.createElement('div');
       container.className = 'app-bottom-sheet-root';
@@ -157,9 +159,11 @@ export const CustomBottomSheet = {
       };
       root.render(
         <CallerContext.Provider value={context}>
-          <LocalizationProvider locale={context.locale}>
-            <SheetFrame options={options} handle={handle} onDidDismiss={finish} />
-          </LocalizationProvider>
+          <AppServicesProvider services={context.services}>
+            <LocalizationProvider locale={context.locale}>
+              <SheetFrame options={options} handle={handle} onDidDismiss={finish} />
+            </LocalizationProvider>
+          </AppServicesProvider>
         </CallerContext.Provider>,
       );
     });

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { locator } from '../../../common/locator';
 import { useS } from '../../../generated/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { SelectCubitType } from '../../cubit/select_cubit_type';
@@ -9,7 +8,7 @@ import {
   type SingleFilterLoader,
   type SingleFilterRequestData,
 } from '../../cubit/single_filter_cubit';
-import { FiltersCountMarker } from '../../feature/filter/filters_count_marker';
+import { FiltersCountMarker } from '../filters_count_marker';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { SearchTextField } from '../app_text_field';
 import { CheckBoxWidget } from '../check_box_widget';
@@ -214,9 +213,8 @@ SelectableBottomSheet.show = function show<T>(
 ): void {
   const data: SingleFilterCubitData<T> = { items: items ?? new Set<T>(), selected, type };
   const loader: SingleFilterLoader<T> = loadItems ?? (async () => null);
-  const cubit = locator.isRegistered(SingleFilterCubit)
-    ? (locator.get(SingleFilterCubit, data, loader) as SingleFilterCubit<T>)
-    : new SingleFilterCubit<T>(data, loader);
+  // Made here rather than by the registry: it is generic over the item type and needs only the logger.
+  const cubit = new SingleFilterCubit<T>(data, loader, context.services.logEvent);
   void CustomBottomSheet.show(context, {
     isScrollControlled: true,
     header: () => <BottomSheetHeader title={title} actions={type === SelectCubitType.multi ? [<SelectedCountMarker key="count" cubit={cubit} />] : []} />,

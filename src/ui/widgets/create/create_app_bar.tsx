@@ -49,7 +49,7 @@ function FilterButton<T>({ filter }: { filter: FilterDialogModel<T> }) {
       color={Palette.white}
       style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
       onTap={() =>
-        SelectableBottomSheet.show(filter.onApply, { navigator: root, locale: caller.locale }, filter.selected, filter.title, {
+        SelectableBottomSheet.show(filter.onApply, { ...caller, navigator: root }, filter.selected, filter.title, {
           loadItems: (request) => filter.loadItems(request.searchText),
           type: filter.type,
         })

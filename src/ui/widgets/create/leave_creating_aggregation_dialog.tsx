@@ -40,7 +40,7 @@ export const LeaveCreatingAggregationDialog = {
    * and then runs `onLeave`, so the leave action finds the screen on top; a tap outside only closes.
    */
   show(context: BottomSheetContext, onLeave: () => void): Promise<void> {
-    const root = { navigator: context.navigator.router.root, locale: context.locale };
+    const root = { ...context, navigator: context.navigator.router.root };
     return AppDialog.show(root, (scope) => <LeaveDialogBody scope={scope} onLeave={onLeave} />, { testId: 'leave-aggregation-dialog' });
   },
 };

@@ -144,38 +144,21 @@ export function PinPadHeader({ title, text, leading }: { title: string; text: st
   );
 }
 
-/** Unlock: a correct value is given; every other complete entry is a wrong one. */
+/** Unlock: each complete entry goes to its judge, which says when it was accepted. */
 export function PinUnlock({
-  correctValue,
+  length,
+  accepted,
   header,
   note,
-  onSuccess,
-  onWrong,
+  onEntered,
 }: {
-  correctValue: string;
+  length: number;
+  accepted: boolean;
   header: ReactNode;
   note?: string | null;
-  onSuccess: () => void;
-  onWrong: () => void;
+  onEntered: (value: string) => void;
 }) {
-  const [accepted, setAccepted] = useState(false);
-  return (
-    <PinPad
-      testId="pin-unlock"
-      length={correctValue.length}
-      header={header}
-      accepted={accepted}
-      note={note}
-      onEntered={(value) => {
-        if (value === correctValue) {
-          setAccepted(true);
-          onSuccess();
-        } else {
-          onWrong();
-        }
-      }}
-    />
-  );
+  return <PinPad testId="pin-unlock" length={length} header={header} accepted={accepted} note={note} onEntered={onEntered} />;
 }
 
 /** Create and confirm: the PIN is typed twice; a mismatch starts again from the first entry. */

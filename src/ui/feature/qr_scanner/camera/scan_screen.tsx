@@ -1,11 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { locator } from '../../../../common/locator';
-import { appLifecycleToken, BrowserAppLifecycle } from '../../../../data/core/device/scanner/app_lifecycle';
-import { scannerFactoryToken, type ScanWindowRect } from '../../../../data/core/device/scanner/scanner';
+import type { ScanWindowRect } from '../../../../data/core/device/scanner/scanner';
 import type { ScanRequestModel } from '../../../../domain/qr_scanner/scan_type';
 import { Assets } from '../../../../gen/assets.gen';
 import { routeStream } from '../../../navigation/route_stream';
-import { appEventLogger } from '../../../utils/event_logger';
+import { useAppServices } from '../../../utils/app_services';
 import type { ScannerFrameModel } from '../scanner_frame_model';
 import { ScanFrame } from './scan_frame';
 import { ScanMessage } from './scan_message';
@@ -41,6 +39,7 @@ function useBoxSize(ref: React.RefObject<HTMLElement | null>): { width: number; 
 
 /** The live camera with its scan window, frame, message box, bottom area and torch. One camera per view. */
 export function ScanScreen({ onScanned, frameModel, cameraOffset, torchOffset }: ScanScreenProps) {
+  const services = useAppServices();
   const hostRef = useRef<HTMLDivElement>(null);
   const size = useBoxSize(hostRef);
   const window: ScanWindowRect = scanWindowRect(size.width, size.height, cameraOffset);
@@ -53,12 +52,12 @@ export function ScanScreen({ onScanned, frameModel, cameraOffset, torchOffset }:
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
-    const scanner = locator.get(scannerFactoryToken)();
+    const scanner = services.scannerFactory();
     scanner.attach(host, windowRef.current);
     const controller = new ScanScreenController(scanner, (request) => onScannedRef.current(request), {
       routes: routeStream,
-      lifecycle: (locator.isRegistered(appLifecycleToken) ? locator.get(appLifecycleToken) : new BrowserAppLifecycle()).changes,
-      logEvent: appEventLogger(),
+      lifecycle: services.appLifecycle.changes,
+      logEvent: services.logEvent,
     });
     controllerRef.current = controller;
     controller.open();
@@ -66,7 +65,7 @@ export function ScanScreen({ onScanned, frameModel, cameraOffset, torchOffset }:
       controllerRef.current = null;
       void controller.close();
     };
-  }, []);
+  }, [services]);
 
   useEffect(() => {
     controllerRef.current?.scanner.setWindow(window);

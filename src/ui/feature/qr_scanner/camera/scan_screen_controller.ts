@@ -3,7 +3,7 @@ import type { AppLifecycleState } from '../../../../data/core/device/scanner/app
 import { ScannerErrorCode, type BarcodeCapture, type Scanner } from '../../../../data/core/device/scanner/scanner';
 import { ScanType, type ScanRequestModel } from '../../../../domain/qr_scanner/scan_type';
 import type { RoutePair } from '../../../navigation/route_stream';
-import type { EventLogger } from '../../../utils/event_logger';
+import type { EventLogger } from '../../../../common/event_logger';
 
 export interface ScanScreenControllerDeps {
   routes: Observable<RoutePair>;

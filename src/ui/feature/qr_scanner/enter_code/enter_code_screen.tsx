@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { locator } from '../../../../common/locator';
 import { ScanType, type ScanRequestModel } from '../../../../domain/qr_scanner/scan_type';
 import { useS } from '../../../../generated/localization_provider';
 import { useCubitState } from '../../../cubit/use_cubit_state';
+import { useScopedCubit } from '../../../cubit/use_scoped_cubit';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { MainButton } from '../../../widgets/main_button';
 import type { ScannerFrameModel } from '../scanner_frame_model';
@@ -19,10 +18,7 @@ export function EnterCodeScreen({
   frameModel: ScannerFrameModel;
 }) {
   const s = useS();
-  const [cubit] = useState(() =>
-    locator.isRegistered(EnterScanningCodeCubit) ? locator.get(EnterScanningCodeCubit) : new EnterScanningCodeCubit(),
-  );
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScopedCubit(EnterScanningCodeCubit);
   const state = useCubitState(cubit);
   const check = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,0 +1,131 @@
+import { Cubit } from '../../../common/cubit';
+import type { EventLogger } from '../../../common/event_logger';
+import type { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
+import type { AuthCubit } from './auth_cubit';
+import type { PinUnlockGuard } from './pin_unlock_guard';
+
+export const PassCodePad = { none: 'none', unlock: 'unlock', create: 'create' } as const;
+export type PassCodePad = (typeof PassCodePad)[keyof typeof PassCodePad];
+
+/** A message for the snack bar; `noticeCount` grows with each, so the same one shows again. */
+export type PassCodeNotice = 'invalidPin';
+
+export interface PassCodeState {
+  /** Digits of the PIN stored on the device; 0 when none is stored ("Log In by code" hidden). */
+  readonly pinLength: number;
+  readonly pad: PassCodePad;
+  /** Tries left before the session ends, once that is worth telling; otherwise null. */
+  readonly triesLeft: number | null;
+  /** The PIN pad accepted the entry: its dots turn green. */
+  readonly accepted: boolean;
+  /** The session was resumed by the PIN, so signing in leads home without a new PIN. */
+  readonly unlocked: boolean;
+  readonly notice: PassCodeNotice | null;
+  readonly noticeCount: number;
+}
+
+const initialState: PassCodeState = {
+  pinLength: 0,
+  pad: PassCodePad.none,
+  triesLeft: null,
+  accepted: false,
+  unlocked: false,
+  notice: null,
+  noticeCount: 0,
+};
+
+/**
+ * The sign-in screen's PIN: the one stored on the device, its unlock with the limit on wrong
+ * entries, and the creation of a new one after a password sign-in. One per opening of the screen.
+ */
+export class PassCodeCubit extends Cubit<PassCodeState> {
+  private storedPin: string | null = null;
+  /** Settles once the stored PIN has been read. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    private readonly credentials: SecureCredentialsStorage,
+    private readonly guard: PinUnlockGuard,
+    private readonly authCubit: AuthCubit,
+    private readonly logEvent: EventLogger,
+  ) {
+    super(initialState, { name: 'PassCodeCubit', logEvent });
+    this.loaded = this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const pin = await this.credentials.getPassCode();
+      if (this.isClosed || !pin) return;
+      this.storedPin = pin;
+      this.emit({ ...this.state, pinLength: pin.length });
+      await this.openUnlock();
+    } catch (error) {
+      this.logError('getPassCode', error);
+    }
+  }
+
+  /** Shows the unlock pad for the stored PIN, with the tries already spent. */
+  async openUnlock(): Promise<void> {
+    if (this.storedPin === null) return;
+    this.logEvent('showPassCodeDialog');
+    this.emit({ ...this.state, pad: PassCodePad.unlock, accepted: false });
+    try {
+      const outcome = await this.guard.current();
+      if (!this.isClosed) this.emit({ ...this.state, triesLeft: outcome.warn ? outcome.triesLeft : null });
+    } catch (error) {
+      this.logError('openUnlock', error);
+    }
+  }
+
+  /** The pad's sign-out button: back to the form; the PIN stays stored. */
+  closeUnlock(): void {
+    this.emit({ ...this.state, pad: PassCodePad.none });
+  }
+
+  /** One complete entry on the unlock pad. */
+  async enter(value: string): Promise<void> {
+    if (this.state.pad !== PassCodePad.unlock || this.state.accepted) return;
+    if (value === this.storedPin) {
+      this.emit({ ...this.state, accepted: true, unlocked: true });
+      this.logEvent('passCodeSuccess');
+      await this.guard.reset().catch(() => undefined);
+      await this.authCubit.authByPassCode();
+      return;
+    }
+    this.notify('invalidPin');
+    try {
+      const outcome = await this.guard.wrongEntry();
+      if (this.isClosed) return;
+      if (outcome.locked) {
+        this.storedPin = null;
+        this.emit({ ...this.state, pad: PassCodePad.none, pinLength: 0, triesLeft: null });
+        return;
+      }
+      this.emit({ ...this.state, triesLeft: outcome.warn ? outcome.triesLeft : null });
+    } catch (error) {
+      this.logError('wrongPassCode', error);
+    }
+  }
+
+  /** A password sign-in leads through a new PIN. */
+  openCreate(): void {
+    this.emit({ ...this.state, pad: PassCodePad.create });
+  }
+
+  /** The new PIN was typed twice alike: stored (not awaited) and the pad goes. */
+  created(pin: string): void {
+    this.credentials.savePassCode(pin).catch((error: unknown) => this.logError('savePassCode', error));
+    void this.guard.reset().catch(() => undefined);
+    this.emit({ ...this.state, pad: PassCodePad.none });
+  }
+
+  /** The confirmation differed from the first entry. */
+  mismatch(): void {
+    this.notify('invalidPin');
+  }
+
+  private notify(notice: PassCodeNotice): void {
+    this.emit({ ...this.state, notice, noticeCount: this.state.noticeCount + 1 });
+  }
+}

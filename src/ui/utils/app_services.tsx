@@ -1,0 +1,35 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { BackButtonSource } from '../../common/device/back_button';
+import type { EventLogger } from '../../common/event_logger';
+import { token } from '../../common/locator';
+import type { AppLifecycle } from '../../data/core/device/scanner/app_lifecycle';
+import type { ScannerFactory } from '../../data/core/device/scanner/scanner';
+import type { PermissionSource } from '../widgets/permission_wrapper_widget';
+
+/**
+ * What views take of the app's services themselves rather than through a screen's state holder:
+ * the event logger (screens and sheets opened), the camera (one per camera view) and the
+ * permission set that every gate reads, and the system back action. `setupLocator` makes it; the
+ * root view hands it down.
+ */
+export interface AppServices {
+  readonly logEvent: EventLogger;
+  readonly scannerFactory: ScannerFactory;
+  readonly appLifecycle: AppLifecycle;
+  readonly permissions: PermissionSource;
+  readonly backButton: BackButtonSource;
+}
+
+export const appServicesToken = token<AppServices>('AppServices');
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices() was called outside AppServicesProvider');
+  return services;
+}
