@@ -1,37 +1,19 @@
-import { deepEqual, textForm } from '../../common/value_equality';
-import type { Paging, PagingJson } from '../utils/paging';
+import { z } from 'zod';
+import { model } from '../utils/model';
+import { pagingField } from '../utils/paging';
 import type { NestingType } from './aggregation_enums';
 
 /** The query of a storage location's higher-level codes. */
-export class HighLevelCodesPagedRequestModel {
-  constructor(
-    readonly paging: Paging<string>,
-    readonly storageLocationId: number,
+export class HighLevelCodesPagedRequestModel extends model(
+  'HighLevelCodesPagedRequestModel',
+  {
+    paging: pagingField<string>(),
     /** Search text matched against the codes; none lists all. */
-    readonly identityCode: string | null = null,
-  ) {}
-
-  toJson(): { paging: PagingJson<string>; identityCode: string | null; storageLocationId: number; filters: [] } {
-    return {
-      paging: this.paging.toJson(),
-      identityCode: this.identityCode,
-      storageLocationId: this.storageLocationId,
-      filters: [],
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return deepEqual(this, other);
-  }
-
-  toString(): string {
-    return textForm('HighLevelCodesPagedRequestModel', {
-      paging: this.paging,
-      identityCode: this.identityCode,
-      storageLocationId: this.storageLocationId,
-    });
-  }
-}
+    identityCode: z.string().nullish(),
+    storageLocationId: z.number(),
+  },
+  { write: (_record, json) => ({ ...json, filters: [] as [] }) },
+) {}
 
 export interface NestingFilterJson {
   id: 'hasParentMarkingCode';
@@ -39,47 +21,22 @@ export interface NestingFilterJson {
 }
 
 /** The query of a storage location's lower-level codes, with the nesting filter. */
-export class LowLevelCodesPagedRequestModel {
-  /** Empty means no filter. */
-  readonly nestingType: ReadonlySet<NestingType>;
+export class LowLevelCodesPagedRequestModel extends model(
+  'LowLevelCodesPagedRequestModel',
+  {
+    paging: pagingField<string>(),
+    storageLocationId: z.number(),
+    identityCode: z.string().nullish(),
+    /** Empty or none means no filter. */
+    nestingType: z.custom<ReadonlySet<NestingType>>((value) => value instanceof Set).nullish(),
+  },
+  {
+    write: (record, { nestingType: _set, ...json }) => ({ ...json, filters: nestingFilters(record.nestingType) }),
+  },
+) {}
 
-  constructor(
-    readonly paging: Paging<string>,
-    readonly storageLocationId: number,
-    readonly identityCode: string | null = null,
-    nestingType: Iterable<NestingType> = [],
-  ) {
-    this.nestingType = new Set(nestingType);
-  }
-
-  toJson(): {
-    paging: PagingJson<string>;
-    storageLocationId: number;
-    identityCode: string | null;
-    filters: NestingFilterJson[];
-  } {
-    return {
-      paging: this.paging.toJson(),
-      storageLocationId: this.storageLocationId,
-      identityCode: this.identityCode,
-      // Both choices together ask for nested codes, as the platform's list does.
-      filters:
-        this.nestingType.size === 0
-          ? []
-          : [{ id: 'hasParentMarkingCode', value: [{ value: this.nestingType.has('included') }] }],
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return deepEqual(this, other);
-  }
-
-  toString(): string {
-    return textForm('LowLevelCodesPagedRequestModel', {
-      paging: this.paging,
-      storageLocationId: this.storageLocationId,
-      identityCode: this.identityCode,
-      nestingType: [...this.nestingType],
-    });
-  }
+// Both choices together ask for nested codes, as the platform's list does.
+function nestingFilters(nestingType: ReadonlySet<NestingType> | null): NestingFilterJson[] {
+  if (!nestingType || nestingType.size === 0) return [];
+  return [{ id: 'hasParentMarkingCode', value: [{ value: nestingType.has('included') }] }];
 }

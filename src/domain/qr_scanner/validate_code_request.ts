@@ -1,100 +1,60 @@
-import { deepEqual, textForm } from '../../common/value_equality';
-import { selectingScanDocumentTypes, type SelectingScanRequestModel } from './selecting_scan_type';
-
-export interface ValidateCodeRequestAdditionalJson {
-  storageLocationId: string | null;
-  manufacturingDate: null;
-  applicationDate: null;
-  startCirculationDate: string | null;
-  aggregatorMarkingCode: string | null;
-}
+import { z } from 'zod';
+import { model } from '../utils/model';
+import { selectingScanDocumentTypes, type SelectingScanType } from './selecting_scan_type';
+import type { ValidateCodeResponseInfo } from './validate_code_response';
 
 /** Extra fields of a document check, filled by the flow that opens the selecting scanner. */
-export class ValidateCodeRequestAdditional {
-  readonly storageLocationId: number | null;
-  // No flow sets these two; they always go out as null.
-  readonly manufacturingDate: null = null;
-  readonly applicationDate: null = null;
-  readonly startCirculationDate: Date | null;
-  readonly aggregatorMarkingCode: string | null;
+export class ValidateCodeRequestAdditional extends model(
+  'ValidateCodeRequestAdditional',
+  {
+    storageLocationId: z.number().nullish(),
+    // No flow sets these two; they always go out as null.
+    manufacturingDate: z.null().nullish(),
+    applicationDate: z.null().nullish(),
+    startCirculationDate: z.date().nullish(),
+    aggregatorMarkingCode: z.string().nullish(),
+  },
+  {
+    // The platform takes the storage location as decimal text.
+    write: (record, json) => ({
+      ...json,
+      storageLocationId: record.storageLocationId === null ? null : String(Math.trunc(record.storageLocationId)),
+    }),
+  },
+) {}
 
-  constructor(
-    fields: {
-      storageLocationId?: number | null;
-      startCirculationDate?: Date | null;
-      aggregatorMarkingCode?: string | null;
-    } = {},
-  ) {
-    this.storageLocationId = fields.storageLocationId ?? null;
-    this.startCirculationDate = fields.startCirculationDate ?? null;
-    this.aggregatorMarkingCode = fields.aggregatorMarkingCode ?? null;
-  }
-
-  toJson(): ValidateCodeRequestAdditionalJson {
-    return {
-      // The platform takes the storage location as decimal text.
-      storageLocationId: this.storageLocationId === null ? null : String(Math.trunc(this.storageLocationId)),
-      manufacturingDate: null,
-      applicationDate: null,
-      startCirculationDate: this.startCirculationDate ? this.startCirculationDate.toISOString() : null,
-      aggregatorMarkingCode: this.aggregatorMarkingCode,
-    };
-  }
-
-  copyWith(
-    patch: Partial<Pick<ValidateCodeRequestAdditional, 'storageLocationId' | 'startCirculationDate' | 'aggregatorMarkingCode'>>,
-  ): ValidateCodeRequestAdditional {
-    return new ValidateCodeRequestAdditional({ ...this, ...patch });
-  }
-
-  equals(other: unknown): boolean {
-    return deepEqual(this, other);
-  }
-
-  toString(): string {
-    return textForm('ValidateCodeRequestAdditional', {
-      storageLocationId: this.storageLocationId,
-      manufacturingDate: this.manufacturingDate,
-      applicationDate: this.applicationDate,
-      startCirculationDate: this.startCirculationDate,
-      aggregatorMarkingCode: this.aggregatorMarkingCode,
-    });
-  }
-}
-
-export interface ValidateCodeRequestJson extends ValidateCodeRequestAdditionalJson {
-  type: string;
-  markingCode: string;
+/** One code handed by a selecting scanner screen to its state holder. */
+export interface SelectingScanRequestModel<T> {
+  /** The raw text of the detected or typed code. */
+  readonly scannedCode: string;
+  /** The flow's selection at that moment. */
+  readonly selected: readonly T[];
+  /** Receiving only: the invoice's expected codes, flattened. */
+  readonly expectedCodes?: readonly ValidateCodeResponseInfo[] | null;
+  readonly type: SelectingScanType;
+  readonly additional: ValidateCodeRequestAdditional;
 }
 
 /** The body of the document check. */
-export class ValidateCodeRequest {
-  constructor(
+export class ValidateCodeRequest extends model(
+  'ValidateCodeRequest',
+  {
     /** The platform's document type name, e.g. "AGGREGATE". */
-    readonly type: string,
+    type: z.string(),
     /** The code as scanned or typed. */
-    readonly markingCode: string,
-    readonly additional: ValidateCodeRequestAdditional = new ValidateCodeRequestAdditional(),
-  ) {}
-
+    markingCode: z.string(),
+    additional: z.custom<ValidateCodeRequestAdditional>((value) => value instanceof ValidateCodeRequestAdditional),
+  },
+  // One flat object: "type", "markingCode", then the extra fields, all seven keys always present.
+  { write: (_record, { additional, ...json }) => ({ ...json, ...additional }) },
+) {
   static fromSelectingScanRequestModel(request: SelectingScanRequestModel<unknown>): ValidateCodeRequest {
-    return new ValidateCodeRequest(selectingScanDocumentTypes[request.type], request.scannedCode, request.additional);
-  }
-
-  /** One flat object: "type", "markingCode", then the extra fields, all seven keys always present. */
-  toJson(): ValidateCodeRequestJson {
-    return { type: this.type, markingCode: this.markingCode, ...this.additional.toJson() };
-  }
-
-  equals(other: unknown): boolean {
-    return deepEqual(this, other);
-  }
-
-  toString(): string {
-    return textForm('ValidateCodeRequest', {
-      type: this.type,
-      markingCode: this.markingCode,
-      additional: this.additional,
+    return new ValidateCodeRequest({
+      type: selectingScanDocumentTypes[request.type],
+      markingCode: request.scannedCode,
+      additional: request.additional,
     });
   }
 }
+
+export type ValidateCodeRequestJson = ReturnType<ValidateCodeRequest['toJson']>;

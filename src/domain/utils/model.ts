@@ -26,9 +26,9 @@ export type ModelJson<S extends Shape, K extends JsonKeys<S>> = {
   [P in keyof S as P extends keyof K ? (K[P] extends string ? K[P] : P) : P]: JsonOf<Held<z.output<S[P]>>>;
 };
 
-export interface ModelMethods<S extends Shape, K extends JsonKeys<S>> {
-  /** Every field under its JSON key, in the shape's order, an empty one as null. */
-  toJson(): ModelJson<S, K>;
+export interface ModelMethods<S extends Shape, J> {
+  /** Every field under its JSON key, in the shape's order, an empty one as null (or the class's own writer). */
+  toJson(): J;
   copyWith(patch: Partial<ModelFields<S>>): this;
   equals(other: unknown): boolean;
   /** "Name(field: value, ...)". */
@@ -37,16 +37,16 @@ export interface ModelMethods<S extends Shape, K extends JsonKeys<S>> {
   [textFormFields](): TextFormFields;
 }
 
-export type ModelInstance<S extends Shape, K extends JsonKeys<S>> = ModelFields<S> & ModelMethods<S, K>;
+export type ModelInstance<S extends Shape, J> = ModelFields<S> & ModelMethods<S, J>;
 
-export interface ModelClass<S extends Shape, K extends JsonKeys<S>> {
-  new (...fields: Record<never, never> extends ModelInit<S> ? [fields?: ModelInit<S>] : [fields: ModelInit<S>]): ModelInstance<S, K>;
+export interface ModelClass<S extends Shape, J> {
+  new (...fields: Record<never, never> extends ModelInit<S> ? [fields?: ModelInit<S>] : [fields: ModelInit<S>]): ModelInstance<S, J>;
   /**
    * Reads the record's JSON into an instance of the class it is read through, so it nests in other
    * shapes. Typed with the shape's fields; a class whose own members matter where it nests declares
    * `declare static readonly schema: ModelSchema<ItsClass>`.
    */
-  readonly schema: ModelSchema<ModelInstance<S, K>>;
+  readonly schema: ModelSchema<ModelInstance<S, J>>;
   /** Reads through the one reader: a mismatch fails with one sentence that names the field. */
   fromJson<T>(this: new (fields: never) => T, json: unknown): T;
   /** The field names in order. */
@@ -55,9 +55,11 @@ export interface ModelClass<S extends Shape, K extends JsonKeys<S>> {
 
 export type ModelSchema<T> = z.ZodType<T, unknown>;
 
-export interface ModelOptions<S extends Shape, K extends JsonKeys<S>> {
+export interface ModelOptions<S extends Shape, K extends JsonKeys<S>, J> {
   /** JSON keys that differ from the field names. */
   readonly jsonKeys?: K;
+  /** The writer of a record whose JSON is not its fields one to one (a request body, say), given the plain JSON. */
+  readonly write?: (record: ModelFields<S>, json: ModelJson<S, K>) => J;
   /** What a failed read calls the record ("Unreadable scan result: ..."); the class name by default. */
   readonly what?: string;
   /** The name the text form starts with; the class name by default. */
@@ -86,11 +88,11 @@ function jsonValue(value: unknown): unknown {
  * The base class of a record with the given fields:
  * `export class X extends model('X', { a: z.string(), b: z.number().nullish() }) { get extra() { ... } }`.
  */
-export function model<const S extends Shape, const K extends JsonKeys<S> = Record<never, string>>(
+export function model<const S extends Shape, const K extends JsonKeys<S> = Record<never, string>, J = ModelJson<S, K>>(
   name: string,
   shape: S,
-  options: ModelOptions<S, K> = {},
-): ModelClass<S, K> {
+  options: ModelOptions<S, K, J> = {},
+): ModelClass<S, J> {
   const fieldNames = Object.keys(shape) as (keyof S & string)[];
   const jsonKey = (field: string): string => (options.jsonKeys as Record<string, string> | undefined)?.[field] ?? field;
   const what = options.what ?? name;
@@ -121,9 +123,10 @@ export function model<const S extends Shape, const K extends JsonKeys<S> = Recor
       return readJson(this.schema, json, what);
     }
 
-    toJson(): Record<string, unknown> {
+    toJson(): unknown {
       const self = this as unknown as Record<string, unknown>;
-      return Object.fromEntries(fieldNames.map((field) => [jsonKey(field), jsonValue(self[field])]));
+      const json = Object.fromEntries(fieldNames.map((field) => [jsonKey(field), jsonValue(self[field])]));
+      return options.write ? options.write(this as unknown as ModelFields<S>, json as ModelJson<S, K>) : json;
     }
 
     copyWith(patch: Record<string, unknown>): Model {
@@ -151,7 +154,7 @@ export function model<const S extends Shape, const K extends JsonKeys<S> = Recor
     return Object.fromEntries(fieldNames.map((field) => [field, self[field]]));
   }
 
-  return Model as unknown as ModelClass<S, K>;
+  return Model as unknown as ModelClass<S, J>;
 }
 
 function readerOf(

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { textForm } from '../../common/value_equality';
 
 /** The page reference: a cursor text for cursor lists, a page number for numbered ones. */
@@ -29,6 +30,11 @@ export class Paging<R extends PageRef = PageRef> {
   toString(): string {
     return `Paging<${refTypeName(this.pageRef)}>${textForm('', { pageRef: this.pageRef, limit: this.limit })}`;
   }
+}
+
+/** A `Paging` as a field of a request record; requests are written, never read. */
+export function pagingField<R extends PageRef>() {
+  return z.custom<Paging<R>>((value) => value instanceof Paging);
 }
 
 export class PagedRequestModel<R extends PageRef = PageRef> {

@@ -33,18 +33,18 @@ const firstPage = new Paging<string>(undefined, 20);
 
 describe('higher-level codes', () => {
   it('sends the query with its keys in order and "filters": []', async () => {
-    await repository.loadHighLevelCodes(new HighLevelCodesPagedRequestModel(firstPage, 1));
+    await repository.loadHighLevelCodes(new HighLevelCodesPagedRequestModel({ paging: firstPage, storageLocationId: 1 }));
     expect(lastBody()).toBe(
       '{"paging":{"pageSize":20,"pageRef":null,"pageNumber":null},"identityCode":null,"storageLocationId":1,"filters":[]}',
     );
   });
 
   it('walks the cursor pages to the end, the numeric reference read as text', async () => {
-    const [first, next] = await repository.loadHighLevelCodes(new HighLevelCodesPagedRequestModel(firstPage, 1));
+    const [first, next] = await repository.loadHighLevelCodes(new HighLevelCodesPagedRequestModel({ paging: firstPage, storageLocationId: 1 }));
     expect(first).toHaveLength(20);
     expect(next).toBe('20');
     const [second, end] = await repository.loadHighLevelCodes(
-      new HighLevelCodesPagedRequestModel(new Paging(next!, 20), 1),
+      new HighLevelCodesPagedRequestModel({ paging: new Paging(next!, 20), storageLocationId: 1 }),
     );
     expect(JSON.parse(lastBody()).paging).toEqual({ pageSize: 20, pageRef: '20', pageNumber: '20' });
     expect(second.length).toBeGreaterThan(0);
@@ -62,7 +62,7 @@ describe('higher-level codes', () => {
 
   it('finds one scanned code by its identity code', async () => {
     const [items, next] = await repository.loadHighLevelCodes(
-      new HighLevelCodesPagedRequestModel(Paging.oneItem<string>(), 1, seedCodes.emptyBox),
+      new HighLevelCodesPagedRequestModel({ paging: Paging.oneItem<string>(), storageLocationId: 1, identityCode: seedCodes.emptyBox }),
     );
     expect(items.map((c) => [c.markingCode, c.hasChildren])).toEqual([[seedCodes.emptyBox, false]]);
     expect(next).toBeNull();
@@ -75,12 +75,12 @@ describe('higher-level codes', () => {
     ['no data', { nextPageRef: null }, '"data" is missing'],
   ])('fails the whole page on %s', async (_name, body, message) => {
     platform.script({ path: '/v1/service/products/high-level-codes', respond: { body } });
-    await expect(repository.loadHighLevelCodes(new HighLevelCodesPagedRequestModel(firstPage, 1))).rejects.toThrow(message);
+    await expect(repository.loadHighLevelCodes(new HighLevelCodesPagedRequestModel({ paging: firstPage, storageLocationId: 1 }))).rejects.toThrow(message);
   });
 
   it('passes a server error on as the client error', async () => {
     platform.script({ path: '/v1/service/products/high-level-codes', respond: { status: 504, body: {} } });
-    const failure = await repository.loadHighLevelCodes(new HighLevelCodesPagedRequestModel(firstPage, 1)).catch((e: unknown) => e);
+    const failure = await repository.loadHighLevelCodes(new HighLevelCodesPagedRequestModel({ paging: firstPage, storageLocationId: 1 })).catch((e: unknown) => e);
     expect(isAxiosError(failure) && failure.response?.status).toBe(504);
   });
 });
@@ -92,17 +92,17 @@ describe('lower-level codes', () => {
     ['not included', ['notIncluded'], '[{"id":"hasParentMarkingCode","value":[{"value":false}]}]'],
     ['both', ['notIncluded', 'included'], '[{"id":"hasParentMarkingCode","value":[{"value":true}]}]'],
   ])('sends the nesting filter for %s', async (_name, nesting, filters) => {
-    await repository.loadLowLevelCodes(new LowLevelCodesPagedRequestModel(firstPage, 1, 'TB', nesting));
+    await repository.loadLowLevelCodes(new LowLevelCodesPagedRequestModel({ paging: firstPage, storageLocationId: 1, identityCode: 'TB', nestingType: new Set(nesting) }));
     expect(lastBody()).toBe(
       `{"paging":{"pageSize":20,"pageRef":null,"pageNumber":null},"storageLocationId":1,"identityCode":"TB","filters":${filters}}`,
     );
   });
 
   it('lists nested and loose codes of the storage location', async () => {
-    const [nested] = await repository.loadLowLevelCodes(new LowLevelCodesPagedRequestModel(firstPage, 1, null, ['included']));
+    const [nested] = await repository.loadLowLevelCodes(new LowLevelCodesPagedRequestModel({ paging: firstPage, storageLocationId: 1, identityCode: null, nestingType: new Set(['included']) }));
     expect(nested.every((c) => c.parentMarkingCode !== null)).toBe(true);
     expect(nested.map((c) => c.markingCode)).toContain(seedCodes.boxes[0]);
-    const [loose] = await repository.loadLowLevelCodes(new LowLevelCodesPagedRequestModel(firstPage, 1, 'TB01', ['notIncluded']));
+    const [loose] = await repository.loadLowLevelCodes(new LowLevelCodesPagedRequestModel({ paging: firstPage, storageLocationId: 1, identityCode: 'TB01', nestingType: new Set(['notIncluded']) }));
     expect(loose.map((c) => c.markingCode)).toEqual([seedCodes.looseUnit, seedCodes.unitWithSeparator]);
   });
 
@@ -111,14 +111,14 @@ describe('lower-level codes', () => {
       path: '/v1/service/products/low-level-codes',
       respond: { body: { data: [{ productName: 'p', markingCode: 'm', packagingType: 'UNIT', status: 'APPLIED' }], nextPageRef: null } },
     });
-    await expect(repository.loadLowLevelCodes(new LowLevelCodesPagedRequestModel(firstPage, 1))).rejects.toThrow(
+    await expect(repository.loadLowLevelCodes(new LowLevelCodesPagedRequestModel({ paging: firstPage, storageLocationId: 1 }))).rejects.toThrow(
       '"data[0].storageLocationId" is missing',
     );
   });
 });
 
 it('compares queries by value, the nesting set by its members', () => {
-  const a = new LowLevelCodesPagedRequestModel(firstPage, 1, null, ['included', 'notIncluded']);
-  expect(a.equals(new LowLevelCodesPagedRequestModel(new Paging<string>(undefined, 20), 1, null, ['notIncluded', 'included']))).toBe(true);
-  expect(a.equals(new LowLevelCodesPagedRequestModel(firstPage, 1, null, ['included']))).toBe(false);
+  const a = new LowLevelCodesPagedRequestModel({ paging: firstPage, storageLocationId: 1, identityCode: null, nestingType: new Set(['included', 'notIncluded']) });
+  expect(a.equals(new LowLevelCodesPagedRequestModel({ paging: new Paging<string>(undefined, 20), storageLocationId: 1, identityCode: null, nestingType: new Set(['notIncluded', 'included']) }))).toBe(true);
+  expect(a.equals(new LowLevelCodesPagedRequestModel({ paging: firstPage, storageLocationId: 1, identityCode: null, nestingType: new Set(['included']) }))).toBe(false);
 });

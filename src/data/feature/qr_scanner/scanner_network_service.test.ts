@@ -155,7 +155,7 @@ describe('document check', () => {
   it('hands a 504 to the caller as the client error', async () => {
     platform.script({ path: '/v1/marking/validate', respond: { status: 504, body: { message: 'Gateway timeout' } } });
     const error = await failureOf(
-      repository.validateMarkingCodesWhileCreatingDocument(new ValidateCodeRequest('UPD', seedCodes.looseUnit)),
+      repository.validateMarkingCodesWhileCreatingDocument(new ValidateCodeRequest({ type: 'UPD', markingCode: seedCodes.looseUnit, additional: new ValidateCodeRequestAdditional() })),
     );
     expect(isAxiosError(error)).toBe(true);
     expect(isAxiosError(error) && error.response?.status).toBe(504);

@@ -151,7 +151,11 @@ export class SelectingScannerCubit<T> extends Cubit<SelectingScannerState<T>> {
   }
 
   private async createAggregateHighLevel(request: SelectingScanRequestModel<unknown>): Promise<AggregationCodeModel> {
-    const query = new HighLevelCodesPagedRequestModel(Paging.oneItem<string>(), storageLocationOf(request), request.scannedCode);
+    const query = new HighLevelCodesPagedRequestModel({
+      paging: Paging.oneItem<string>(),
+      storageLocationId: storageLocationOf(request),
+      identityCode: request.scannedCode,
+    });
     const [items] = await this.aggregationCodeRepository.loadHighLevelCodes(query);
     if (items.length === 0) throw new MissingItemError(`No higher-level code ${request.scannedCode}`);
     return items[0];
