@@ -4,7 +4,7 @@ import { ScanType, type ScanRequestModel } from '../../../domain/qr_scanner/scan
 import type { ScannerRepository } from '../../../domain/qr_scanner/scanner_repository';
 import { AuthenticStatus, AuthenticStatusEx, type ScanningResult } from '../../../domain/qr_scanner/scanning_result';
 import { ScanningResultMultiError } from '../../../domain/qr_scanner/scanning_result_error';
-import { appEventLogger, type EventLogger } from '../../utils/event_logger';
+import type { EventLogger } from '../../../common/event_logger';
 import { scanErrorLines, type ScanMessageLine } from './scan_error_lines';
 
 export const ScannerStatus = {
@@ -87,9 +87,9 @@ export class ScannerCubit extends Cubit<ScannerState> {
 
   constructor(
     private readonly scannerRepository: ScannerRepository,
-    private readonly logEvent: EventLogger = appEventLogger(),
+    logEvent: EventLogger,
   ) {
-    super(ScannerState.initial());
+    super(ScannerState.initial(), { name: 'ScannerCubit', logEvent });
   }
 
   async onValidateCode(request: ScanRequestModel): Promise<void> {
@@ -106,7 +106,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
     try {
       result = await this.scannerRepository.validateCode(request.code);
     } catch (error) {
-      this.logEvent('cubitError', { error: String(error), method: 'onValidateCode', cubit: 'ScannerCubit' });
+      this.logError('onValidateCode', error);
       if (check === this.checks) this.onCodeProcessionFailed(request, { error });
       return;
     }
