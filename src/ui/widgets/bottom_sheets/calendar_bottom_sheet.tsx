@@ -4,7 +4,7 @@ import { DayPicker, type DateRange } from 'react-day-picker';
 import { enUS, fr } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { useLocalizations, useS } from '../../../generated/localization_provider';
-import { DateTimeRange } from '../../feature/filter/date_time_range';
+import { DateTimeRange } from '../../utils/date_time_range';
 import { MainButton } from '../main_button';
 import { BottomSheetHeader } from './bottom_sheet_header';
 import { CustomBottomSheet, useBottomSheet, type BottomSheetContext } from './custom_bottom_sheet';

@@ -1,19 +1,19 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useS } from '../../../generated/localization_provider';
-import type { SvgGenImage } from '../../../gen/gen_image';
-import { Assets } from '../../../gen/assets.gen';
-import { useCubitState } from '../../cubit/use_cubit_state';
-import type { SelectCubitType } from '../../cubit/select_cubit_type';
-import type { SingleFilterRequestData } from '../../cubit/single_filter_cubit';
-import { AppTextStyles, textCss } from '../../theme/app_text_styles';
-import { BottomSheetHeader } from '../../widgets/bottom_sheets/bottom_sheet_header';
-import { CustomBottomSheet, useBottomSheet, useSheetCallerContext, type BottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom_sheet';
-import { SelectableBottomSheet, type SelectItemDescriber } from '../../widgets/bottom_sheets/selectable_bottom_sheet';
-import { ErrorScreen } from '../../widgets/error_screen';
-import { InkWellWidget } from '../../widgets/ink_well_widget';
-import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
-import { MainButton } from '../../widgets/main_button';
-import type { FilterCubit } from './filter_cubit';
+import { useS } from '../../generated/localization_provider';
+import type { SvgGenImage } from '../../gen/gen_image';
+import { Assets } from '../../gen/assets.gen';
+import { useCubitState } from '../cubit/use_cubit_state';
+import type { SelectCubitType } from '../cubit/select_cubit_type';
+import type { SingleFilterRequestData } from '../cubit/single_filter_cubit';
+import { AppTextStyles, textCss } from '../theme/app_text_styles';
+import { BottomSheetHeader } from './bottom_sheets/bottom_sheet_header';
+import { CustomBottomSheet, useBottomSheet, useSheetCallerContext, type BottomSheetContext } from './bottom_sheets/custom_bottom_sheet';
+import { SelectableBottomSheet, type SelectItemDescriber } from './bottom_sheets/selectable_bottom_sheet';
+import { ErrorScreen } from './error_screen';
+import { InkWellWidget } from './ink_well_widget';
+import { LoadingWidgetUi } from './loading_widget_ui';
+import { MainButton } from './main_button';
+import type { FilterCubit } from '../cubit/filter_cubit';
 import { FiltersCountMarker } from './filters_count_marker';
 
 /** How the filters sheet was left. */

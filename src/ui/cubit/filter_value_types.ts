@@ -1,6 +1,6 @@
 // Value types of the filter criteria that belong to other features. Until a feature lands its
 // model, the criterion carries it under this stand-in type; swap each line for the model's import.
-export type { NestingType } from '../../../domain/aggregation_code/aggregation_enums';
+export type { NestingType } from '../../domain/aggregation_code/aggregation_enums';
 
 /** A value record compared structurally. */
 type ValueRecord = object;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTimeRange } from './date_time_range';
+import { DateTimeRange } from '../utils/date_time_range';
 import { FilterCubit } from './filter_cubit';
 import { Filters, FilterTypeModel, FiltersMoving, FiltersShipment, type FiltersCopyValues } from './filters';
 

@@ -1,6 +1,6 @@
-import { textForm } from '../../../common/value_equality';
-import { SelectCubitType } from '../../cubit/select_cubit_type';
-import type { DateTimeRange } from './date_time_range';
+import { textForm } from '../../common/value_equality';
+import { SelectCubitType } from './select_cubit_type';
+import type { DateTimeRange } from '../utils/date_time_range';
 import type {
   CustomerStorageModel,
   GoodsDeclarationsStatus,

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../common/cubit';
-import { textForm } from '../../../common/value_equality';
-import type { DateTimeRange } from './date_time_range';
+import { Cubit } from '../../common/cubit';
+import { textForm } from '../../common/value_equality';
+import type { DateTimeRange } from '../utils/date_time_range';
 import type {
   CustomerStorageModel,
   GoodsDeclarationsStatus,

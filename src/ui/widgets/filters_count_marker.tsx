@@ -1,4 +1,4 @@
-import { AppTextStyles, textCss } from '../../theme/app_text_styles';
+import { AppTextStyles, textCss } from '../theme/app_text_styles';
 
 /** A circle with the number of chosen values. */
 export function FiltersCountMarker({ count }: { count: number }) {

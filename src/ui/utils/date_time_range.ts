@@ -1,4 +1,4 @@
-import { textForm } from '../../../common/value_equality';
+import { textForm } from '../../common/value_equality';
 
 /** A period from `start` to `end`, both included, as the period picker gives it. */
 export class DateTimeRange {
