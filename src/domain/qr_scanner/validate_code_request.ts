@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { model } from '../utils/model';
-import { selectingScanDocumentTypes, type SelectingScanType } from './selecting_scan_type';
-import type { ValidateCodeResponseInfo } from './validate_code_response';
+import { selectingScanDocumentTypes, type SelectingScanRequestModel } from './selecting_scan_type';
 
 /** Extra fields of a document check, filled by the flow that opens the selecting scanner. */
 export class ValidateCodeRequestAdditional extends model(
@@ -22,18 +21,6 @@ export class ValidateCodeRequestAdditional extends model(
     }),
   },
 ) {}
-
-/** One code handed by a selecting scanner screen to its state holder. */
-export interface SelectingScanRequestModel<T> {
-  /** The raw text of the detected or typed code. */
-  readonly scannedCode: string;
-  /** The flow's selection at that moment. */
-  readonly selected: readonly T[];
-  /** Receiving only: the invoice's expected codes, flattened. */
-  readonly expectedCodes?: readonly ValidateCodeResponseInfo[] | null;
-  readonly type: SelectingScanType;
-  readonly additional: ValidateCodeRequestAdditional;
-}
 
 /** The body of the document check. */
 export class ValidateCodeRequest extends model(
