@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakePlatform, type FakePlatform } from '../../../tools/fake_platform/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatformForFile } from '../../test_support/fake_platform';
 import { DatabaseStorageService } from '../../data/core/local_storage/core/database_storage_service';
 import { openConnection, QuarventsDatabase } from '../../data/core/local_storage/core/database';
 import { nodeSqliteDriverFactory } from '../../data/core/local_storage/core/driver/node_driver';
@@ -104,14 +104,9 @@ describe('profile models', () => {
 });
 
 describe('ProfileRepository', () => {
-  let platform: FakePlatform;
+  const platform = fakePlatformForFile({ features: [] });
   let events: string[];
-  beforeAll(async () => {
-    platform = await startFakePlatform({ features: [] });
-  });
-  afterAll(() => platform.close());
   beforeEach(() => {
-    platform.reset();
     events = [];
   });
 

@@ -1,25 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { locator } from '../../../common/locator';
 import { memoryAdapters, setupTestLocator, settle, signInDemo, type CoreServices } from '../../../test_support/core_services';
 import { AuthNetworkService } from '../../feature/auth/auth_network_service';
 import { DioClient } from './dio_client';
 
 describe('DioClient', () => {
-  let platform: FakePlatform;
+  const platform = fakePlatformForFile();
   let services: CoreServices;
   const client = () => locator.get(DioClient);
   const requestEvents = () =>
     services.adapters.analytics.events.filter((e) => e.name === 'request').map((e) => e.params);
 
-  beforeAll(async () => {
-    platform = await startFakePlatform();
-  });
   beforeEach(async () => {
-    platform.reset();
     services = await setupTestLocator({ production: platform.url, development: platform.devUrl });
   });
-  afterAll(() => platform.close());
 
   it('sends the sign-in without authorisation or language headers and logs its path with empty data', async () => {
     await locator.get(AuthNetworkService).login('demo', 'demo12345');

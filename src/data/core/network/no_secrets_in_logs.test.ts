@@ -1,7 +1,7 @@
 /* eslint-disable no-restricted-imports -- a failed renewal ends in the session state holder; the test follows the whole chain */
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { locator } from '../../../common/locator';
 import { AuthRepository } from '../../../domain/auth/auth_repository';
 import { setupTestLocator, settle, signInDemo } from '../../../test_support/core_services';
@@ -10,11 +10,7 @@ import { SecureCredentialsStorage } from '../credential_storage/secure_credentia
 import { DioClient } from './dio_client';
 
 describe('logs and analytics', () => {
-  let platform: FakePlatform;
-  beforeAll(async () => {
-    platform = await startFakePlatform();
-  });
-  afterAll(() => platform.close());
+  const platform = fakePlatformForFile();
 
   it('never carry a password, PIN, token or a credential body over sign-in, renewal and logout', async () => {
     const printed: string[] = [];

@@ -1,7 +1,7 @@
 /* eslint-disable no-restricted-imports -- a failed renewal ends in the session state holder; the test follows the whole chain */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { locator } from '../../../common/locator';
 import { AuthRepository } from '../../../domain/auth/auth_repository';
 import { setupTestLocator, settle, signInDemo, type CoreServices } from '../../../test_support/core_services';
@@ -15,7 +15,7 @@ const REFRESH = '/v1/uaa/default/refresh-token';
 const LOGOUT_EVENTS = ['logOutDeleteAuthInfoSuccess', 'logOutClearDBSuccess'];
 
 describe('RefreshTokenInterceptor', () => {
-  let platform: FakePlatform;
+  const platform = fakePlatformForFile();
   let services: CoreServices;
   const auth = () => platform.state<FakeAuthState>('auth');
   const client = () => locator.get(DioClient);
@@ -24,14 +24,9 @@ describe('RefreshTokenInterceptor', () => {
   const events = () => services.adapters.analytics.names().filter((n) => n !== 'request');
   const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
 
-  beforeAll(async () => {
-    platform = await startFakePlatform();
-  });
   beforeEach(async () => {
-    platform.reset();
     services = await setupTestLocator({ production: platform.url, development: platform.devUrl });
   });
-  afterAll(() => platform.close());
 
   async function arrangeSignedIn() {
     const pair = await signInDemo();

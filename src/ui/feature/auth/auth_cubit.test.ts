@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { locator } from '../../../common/locator';
 import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
 import { AuthRepository } from '../../../domain/auth/auth_repository';
@@ -7,19 +7,14 @@ import { setupTestLocator, settle, signInDemo, type CoreServices } from '../../.
 import { AuthCubit, type AuthState } from './auth_cubit';
 
 describe('AuthCubit.logOut', () => {
-  let platform: FakePlatform;
+  const platform = fakePlatformForFile();
   let services: CoreServices;
   const roots = () => ({ production: platform.url, development: platform.devUrl });
   const logouts = () => platform.requests.filter((r) => r.path === '/v1/uaa/default/logout');
 
-  beforeAll(async () => {
-    platform = await startFakePlatform();
-  });
   beforeEach(async () => {
-    platform.reset();
     services = await setupTestLocator(roots());
   });
-  afterAll(() => platform.close());
 
   it('emits loading then unAuth, with tokens, tables and PIN gone once it completes', async () => {
     const pair = await signInDemo();

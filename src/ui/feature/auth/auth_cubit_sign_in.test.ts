@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
 import { locator } from '../../../common/locator';
 import { setupLocator } from '../../../common/setup_locator';
@@ -13,16 +13,11 @@ import { AuthCubit, AuthStatus, type AuthState } from './auth_cubit';
 import { PermissionCubit } from './permission_cubit';
 
 describe('AuthCubit sign-in', () => {
-  let platform: FakePlatform;
+  const platform = fakePlatformForFile();
   let adapters: TestAdapters;
   let states: AuthState[];
 
-  beforeAll(async () => {
-    platform = await startFakePlatform();
-  });
-  afterAll(() => platform.close());
   beforeEach(async () => {
-    platform.reset();
     locator.reset();
     adapters = memoryAdapters();
     await setupLocator({

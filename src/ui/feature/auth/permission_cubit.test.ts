@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { LoadingStatus } from '../../../common/app_enums';
 import { DatabaseStorageService } from '../../../data/core/local_storage/core/database_storage_service';
 import { openConnection, QuarventsDatabase } from '../../../data/core/local_storage/core/database';
@@ -34,14 +34,9 @@ const profileReply = (authorities?: string[]) => ({
 });
 
 describe('PermissionCubit', () => {
-  let platform: FakePlatform;
+  const platform = fakePlatformForFile({ features: [] });
   let events: string[];
-  beforeAll(async () => {
-    platform = await startFakePlatform({ features: [] });
-  });
-  afterAll(() => platform.close());
   beforeEach(() => {
-    platform.reset();
     events = [];
   });
 
@@ -70,8 +65,7 @@ describe('PermissionCubit', () => {
     const { cubit, states } = build(storage);
     await cubit.loadPermissionsFromDb();
     expect(states).toEqual([new PermissionState(['A', 'B'], LoadingStatus.loaded)]);
-    await new Promise((done) => setTimeout(done, 20));
-    expect((await storage.getPermissionsData())?.permissions).toBe('A,B');
+    await vi.waitFor(async () => expect((await storage.getPermissionsData())?.permissions).toBe('A,B'));
   });
 
   it.each([

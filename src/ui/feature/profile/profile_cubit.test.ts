@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { locator } from '../../../common/locator';
 import { DioClient } from '../../../data/core/network/dio_client';
 import { DatabaseStorageService } from '../../../data/core/local_storage/core/database_storage_service';
@@ -30,7 +30,7 @@ const loginProfile = () =>
   });
 
 describe('ProfileCubit', () => {
-  let platform: FakePlatform;
+  const platform = fakePlatformForFile();
   let storage: DatabaseStorageService;
   let events: { event: string; data?: Record<string, string> }[];
   const roots = () => ({ production: platform.url, development: platform.devUrl });
@@ -49,17 +49,12 @@ describe('ProfileCubit', () => {
     }
   }
 
-  beforeAll(async () => {
-    platform = await startFakePlatform();
-  });
   beforeEach(async () => {
-    platform.reset();
     events = [];
     storage = new DatabaseStorageService(new QuarventsDatabase(openConnection(nodeSqliteDriverFactory())));
     await setupTestLocator(roots());
     await signInDemo();
   });
-  afterAll(() => platform.close());
 
   it('emits loading then loaded with the stored login profile, asking the platform nothing', async () => {
     await new ProfileLocalDatasource(storage).saveUserProfileData(loginProfile());
