@@ -1,13 +1,13 @@
 /* eslint-disable no-restricted-imports -- checks the wiring of every layer */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakePlatform, type FakePlatform } from '../../tools/fake_platform/server';
 import { SecureCredentialsStorage } from '../data/core/credential_storage/secure_credentials_storage';
 import { DioClient } from '../data/core/network/dio_client';
-import { AuthRepository } from '../domain/auth/auth_repository';
 import { memoryAdapters, setupTestLocator, signInDemo } from '../test_support/core_services';
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
+import { EnvironmentCubit } from '../ui/feature/env_change/environment_cubit';
 import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
-import { apiRootOf, appDevFlavorToken, appEnvToken, type AppDevFlavor } from './app_env';
+import { appDevFlavorToken, appEnvToken } from './app_env';
 import { locator } from './locator';
 import { setupLocator } from './setup_locator';
 import { PrefsSavedTypes, SharedPreferencesClient } from './shared_preferences_client';
@@ -68,14 +68,10 @@ describe('setupLocator', () => {
     const client = locator.get(DioClient);
     expect(platform.requests.at(-1)?.root).toBe('/api');
 
-    // What the hidden environment switch does.
-    const chosen: AppDevFlavor = 'dev_NG';
-    client.changeBaseUrl(apiRootOf(chosen, roots()));
-    await locator.get(SharedPreferencesClient).setString(PrefsSavedTypes.baseUrl, chosen);
-    await locator.get(AuthRepository).deleteAuthInfo();
-    expect(await locator.get(SecureCredentialsStorage).getAuthData()).toBeUndefined();
-    locator.unregister(appDevFlavorToken);
-    locator.registerSingleton(appDevFlavorToken, chosen);
+    locator.get(EnvironmentCubit).changeEnvironment('dev_NG');
+    await vi.waitFor(async () => expect(await locator.get(SecureCredentialsStorage).getAuthData()).toBeUndefined());
+    expect(locator.get(SharedPreferencesClient).getString(PrefsSavedTypes.baseUrl)).toBe('dev_NG');
+    expect(locator.get(EnvironmentCubit).state.flavor).toBe('dev_NG');
 
     await signInDemo();
     await client.get('/v1/uaa/default/profile');
