@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { base64OfUtf8, type FakeAgreementState } from '../../../../tools/fake_platform/agreement';
-import { startFakePlatform, type FakePlatform } from '../../../../tools/fake_platform/server';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { locator } from '../../../common/locator';
 import { ProfileRepository } from '../../../domain/profile/profile_repository';
 import { setupTestLocator, signInDemo } from '../../../test_support/core_services';
@@ -28,17 +28,26 @@ describe('decodeBase64Utf8', () => {
 });
 
 describe('AgreementCubit', () => {
-  let platform: FakePlatform;
+  const platform = fakePlatformForFile();
   let events: { event: string; data?: Record<string, string> }[];
   let language: string;
   const roots = () => ({ production: platform.url, development: platform.devUrl });
   const agreementRequests = () => platform.requests.filter((r) => r.path === '/v1/service/agreement');
 
-  /** A holder over the registry's repository, with the states it publishes after creation. */
+  /** A holder over the registry's repository, with the states it publishes after creation and its loads' answers. */
   function makeCubit() {
     const states: AgreementState[] = [];
+    const repository = locator.get(ProfileRepository);
+    const answers: Promise<unknown>[] = [];
+    const answering = {
+      getAgreement: (...args: Parameters<ProfileRepository['getAgreement']>) => {
+        const answer = repository.getAgreement(...args);
+        answers.push(answer.catch(() => undefined));
+        return answer;
+      },
+    } as unknown as ProfileRepository;
     const cubit = new AgreementCubit(
-      locator.get(ProfileRepository),
+      answering,
       AgreementType.TERMS_OF_USE,
       () => language,
       (event, data) => events.push({ event, data }),
@@ -46,26 +55,19 @@ describe('AgreementCubit', () => {
     );
     states.push(cubit.state);
     cubit.stream.subscribe((s) => states.push(s));
-    return { cubit, states };
+    return { cubit, states, answers };
   }
 
   async function settled(cubit: AgreementCubit) {
-    for (let i = 0; i < 100 && cubit.state.status === AgreementStateStatus.initial; i += 1) {
-      await new Promise((done) => setTimeout(done, 10));
-    }
+    await vi.waitFor(() => expect(cubit.state.status).not.toBe(AgreementStateStatus.initial));
   }
 
-  beforeAll(async () => {
-    platform = await startFakePlatform();
-  });
   beforeEach(async () => {
-    platform.reset();
     events = [];
     language = 'en';
     await setupTestLocator(roots());
     await signInDemo();
   });
-  afterAll(() => platform.close());
 
   it('emits initial then loaded with the decoded text, asking in the interface language', async () => {
     language = 'fr';
@@ -129,9 +131,10 @@ describe('AgreementCubit', () => {
 
   it('publishes nothing once closed while the request is out', async () => {
     platform.script({ path: '/v1/service/agreement', respond: { body: base64OfUtf8('x'), delayMs: 50 } });
-    const { cubit, states } = makeCubit();
+    const { cubit, states, answers } = makeCubit();
     await cubit.close();
-    await new Promise((done) => setTimeout(done, 120));
+    await Promise.all(answers);
+    expect(answers).toHaveLength(1);
     expect(states.map((s) => s.status)).toEqual(['initial']);
   });
 
