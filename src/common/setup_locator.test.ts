@@ -1,6 +1,6 @@
 /* eslint-disable no-restricted-imports -- checks the wiring of every layer */
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakePlatform, type FakePlatform } from '../../tools/fake_platform/server';
+import { describe, expect, it, vi } from 'vitest';
+import { fakePlatformForFile } from '../test_support/fake_platform';
 import { SecureCredentialsStorage } from '../data/core/credential_storage/secure_credentials_storage';
 import { DioClient } from '../data/core/network/dio_client';
 import { memoryAdapters, setupTestLocator, signInDemo } from '../test_support/core_services';
@@ -13,13 +13,8 @@ import { setupLocator } from './setup_locator';
 import { PrefsSavedTypes, SharedPreferencesClient } from './shared_preferences_client';
 
 describe('setupLocator', () => {
-  let platform: FakePlatform;
+  const platform = fakePlatformForFile();
   const roots = () => ({ production: platform.url, development: platform.devUrl });
-  beforeAll(async () => {
-    platform = await startFakePlatform();
-  });
-  beforeEach(() => platform.reset());
-  afterAll(() => platform.close());
 
   it.each([
     ['nothing stored', undefined, 'demo_NG', '/api'],
