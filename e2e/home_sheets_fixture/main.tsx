@@ -16,7 +16,7 @@ import { useCubitState } from '../../src/ui/cubit/use_cubit_state';
 import { FilterCubit } from '../../src/ui/cubit/filter_cubit';
 import type { FiltersShipment } from '../../src/ui/cubit/filters';
 import { FilterIcon, FilterTile, FiltersWidget, useFilterCubit } from '../../src/ui/widgets/filters_widget';
-import { SnackBarCubit } from '../../src/ui/feature/snack_bar/snack_bar_cubit';
+import { SnackBarCubit } from '../../src/ui/cubit/snack_bar_cubit';
 import { page, routeTable } from '../../src/ui/navigation/app_router';
 import { Route, top } from '../../src/ui/navigation/route_info';
 import { useRouter } from '../../src/ui/navigation/router_view';
