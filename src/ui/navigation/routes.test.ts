@@ -15,6 +15,8 @@ import {
 import type { DocumentModel } from '../../domain/documents/models/document_model';
 import { ScanningResult } from '../../domain/qr_scanner/scanning_result';
 import { ScanningResultError } from '../../domain/qr_scanner/scanning_result_error';
+import { ValidateCodeRequestAdditional } from '../../domain/qr_scanner/validate_code_request';
+import type { AggregationCodeModel, SelectingCodesModel } from './route_arg_types';
 
 const CreateReceivingInvoiceRouteArgs = CreateReceivingInvoiceRoute.Args;
 
@@ -31,6 +33,17 @@ class Product {
   }
 }
 
+/** A flow's model, as the higher-level code list builds it. */
+function selectingModel(): SelectingCodesModel<AggregationCodeModel> {
+  return {
+    scanType: 'createAggregateHighLevel',
+    selectedCodes: () => [],
+    onSelected: () => undefined,
+    canChangeType: false,
+    additional: new ValidateCodeRequestAdditional({ storageLocationId: 1 }),
+  };
+}
+
 describe('route objects', () => {
   it.each<[string, () => unknown, () => unknown, boolean]>([
     ['InvoicesRoute without createdId', () => new InvoicesRoute({ type: 'shipment' }), () => new InvoicesRoute({ type: 'shipment' }), true],
@@ -38,7 +51,7 @@ describe('route objects', () => {
     ['InvoicesRoute of different types', () => new InvoicesRoute({ type: 'shipment' }), () => new InvoicesRoute({ type: 'moving' }), false],
     ['AggregationCodesRoute with different callbacks', () => new AggregationCodesRoute({ storageId: 7, onSelected: () => 1 }), () => new AggregationCodesRoute({ storageId: 7, onSelected: () => 2 }), true],
     ['AggregationCodesRoute with different storages', () => new AggregationCodesRoute({ storageId: 7, onSelected: () => 1 }), () => new AggregationCodesRoute({ storageId: 8, onSelected: () => 1 }), false],
-    ['scanner routes over separately built models', () => new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: {} }), () => new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: {} }), false],
+    ['scanner routes over separately built models', () => new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: selectingModel() }), () => new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: selectingModel() }), false],
     ['ScanResultRoute over value-equal results', () => new ScanResultRoute({ product: scanResult('A') }), () => new ScanResultRoute({ product: scanResult('A') }), true],
     ['ScanResultRoute over different results', () => new ScanResultRoute({ product: scanResult('A') }), () => new ScanResultRoute({ product: scanResult('B') }), false],
     ['HomeRoute objects', () => new HomeRoute(), () => new HomeRoute(), true],
@@ -52,7 +65,7 @@ describe('route objects', () => {
   });
 
   it('holds the very same selecting model equal', () => {
-    const model = {};
+    const model = selectingModel();
     const a = new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: model });
     const b = new SelectingHighLevelCodesScannerRoute({ selectingCodesModel: model });
     expect(a.equals(b)).toBe(true);
