@@ -41,7 +41,7 @@ import { ConfigurationCubit } from '../ui/feature/configurations/configuration_c
 import { PackageInfoService } from '../ui/utils/package_info_service';
 import { UrlOpen } from '../ui/utils/url_open';
 import { appServicesToken } from '../ui/utils/app_services';
-import { SnackBarCubit } from '../ui/feature/snack_bar/snack_bar_cubit';
+import { SnackBarCubit } from '../ui/cubit/snack_bar_cubit';
 import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
 import { SelectingScannerCubit, SelectingScannerCubitKeys } from '../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_cubit';
 import { EnterScanningCodeCubit } from '../ui/feature/qr_scanner/enter_code/enter_scanning_code_cubit';
