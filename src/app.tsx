@@ -9,7 +9,7 @@ import { LocalizationProvider } from './generated/localization_provider';
 import { useCubitState } from './ui/cubit/use_cubit_state';
 import { useAppCubit } from './ui/cubit/use_scoped_cubit';
 import { LanguageCubit } from './ui/feature/language/language_cubit';
-import { SnackBarHost } from './ui/feature/snack_bar/snack_bar_view';
+import { SnackBarHost } from './ui/widgets/snack_bar_view';
 import { AppRouter, type RouteEntry } from './ui/navigation/app_router';
 import { appRoutes } from './ui/navigation/route_table';
 import { AppRouterView } from './ui/navigation/router_view';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../../common/locator';
 import { S } from '../../generated/l10n';
-import { SnackBarCubit } from '../feature/snack_bar/snack_bar_cubit';
+import { SnackBarCubit } from '../cubit/snack_bar_cubit';
 import { DateTimeExt } from './date_time_ext';
 import { StatusListEx, StringListEx } from './filter_by_search';
 import { pdfViewerUrl, storeUrl, UrlOpen } from './url_open';

@@ -12,7 +12,7 @@ import { AuthCubit, AuthStatus } from '../auth/auth_cubit';
 import { PermissionCubit } from '../auth/permission_cubit';
 import { EnvironmentCubit } from '../env_change/environment_cubit';
 import { LanguageCubit } from '../language/language_cubit';
-import { SnackBarListener } from '../snack_bar/snack_bar_view';
+import { SnackBarListener } from '../../widgets/snack_bar_view';
 
 const tabRoutes = [new HomeRoute(), new DefaultScannerRoute(), new ProfileRoute()];
 const tabItems = [

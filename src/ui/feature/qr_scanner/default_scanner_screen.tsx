@@ -6,7 +6,7 @@ import { useCubitState } from '../../cubit/use_cubit_state';
 import { useAppCubit, useScopedCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';
 import { ScanResultRoute } from '../../navigation/routes';
-import { SnackBarCubit } from '../snack_bar/snack_bar_cubit';
+import { SnackBarCubit } from '../../cubit/snack_bar_cubit';
 import { scanLinesText } from './scan_error_lines';
 import { ScannerCubit, ScannerStatus, type ScannerState } from './scanner_cubit';
 import type { ScannerFrameModel, ScannerScreenMessage } from './scanner_frame_model';

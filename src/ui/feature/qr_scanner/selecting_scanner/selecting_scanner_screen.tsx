@@ -12,7 +12,7 @@ import { useAppCubit, useScopedCubit } from '../../../cubit/use_scoped_cubit';
 import { useBackAction, useRouter } from '../../../navigation/router_view';
 import { Palette } from '../../../theme/app_colors';
 import { MainButton } from '../../../widgets/main_button';
-import { SnackBarCubit } from '../../snack_bar/snack_bar_cubit';
+import { SnackBarCubit } from '../../../cubit/snack_bar_cubit';
 import { scanLinesText } from '../scan_error_lines';
 import type { ScannerFrameModel } from '../scanner_frame_model';
 import { ScannerScreen } from '../scanner_screen';

@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useMaybeS } from '../../../generated/localization_provider';
-import { Assets } from '../../../gen/assets.gen';
-import { useCubitListener } from '../../cubit/use_cubit_listener';
-import { useAppCubit } from '../../cubit/use_scoped_cubit';
-import { css } from '../../theme/app_colors';
-import { AppTextStyles, textCss } from '../../theme/app_text_styles';
-import { SnackBarCubit, SnackBarTypeExt, type SnackBarType } from './snack_bar_cubit';
+import { useMaybeS } from '../../generated/localization_provider';
+import { Assets } from '../../gen/assets.gen';
+import { useCubitListener } from '../cubit/use_cubit_listener';
+import { useAppCubit } from '../cubit/use_scoped_cubit';
+import { css } from '../theme/app_colors';
+import { AppTextStyles, textCss } from '../theme/app_text_styles';
+import { SnackBarCubit, SnackBarTypeExt, type SnackBarType } from '../cubit/snack_bar_cubit';
 
 /** How long one snack bar stays on screen. */
 export const SNACK_BAR_DURATION_MS = 4000;

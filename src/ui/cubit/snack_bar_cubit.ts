@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Cubit } from '../../../common/cubit';
-import { textForm } from '../../../common/value_equality';
+import { Cubit } from '../../common/cubit';
+import { textForm } from '../../common/value_equality';
 
 export const SnackBarType = {
   success: 'success',
