@@ -286,7 +286,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   for (const key of Object.values(SelectingScannerCubitKeys)) {
     locator.registerFactory(
       key as Key<SelectingScannerCubit<unknown>>,
-      () => new SelectingScannerCubit(locator.get(AggregationCodeRepository), locator.get(ScannerRepository)),
+      () => new SelectingScannerCubit(locator.get(AggregationCodeRepository), locator.get(ScannerRepository), logEvent),
     );
   }
   locator.registerFactory(EnterScanningCodeCubit, () => new EnterScanningCodeCubit());

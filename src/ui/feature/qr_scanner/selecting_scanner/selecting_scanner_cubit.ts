@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../common/cubit';
+import type { EventLogger } from '../../../../common/event_logger';
 import { token } from '../../../../common/locator';
 import { deepEqual } from '../../../../common/value_equality';
 import type { AggregationCodeModel } from '../../../../domain/aggregation_code/aggregation_code_model';
@@ -13,7 +14,6 @@ import { SelectingScanType, type SelectingScanRequestModel } from '../../../../d
 import type { ValidateCodeResponse, ValidateCodeResponseInfo } from '../../../../domain/qr_scanner/validate_code_response';
 import { Paging } from '../../../../domain/utils/paging';
 import { S } from '../../../../generated/l10n';
-import { appEventLogger, type EventLogger } from '../../../utils/event_logger';
 import { ErrorParser, ErrorType } from '../../../utils/error_parser';
 import { scanErrorLines, type ScanMessageLine } from '../scan_error_lines';
 import { FrameStatus, SelectingScannerState, SelectingScannerStatus } from './selecting_scanner_state';
@@ -93,9 +93,9 @@ export class SelectingScannerCubit<T> extends Cubit<SelectingScannerState<T>> {
   constructor(
     private readonly aggregationCodeRepository: AggregationCodeRepository,
     private readonly scannerRepository: ScannerRepository,
-    private readonly logEvent: EventLogger = appEventLogger(),
+    logEvent: EventLogger,
   ) {
-    super(SelectingScannerState.initial<T>());
+    super(SelectingScannerState.initial<T>(), { name: 'SelectingScannerCubit', logEvent });
   }
 
   async onCodeScanned(request: SelectingScanRequestModel<T>): Promise<void> {
@@ -108,7 +108,7 @@ export class SelectingScannerCubit<T> extends Cubit<SelectingScannerState<T>> {
       if (this.isClosed) return;
       this.onCodeProcessed(item, request);
     } catch (error) {
-      this.logEvent('cubitError', { error: String(error), method: 'onCodeScanned', cubit: 'SelectingScannerCubit' });
+      this.logError('onCodeScanned', error);
       if (this.isClosed) return;
       this.onCodeProcessionFailed(error, request);
     }
