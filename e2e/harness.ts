@@ -25,6 +25,8 @@ export interface PhoneOptions {
   /** Extra Chromium flags for this file's browser, e.g. a fake camera clip. */
   browserArgs?: string[];
   permissions?: string[];
+  /** The phone's time zone, e.g. one far from UTC for screens that show times; the machine's by default. */
+  timezoneId?: string;
 }
 
 export interface Phone {
@@ -82,6 +84,7 @@ export function phonesForFile(fileName: string, options: PhoneOptions = {}) {
         hasTouch: true,
         locale: 'en-US',
         permissions: options.permissions ?? [],
+        ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       });
       const page = await context.newPage();
       const problems: string[] = [];

@@ -25,11 +25,14 @@ import { webWorkerDriverFactory } from '../data/core/local_storage/core/driver/w
 import { ProfileLocalDatasource } from '../data/feature/profile/profile_local_datasource';
 import { ProfileNetworkService } from '../data/feature/profile/profile_network_service';
 import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
+import { AggregationsLocalDatasource } from '../data/feature/aggregations/aggregations_local_datasource';
+import { AggregationsRemoteDatasource } from '../data/feature/aggregations/aggregations_remote_datasource';
 import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_network_service';
 import { AuthRepository } from '../domain/auth/auth_repository';
 import { ConfigurationsRepository } from '../domain/configurations/configurations_repository';
 import { ProfileRepository } from '../domain/profile/profile_repository';
 import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
+import { AggregationsRepository } from '../domain/aggregations/aggregations_repository';
 import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
 import { PermissionCubit } from '../ui/feature/auth/permission_cubit';
@@ -52,6 +55,9 @@ import { LanguageCubit } from '../ui/feature/language/language_cubit';
 import { registerSelectionFactories } from '../ui/cubit/selection_factories';
 import { AgreementCubit, type AgreementType } from '../ui/feature/profile/agreement_cubit';
 import { ProfileCubit } from '../ui/feature/profile/profile_cubit';
+import { AggregationsCubit } from '../ui/feature/aggregations/aggregations_cubit';
+import { AggregationCompositionCubit } from '../ui/feature/aggregations/aggregation_composition_cubit';
+import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregation_cubit';
 import { eventLoggerToken, type EventLogger } from './event_logger';
 import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from './device/back_button';
 import { androidLinkOpener, browserLinkOpener, type LinkOpener } from './device/link_opener';
@@ -216,6 +222,8 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     AggregationCodesRemoteDatasource,
     new AggregationCodesRemoteDatasource(locator.get(DioClient)),
   );
+  locator.registerSingleton(AggregationsRemoteDatasource, new AggregationsRemoteDatasource(locator.get(DioClient)));
+  locator.registerSingleton(AggregationsLocalDatasource, new AggregationsLocalDatasource(locator.get(DatabaseStorageService)));
 
   // Given DatabaseStorageService once it is registered above.
   locator.registerSingleton(
@@ -243,6 +251,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     AggregationCodeRepository,
     new AggregationCodeRepository(locator.get(AggregationCodesRemoteDatasource)),
   );
+  locator.registerSingleton(AggregationsRepository, new AggregationsRepository(locator.get(AggregationsRemoteDatasource)));
 
   const authRepository = new AuthRepository(
     locator.get(AuthNetworkService),
@@ -333,6 +342,15 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
         logEvent,
         adapters.openLink,
       ),
+  );
+  locator.registerFactory(AggregationsCubit, () => new AggregationsCubit(locator.get(AggregationsRepository), logEvent));
+  locator.registerFactoryParam(
+    ViewAggregationCubit,
+    (markingCode: string) => new ViewAggregationCubit(locator.get(AggregationsRepository), markingCode, logEvent),
+  );
+  locator.registerFactoryParam(
+    AggregationCompositionCubit,
+    (aggregationNumber: string) => new AggregationCompositionCubit(locator.get(AggregationsRepository), aggregationNumber, logEvent),
   );
   registerSelectionFactories(locator, logEvent);
 

@@ -354,6 +354,11 @@ export class S {
     return intlMessage("Continue", 'continue_text');
   }
 
+  /** "Copy" */
+  get copy(): string {
+    return intlMessage("Copy", 'copy');
+  }
+
   /** "Create aggregation" */
   get create_aggregation(): string {
     return intlMessage("Create aggregation", 'create_aggregation');

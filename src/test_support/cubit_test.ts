@@ -1,10 +1,17 @@
 // A state holder's test read as build, act, expect: the states it published, in order.
 import { expect, it, vi } from 'vitest';
-import type { Cubit } from '../common/cubit';
+import type { Observable } from 'rxjs';
 
-type StateOf<C> = C extends Cubit<infer S> ? S : never;
+/** What these helpers need of a state holder (any `Cubit`, whatever its state type). */
+interface Holder {
+  readonly state: unknown;
+  readonly stream: Observable<unknown>;
+  close(): Promise<void>;
+}
 
-export interface CubitTestSpec<C extends Cubit<unknown>> {
+type StateOf<C> = C extends { readonly state: infer S } ? S : never;
+
+export interface CubitTestSpec<C extends Holder> {
   /** Makes the holder over real repositories (a stand-in or an in-memory database below). */
   build: () => C | Promise<C>;
   /** What the test does to it; the states published from here on are recorded. */
@@ -18,7 +25,7 @@ export interface CubitTestSpec<C extends Cubit<unknown>> {
 }
 
 /** Records the states `cubit` publishes while `act` runs and until `settled` holds. */
-export async function collectStates<C extends Cubit<unknown>>(
+export async function collectStates<C extends Holder>(
   cubit: C,
   act: (cubit: C) => unknown = () => undefined,
   settled?: (cubit: C, states: readonly StateOf<C>[]) => boolean,
@@ -39,7 +46,7 @@ export async function collectStates<C extends Cubit<unknown>>(
 }
 
 /** One test of a state holder: build, act, expect the states; the holder is closed afterwards. */
-export function cubitTest<C extends Cubit<unknown>>(name: string, spec: CubitTestSpec<C>): void {
+export function cubitTest<C extends Holder>(name: string, spec: CubitTestSpec<C>): void {
   it(name, async () => {
     const cubit = await spec.build();
     try {

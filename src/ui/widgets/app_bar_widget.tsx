@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { css, type Argb } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { BackButtonWidget } from './back_button_widget';
 
@@ -6,6 +7,7 @@ import { BackButtonWidget } from './back_button_widget';
 export function AppBarWidget({
   title,
   subtitle,
+  subtitleColor,
   actions = [],
   titleTrailing,
   onBack,
@@ -13,6 +15,8 @@ export function AppBarWidget({
 }: {
   title: string;
   subtitle?: string | null;
+  /** Grey by default. */
+  subtitleColor?: Argb;
   actions?: ReactNode[];
   titleTrailing?: ReactNode;
   onBack?: () => void;
@@ -30,7 +34,7 @@ export function AppBarWidget({
             {title}
           </div>
           {subtitle !== undefined && subtitle !== null && (
-            <div style={{ ...textCss(AppTextStyles.text16w500h21()), marginTop: 2, textAlign: isCentered ? 'center' : 'start' }}>{subtitle}</div>
+            <div data-testid="app-bar-subtitle" style={{ ...textCss(AppTextStyles.text16w500h21()), ...(subtitleColor === undefined ? {} : { color: css(subtitleColor) }), marginTop: 2, overflowWrap: 'anywhere', textAlign: isCentered ? 'center' : 'start' }}>{subtitle}</div>
           )}
         </div>
         {titleTrailing}

@@ -1,14 +1,17 @@
 import { Assets } from '../../gen/assets.gen';
+import { useMaybeS } from '../../generated/localization_provider';
 import type { Argb } from '../theme/app_colors';
 import { InkWellWidget } from './ink_well_widget';
 
-/** Puts `text` on the clipboard as plain text; nothing else changes on screen. */
+/** Puts `text` on the clipboard as plain text; nothing else changes on screen. A 48 px touch target. */
 export function CopyButton({ text, color = 0xff6301ff }: { text: string; color?: Argb }) {
+  const s = useMaybeS();
   return (
     <InkWellWidget
       testId="copy-button"
+      ariaLabel={s?.copy}
       borderRadius={24}
-      style={{ padding: 8, display: 'inline-flex' }}
+      style={{ padding: 14, display: 'inline-flex' }}
       onTap={() => {
         void navigator.clipboard?.writeText(text).catch(() => undefined);
       }}

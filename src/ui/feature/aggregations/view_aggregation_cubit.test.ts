@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { seedAggregates } from '../../../../tools/fake_platform/aggregations';
+import { locator } from '../../../common/locator';
+import { setupTestLocator, signInDemo, type CoreServices } from '../../../test_support/core_services';
+import { collectStates, cubitTest } from '../../../test_support/cubit_test';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
+import { ViewAggregationCubit, ViewAggregationStatus } from './view_aggregation_cubit';
+
+const platform = fakePlatformForFile();
+let services: CoreServices;
+
+beforeEach(async () => {
+  services = await setupTestLocator({ production: platform.url, development: platform.devUrl });
+  await signInDemo();
+});
+
+const detailsFailsOnce = () =>
+  platform.script({ path: '/v1/service/products/details', respond: { status: 500, body: { message: 'down' } } });
+
+describe('ViewAggregationCubit', () => {
+  cubitTest('starts loading when made and emits the loaded details of its code', {
+    build: () => {
+      const cubit = locator.get(ViewAggregationCubit, seedAggregates.pallet);
+      expect(cubit.state).toMatchObject({ status: ViewAggregationStatus.loading, details: null, error: null });
+      return cubit;
+    },
+    settled: (cubit) => cubit.state.status !== ViewAggregationStatus.loading,
+    expect: [{ status: ViewAggregationStatus.loaded, details: { markingCode: seedAggregates.pallet, packagingLevel: 2 }, error: null }],
+    verify: () => {
+      const asked = platform.requests.filter((r) => r.path === '/v1/service/products/details').map((r) => r.rawBody);
+      expect(asked).toEqual([JSON.stringify({ markingCode: seedAggregates.pallet })]);
+    },
+  });
+
+  it('emits the failure and logs cubitError when the platform answers 500; a retry emits loading then loaded', async () => {
+    detailsFailsOnce();
+    const cubit = locator.get(ViewAggregationCubit, seedAggregates.sparseBox);
+    await vi.waitFor(() => expect(cubit.state.status).toBe(ViewAggregationStatus.failure));
+    expect(cubit.state).toMatchObject({ details: null, error: { response: { status: 500 } } });
+    await vi.waitFor(() =>
+      expect(services.adapters.analytics.events.find((e) => e.params.cubit === 'ViewAggregationCubit')).toMatchObject({
+        name: 'cubitError',
+        params: {
+          method: 'load',
+          cubit: 'ViewAggregationCubit',
+          error: expect.stringContaining('500'),
+        },
+      }),
+    );
+
+    const states = await collectStates(cubit, (c) => c.load());
+    expect(states.map((s) => s.status)).toEqual([ViewAggregationStatus.loading, ViewAggregationStatus.loaded]);
+    expect(states[1].details?.markingCode).toBe(seedAggregates.sparseBox);
+    await cubit.close();
+  });
+
+  it('publishes nothing once closed while its load is under way', async () => {
+    platform.script({ path: '/v1/service/products/details', respond: { delayMs: 200, body: {} } });
+    const cubit = locator.get(ViewAggregationCubit, seedAggregates.pallet);
+    const states = await collectStates(cubit, async (c) => {
+      await c.close();
+      await new Promise((done) => setTimeout(done, 300));
+    });
+    expect(states).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+import { css, Palette, type Argb } from '../../../theme/app_colors';
+import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
+
+/** One label-and-value row of a packed code's card; the value sits in a rounded box at the end. */
+export function AggregationProductInfoRowWidget({
+  label,
+  value,
+  backgroundColor,
+  textColor,
+}: {
+  label: string;
+  value: string;
+  backgroundColor?: Argb;
+  textColor?: Argb;
+}) {
+  return (
+    <div data-role="info-row" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, minHeight: 28 }}>
+      <div style={{ ...textCss(AppTextStyles.text14w400h18(Palette.grey)), flexShrink: 0 }}>{label}</div>
+      <div
+        style={{
+          padding: backgroundColor === undefined ? '4px 0' : '4px 8px',
+          borderRadius: 6,
+          backgroundColor: backgroundColor === undefined ? undefined : css(backgroundColor),
+          minWidth: 0,
+        }}
+      >
+        <div data-role="info-value" style={{ ...textCss(AppTextStyles.text14w500h18(textColor)), textAlign: 'end', overflowWrap: 'anywhere' }}>
+          {value}
+        </div>
+      </div>
+    </div>
+  );
+}
