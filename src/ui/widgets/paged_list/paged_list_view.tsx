@@ -101,7 +101,14 @@ export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20
   const content = (
     <>
       {body}
-      <IonInfiniteScroll ref={infinite} threshold={threshold} disabled={situation !== 'items' || !canAskNextPage(state)} onIonInfinite={() => {
+      {/* It fires once until `complete()`, and disabling it loses that: so it stays enabled while a
+          page loads, and each loaded page gets a fresh one. */}
+      <IonInfiniteScroll
+        key={state.pages?.length ?? 0}
+        ref={infinite}
+        threshold={threshold}
+        disabled={situation !== 'items' || !state.hasNextPage || (state.error !== null && state.error !== undefined)}
+        onIonInfinite={() => {
           if (triggerInView()) askNext();
           else void infinite.current?.complete();
         }}>
