@@ -29,3 +29,25 @@ it('keeps a row written before a reload, with all database work in the worker', 
     await phone.finish();
   }
 });
+
+it('sets a damaged file aside and carries on with a new database', async () => {
+  const phone = await phones.open('damaged file set aside', pagePath);
+  try {
+    const { page } = phone;
+    await page.locator('#status', { hasText: 'ready' }).waitFor();
+    await page.evaluate(() => window.databasePage.writeNote('lost-inn', 1_700_000_000));
+    await page.evaluate(() => window.databasePage.damageFile());
+
+    await page.reload();
+    await page.locator('#status', { hasText: 'ready' }).waitFor();
+    expect(await page.evaluate(() => window.databasePage.readNotes())).toEqual([]);
+    await page.evaluate(() => window.databasePage.writeNote('new-inn', 1_700_000_100));
+    expect(await page.evaluate(() => window.databasePage.readNotes())).toEqual(['new-inn']);
+    expect(await page.evaluate(() => window.databasePage.keptFiles())).toEqual([
+      expect.stringMatching(/^quarvents_db\.sqlite\.unreadable-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\dZ$/),
+    ]);
+    expect(phone.problems).toEqual([]);
+  } finally {
+    await phone.finish();
+  }
+});

@@ -204,7 +204,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   // Nothing is opened here: the connection opens the file on the database's first statement.
   const openDatabaseDriver = options.openDatabaseDriver ?? adapters.databaseDriver();
-  locator.registerSingleton(QuarventsDatabase, new QuarventsDatabase(openConnection(openDatabaseDriver)));
+  locator.registerSingleton(QuarventsDatabase, new QuarventsDatabase(openConnection(openDatabaseDriver, devLog)));
   locator.registerSingleton(DatabaseStorageService, new DatabaseStorageService(locator.get(QuarventsDatabase)));
 
   const credentials = new SecureCredentialsStorage(adapters.secureStore);

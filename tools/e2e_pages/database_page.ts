@@ -28,6 +28,38 @@ const api = {
     }
     return counts;
   },
+  /**
+   * Closes the database and overwrites the pages of its file in the worker's storage pool with
+   * text, as a damaged disk would. The page must be reloaded afterwards.
+   */
+  async damageFile(): Promise<void> {
+    await database.connection.close();
+    const wanted = `/${databaseFileName}\0`;
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (handle instanceof FileSystemDirectoryHandle) {
+          await walk(handle);
+          continue;
+        }
+        const file = await (handle as FileSystemFileHandle).getFile();
+        const header = new TextDecoder().decode(await file.slice(0, wanted.length).arrayBuffer());
+        if (header !== wanted) continue;
+        const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position: 4096, data: 'not a database '.repeat(600) });
+        await writable.close();
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+  },
+  /** The plain files beside the storage pool: database files set aside. */
+  async keptFiles(): Promise<string[]> {
+    const names: string[] = [];
+    const root = await navigator.storage.getDirectory();
+    for await (const handle of (root as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      if (handle.kind === 'file') names.push(handle.name);
+    }
+    return names;
+  },
   /** Milliseconds to save and read back a draft of `codes` marking codes. */
   draftRoundTrip: (codes: number) => runDraftRoundTrip(storage, codes),
   /** Milliseconds to clear after filling each table with `rows` rows. */

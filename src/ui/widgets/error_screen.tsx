@@ -1,3 +1,4 @@
+import { AppUpdateRequiredError } from '../../domain/utils/app_update_required_error';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localization_provider';
 import { Assets } from '../../gen/assets.gen';
@@ -13,10 +14,14 @@ export const ErrorTypeEx: Record<ErrorType, { image: SvgGenImage; title: (s: S) 
   serverConnection: { image: Assets.images.errors.serverConnection, title: (s) => s.no_connection_to_server, text: (s) => s.try_again_later },
 };
 
-/** A full-height error with a retry button; the failure picks one of three messages. */
+/**
+ * A full-height error with a retry button; the failure picks one of three messages. Local data
+ * of a newer app version says that only an update helps, since a retry cannot.
+ */
 export function ErrorScreen({ onRetry, error }: { onRetry: () => void; error: unknown }) {
   const s = useS();
-  const kind = ErrorTypeEx[new ErrorParser().parseError(error)];
+  const parsed = ErrorTypeEx[new ErrorParser().parseError(error)];
+  const kind = error instanceof AppUpdateRequiredError ? { ...parsed, title: () => s.local_data_needs_newer_app, text: () => null } : parsed;
   const text = kind.text(s);
   return (
     <div data-testid="error-screen" style={{ height: '100%', minHeight: '100%', boxSizing: 'border-box', padding: '0 20px 30px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

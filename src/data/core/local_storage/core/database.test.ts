@@ -1,13 +1,16 @@
 import Database from 'better-sqlite3';
 import { firstValueFrom } from 'rxjs';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IndividualModel } from '../../../../domain/organization/individual_model';
 import { UserEntityData } from '../../../feature/profile/user_entity';
 import { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
-import { SchemaVersionError } from './database';
+import { AppUpdateRequiredError } from '../../../../domain/utils/app_update_required_error';
+import { openConnection, QuarventsDatabase, SchemaVersionError } from './database';
+import { DatabaseStorageService } from './database_storage_service';
+import { nodeSqliteDriverFactory } from './driver/node_driver';
 import { openTestDatabase } from './testing/in_memory_database';
 import { InvalidDataError } from './utils/optimized_table';
 
@@ -109,6 +112,62 @@ describe('opening the database file', () => {
     const after = new Database(file, { readonly: true });
     expect(after.pragma('user_version', { simple: true })).toBe(2);
     after.close();
+  });
+});
+
+describe('an unreadable database file', () => {
+  let dir: string;
+  let file: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'quarvents-db-'));
+    file = join(dir, 'quarvents_db.sqlite');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  function validFile(): Buffer {
+    const raw = new Database(file);
+    raw.exec('CREATE TABLE "ttn_entity" ("x" TEXT); INSERT INTO "ttn_entity" VALUES (\'old\'); PRAGMA user_version = 1;');
+    raw.close();
+    return readFileSync(file);
+  }
+
+  it.each<[string, () => Buffer]>([
+    ['text that is no database', () => Buffer.from('not a database '.repeat(400))],
+    ['a header cut short', () => validFile().subarray(0, 50)],
+    ['a file cut after its header', () => validFile().subarray(0, 200)],
+    ['a damaged schema page', () => Buffer.from(validFile()).fill(0xab, 100, 400)],
+  ])('made of %s is kept under a time-stamped name and replaced by a new database', async (_name, content) => {
+    const bytes = content();
+    writeFileSync(file, bytes);
+    const lines: string[] = [];
+    const database = new QuarventsDatabase(openConnection(nodeSqliteDriverFactory(file), (line) => lines.push(line)));
+    const storage = new DatabaseStorageService(database);
+
+    await storage.setTtn(note(new Date(2024, 0, 2, 10, 0, 0)));
+    expect(await storage.getTtnPage(20, 0)).toHaveLength(1);
+    await database.connection.close();
+
+    const kept = readdirSync(dir).filter((name) => name.startsWith('quarvents_db.sqlite.unreadable-'));
+    expect(kept).toEqual([expect.stringMatching(/^quarvents_db\.sqlite\.unreadable-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\dZ$/)]);
+    expect(readFileSync(join(dir, kept[0])).equals(bytes)).toBe(true);
+    const fresh = new Database(file, { readonly: true });
+    expect(fresh.pragma('user_version', { simple: true })).toBe(1);
+    expect(fresh.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get()).toEqual({ n: 11 });
+    fresh.close();
+    expect(lines).toEqual([expect.stringContaining(`kept as ${join(dir, kept[0])}`)]);
+  });
+
+  it('of a newer schema version is reported and left alone', async () => {
+    const raw = new Database(file);
+    raw.exec('PRAGMA user_version = 2;');
+    raw.close();
+    const before = readFileSync(file);
+    const lines: string[] = [];
+    const database = new QuarventsDatabase(openConnection(nodeSqliteDriverFactory(file), (line) => lines.push(line)));
+    await expect(new DatabaseStorageService(database).getTtnPage(20, 0)).rejects.toBeInstanceOf(AppUpdateRequiredError);
+    expect(lines).toEqual([expect.stringContaining('schema version 2')]);
+    expect(readdirSync(dir)).toEqual(['quarvents_db.sqlite']);
+    expect(readFileSync(file).equals(before)).toBe(true);
   });
 });
 

@@ -11,6 +11,7 @@ import { UserEntityTable } from '../../../feature/profile/user_entity';
 import { StorageEntityTable } from '../../../feature/storage/local/storage_entity';
 import { TtnEntityTable } from '../../../feature/ttn/local/ttn_entity';
 import type { SqlStatement, SqliteDriver, SqliteDriverFactory, StatementResult } from './driver/sqlite_driver';
+import { AppUpdateRequiredError } from '../../../../domain/utils/app_update_required_error';
 import type { SqlValue } from './utils/converters';
 import type { AnyEntityTable } from './utils/optimized_table';
 
@@ -18,7 +19,7 @@ export const databaseFileName = 'quarvents_db.sqlite';
 export const schemaVersion = 1;
 
 /** A file written by another schema version; nothing in it was touched. */
-export class SchemaVersionError extends Error {
+export class SchemaVersionError extends AppUpdateRequiredError {
   constructor(readonly storedVersion: number) {
     super(
       `The database schema version changed (stored ${storedVersion}, expected ${schemaVersion}) ` +
@@ -26,6 +27,19 @@ export class SchemaVersionError extends Error {
     );
     this.name = 'SchemaVersionError';
   }
+}
+
+// SQLite's words for a file that is not a database or whose pages cannot be read.
+const UNREADABLE = /SQLITE_NOTADB|SQLITE_CORRUPT|file is not a database|database disk image is malformed|malformed database schema/i;
+
+function isUnreadableFile(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return UNREADABLE.test(`${(error as { code?: unknown }).code ?? ''} ${error.name} ${error.message}`);
+}
+
+/** The suffix of a file set aside: when it was set aside, in UTC, safe in any file name. */
+export function setAsideSuffix(now: Date = new Date()): string {
+  return `.unreadable-${now.toISOString().replace(/\.\d+Z$/, 'Z').replace(/:/g, '-')}`;
 }
 
 /**
@@ -39,6 +53,8 @@ export class DatabaseConnection {
   constructor(
     private readonly openDriver: SqliteDriverFactory,
     private readonly createStatements: () => readonly string[],
+    /** Where the opening tells of a file it refused or set aside. */
+    private readonly report: (line: string) => void = () => {},
   ) {}
 
   get isOpened(): boolean {
@@ -53,9 +69,20 @@ export class DatabaseConnection {
   private async open(): Promise<SqliteDriver> {
     const driver = await this.openDriver();
     try {
-      // The version is read before any pragma that writes, so a refused file stays byte for byte as it was.
-      const stored = Number((await driver.execute(pragma('PRAGMA user_version;'))).rows[0]?.[0] ?? 0);
-      if (stored !== 0 && stored !== schemaVersion) throw new SchemaVersionError(stored);
+      let stored: number;
+      try {
+        stored = await readableVersion(driver);
+      } catch (error) {
+        if (!isUnreadableFile(error) || !driver.setFileAside) throw error;
+        // Sign-in empties every table anyway: a new file loses nothing the old one could give.
+        const kept = await driver.setFileAside(setAsideSuffix());
+        this.report(`The database file could not be read (${String(error)}); it was kept as ${kept} and a new one was made`);
+        stored = await readableVersion(driver);
+      }
+      if (stored !== 0 && stored !== schemaVersion) {
+        this.report(`The database file has schema version ${stored}, written by a newer app; it was left as it was`);
+        throw new SchemaVersionError(stored);
+      }
       await driver.execute(pragma('PRAGMA journal_mode=WAL;'));
       await driver.execute(pragma('PRAGMA busy_timeout = 100;'));
       if (stored === 0) {
@@ -92,9 +119,19 @@ function pragma(sql: string): SqlStatement {
   return { sql, params: [], method: 'all' };
 }
 
+/**
+ * The stored version, read before any pragma that writes, so a refused file stays byte for byte
+ * as it was. A file this app may open has its schema read too: a damaged header can still give 0.
+ */
+async function readableVersion(driver: SqliteDriver): Promise<number> {
+  const stored = Number((await driver.execute(pragma('PRAGMA user_version;'))).rows[0]?.[0] ?? 0);
+  if (stored === 0 || stored === schemaVersion) await driver.execute(pragma('SELECT count(*) FROM sqlite_master;'));
+  return stored;
+}
+
 /** A connection that does nothing until the database runs its first statement. */
-export function openConnection(openDriver: SqliteDriverFactory): DatabaseConnection {
-  return new DatabaseConnection(openDriver, () => createSchemaStatements());
+export function openConnection(openDriver: SqliteDriverFactory, report?: (line: string) => void): DatabaseConnection {
+  return new DatabaseConnection(openDriver, () => createSchemaStatements(), report);
 }
 
 const tableClasses = [

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // The SQLite engine of the web build: it owns the one connection, so no database work runs on the page.
-import sqlite3InitModule, { type Database, type SqlValue as WasmSqlValue } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type SqlValue as WasmSqlValue } from '@sqlite.org/sqlite-wasm';
 import type { SqlStatement, StatementResult } from './sqlite_driver';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
@@ -11,6 +11,8 @@ const retryForMs = 3000;
 const retryStepMs = 100;
 
 let db: Database | null = null;
+let pool: SAHPoolUtil | null = null;
+let openFileName = '';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -45,11 +47,39 @@ async function withRetry<T>(attempt: (retrying: boolean) => Promise<T | null>, f
 async function open(fileName: string): Promise<void> {
   await withRetry(async () => ((await tryLock()) ? true : null), 'The database is open in another tab of this app');
   const sqlite3 = await sqlite3InitModule();
-  const pool = await withRetry(
+  pool = await withRetry(
     (retrying) => sqlite3.installOpfsSAHPoolVfs({ forceReinitIfPreviouslyFailed: retrying } as never),
     'The database storage could not be opened',
   );
+  openFileName = fileName;
   db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+}
+
+/**
+ * Copies the unreadable file's bytes to a plain file named `fileName + suffix` in the origin's
+ * private storage, removes it from the pool and opens a new, empty one under the same name.
+ */
+async function setAside(suffix: string): Promise<string> {
+  if (!pool) throw new Error('The database is not open');
+  const path = `/${openFileName}`;
+  db?.close();
+  db = null;
+  const bytes = pool.exportFile(path);
+  const keptName = openFileName + suffix;
+  const root = await navigator.storage.getDirectory();
+  const access = await (await root.getFileHandle(keptName, { create: true })).createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    access.write(bytes, { at: 0 });
+    access.flush();
+  } finally {
+    access.close();
+  }
+  for (const name of pool.getFileNames()) {
+    if (name === path || name.startsWith(`${path}-`)) pool.unlink(name);
+  }
+  db = new pool.OpfsSAHPoolDb(path);
+  return keptName;
 }
 
 function connection(): Database {
@@ -68,7 +98,7 @@ function runOne(statement: SqlStatement): StatementResult {
   return { rows: rows as StatementResult['rows'], changes: 0 };
 }
 
-async function handle(request: WorkerRequest): Promise<StatementResult | StatementResult[] | null> {
+async function handle(request: WorkerRequest): Promise<StatementResult | StatementResult[] | string | null> {
   switch (request.op) {
     case 'open':
       await open(request.fileName);
@@ -81,6 +111,8 @@ async function handle(request: WorkerRequest): Promise<StatementResult | Stateme
       db?.close();
       db = null;
       return null;
+    case 'setAside':
+      return setAside(request.suffix);
   }
 }
 

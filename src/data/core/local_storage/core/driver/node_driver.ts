@@ -1,12 +1,16 @@
 // better-sqlite3 for Node: unit tests, benchmarks and tools. Never part of the app bundle.
 import Database from 'better-sqlite3';
+import { existsSync, renameSync } from 'node:fs';
 import type { SqlValue } from '../utils/converters';
 import type { SqlStatement, SqliteDriver, StatementResult } from './sqlite_driver';
 
 export class NodeSqliteDriver implements SqliteDriver {
   private readonly statements = new Map<string, Database.Statement>();
 
-  constructor(readonly db: Database.Database) {}
+  constructor(
+    public db: Database.Database,
+    private readonly path = ':memory:',
+  ) {}
 
   private prepare(sql: string): Database.Statement {
     let statement = this.statements.get(sql);
@@ -39,9 +43,20 @@ export class NodeSqliteDriver implements SqliteDriver {
     this.statements.clear();
     this.db.close();
   }
+
+  /** Renames the file and its journals, then opens a new file under the old name. */
+  async setFileAside(suffix: string): Promise<string> {
+    await this.close();
+    for (const journal of ['-wal', '-shm', '-journal']) {
+      if (existsSync(this.path + journal)) renameSync(this.path + journal, this.path + suffix + journal);
+    }
+    renameSync(this.path, this.path + suffix);
+    this.db = new Database(this.path);
+    return this.path + suffix;
+  }
 }
 
 /** A file path, or ":memory:" for a private in-memory database. */
 export function nodeSqliteDriverFactory(path = ':memory:') {
-  return async (): Promise<SqliteDriver> => new NodeSqliteDriver(new Database(path));
+  return async (): Promise<SqliteDriver> => new NodeSqliteDriver(new Database(path), path);
 }

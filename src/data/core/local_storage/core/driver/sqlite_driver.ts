@@ -25,6 +25,12 @@ export interface SqliteDriver {
   /** Runs the statements in one transaction: either all of them take effect or none does. */
   batch(statements: readonly SqlStatement[]): Promise<StatementResult[]>;
   close(): Promise<void>;
+  /**
+   * For a file SQLite cannot read: keeps it under its name followed by `suffix`, and opens a new,
+   * empty file in its place on this same driver. Gives the kept file's name. Drivers without a
+   * file of their own leave it out.
+   */
+  setFileAside?(suffix: string): Promise<string>;
 }
 
 /** Opens the platform's connection to the database file; called on the first statement. */

@@ -45,6 +45,11 @@ export class WebWorkerDriver implements SqliteDriver {
     await this.request({ op: 'close' });
     this.worker.terminate();
   }
+
+  /** The kept file is a plain file beside the worker's storage pool, in the origin's private storage. */
+  setFileAside(suffix: string): Promise<string> {
+    return this.request({ op: 'setAside', suffix });
+  }
 }
 
 /** Starts the database worker and opens `fileName` in the origin's private storage. */
