@@ -1,7 +1,10 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 // Imports flow one way: common <- data and domain <- ui. Data sources return domain models, so data may read domain.
 const layer = (from, forbidden) => ({
@@ -19,6 +22,80 @@ const layer = (from, forbidden) => ({
   },
 });
 
+// The UI's own boundaries, as zones of import-x/no-restricted-paths (from = what may not be imported).
+const root = fileURLToPath(new URL('.', import.meta.url));
+const features = readdirSync(new URL('src/ui/feature', import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+const zones = {
+  featureData: {
+    target: 'src/ui/feature/**',
+    from: 'src/data/**',
+    message: 'Screens and state holders reach data through a repository in domain/.',
+  },
+  sharedFeature: {
+    target: ['src/ui/cubit/**', 'src/ui/widgets/**', 'src/ui/utils/**'],
+    from: 'src/ui/feature/**',
+    message: 'Shared UI serves every feature and imports none.',
+  },
+  // Another feature's state holders and their states are its public face; the rest is its own.
+  ...Object.fromEntries(
+    features.map((feature) => [
+      `feature:${feature}`,
+      {
+        target: `src/ui/feature/${feature}/**`,
+        from: 'src/ui/feature/**',
+        except: [`src/ui/feature/${feature}/**`, 'src/ui/feature/**/*_cubit.ts', 'src/ui/feature/**/*_state.ts'],
+        message: "A feature uses another feature's state holders only; what both need belongs in shared UI.",
+      },
+    ]),
+  ),
+};
+
+// Files that cross a boundary, each with the zones it may cross and why.
+const boundaryExceptions = [
+  {
+    files: [
+      'src/ui/feature/qr_scanner/camera/scan_frame.tsx',
+      'src/ui/feature/qr_scanner/camera/scan_screen.tsx',
+      'src/ui/feature/qr_scanner/camera/scan_screen_controller.ts',
+      'src/ui/feature/qr_scanner/camera/scan_window.ts',
+    ],
+    zones: ['featureData'],
+    reason: "The camera view works the device camera itself: its preview, scan window and the app's lifecycle belong to the screen.",
+  },
+  {
+    files: ['src/ui/feature/auth/auth_cubit.ts', 'src/ui/feature/auth/pass_code_cubit.ts', 'src/ui/feature/auth/pin_unlock_guard.ts'],
+    zones: ['featureData'],
+    reason: 'The session and PIN holders keep the PIN and its failed attempts in the secure store, which no repository wraps.',
+  },
+  {
+    files: ['src/ui/feature/auth/auth_screen.tsx'],
+    zones: ['feature:auth'],
+    reason: 'The login screen hosts the hidden environment switch, a view of env_change.',
+  },
+  {
+    files: ['src/ui/feature/splash/splash_screen.tsx'],
+    zones: ['feature:splash'],
+    reason: 'The splash ends the start step, whose choice of the first screen belongs to configurations.',
+  },
+  {
+    files: ['src/ui/feature/profile/widgets/choose_language_widget.tsx'],
+    zones: ['feature:profile'],
+    reason: "The profile's language sheet lists the languages with the language screen's own rows.",
+  },
+  {
+    files: ['src/ui/utils/error_parser_replies.test.ts'],
+    zones: ['sharedFeature'],
+    reason: "Checks the scanner's error lines against the same platform replies as the error mapping.",
+  },
+];
+
+const restrictedPaths = (skip = []) => [
+  'error',
+  { basePath: root, zones: Object.entries(zones).filter(([name]) => !skip.includes(name)).map(([, zone]) => zone) },
+];
+// A state holder's test builds it over the real repository and data sources.
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'android/', 'test-results/', '.cache/'] },
   js.configs.recommended,
@@ -33,6 +110,23 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': restrictedPaths(),
+    },
+  },
+  { files: testFiles, rules: { 'import-x/no-restricted-paths': restrictedPaths(['featureData']) } },
+  ...boundaryExceptions.map(({ files, zones: crossed }) => ({
+    files,
+    rules: { 'import-x/no-restricted-paths': restrictedPaths(files.some((f) => f.includes('.test.')) ? ['featureData', ...crossed] : crossed) },
+  })),
   layer('common', ['data', 'domain', 'ui']),
   layer('data', ['ui']),
   layer('domain', ['ui']),

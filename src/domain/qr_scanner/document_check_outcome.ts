@@ -1,6 +1,6 @@
 import { ScanningResultMultiError } from './scanning_result_error';
 import type { ScannerRepository } from './scanner_repository';
-import type { SelectingScanRequestModel } from './selecting_scan_type';
+import type { SelectingScanRequestModel } from './validate_code_request';
 import { ValidateCodeRequest } from './validate_code_request';
 import type { ValidateCodeResponse } from './validate_code_response';
 

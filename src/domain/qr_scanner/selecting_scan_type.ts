@@ -1,6 +1,3 @@
-import type { ValidateCodeResponseInfo } from './validate_code_response';
-import type { ValidateCodeRequestAdditional } from './validate_code_request';
-
 /** The kind of document a code is picked for; the selecting scanner dispatches on it. */
 export const SelectingScanType = {
   createAggregateLowLevel: 'createAggregateLowLevel',
@@ -23,15 +20,3 @@ export const selectingScanDocumentTypes: Readonly<Record<SelectingScanType, stri
   introducingCirculation: 'INTRODUCE',
   goodsDeclaration: 'CUSTOMS_DECLARATION',
 };
-
-/** One code handed by a selecting scanner screen to its state holder. */
-export interface SelectingScanRequestModel<T> {
-  /** The raw text of the detected or typed code. */
-  readonly scannedCode: string;
-  /** The flow's selection at that moment. */
-  readonly selected: readonly T[];
-  /** Receiving only: the invoice's expected codes, flattened. */
-  readonly expectedCodes?: readonly ValidateCodeResponseInfo[] | null;
-  readonly type: SelectingScanType;
-  readonly additional: ValidateCodeRequestAdditional;
-}

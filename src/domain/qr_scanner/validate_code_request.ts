@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { model } from '../utils/model';
-import { selectingScanDocumentTypes, type SelectingScanRequestModel } from './selecting_scan_type';
+import { selectingScanDocumentTypes, type SelectingScanType } from './selecting_scan_type';
+import type { ValidateCodeResponseInfo } from './validate_code_response';
 
 /** Extra fields of a document check, filled by the flow that opens the selecting scanner. */
 export class ValidateCodeRequestAdditional extends model(
@@ -45,3 +46,15 @@ export class ValidateCodeRequest extends model(
 }
 
 export type ValidateCodeRequestJson = ReturnType<ValidateCodeRequest['toJson']>;
+
+/** One code handed by a selecting scanner screen to its state holder. */
+export interface SelectingScanRequestModel<T> {
+  /** The raw text of the detected or typed code. */
+  readonly scannedCode: string;
+  /** The flow's selection at that moment. */
+  readonly selected: readonly T[];
+  /** Receiving only: the invoice's expected codes, flattened. */
+  readonly expectedCodes?: readonly ValidateCodeResponseInfo[] | null;
+  readonly type: SelectingScanType;
+  readonly additional: ValidateCodeRequestAdditional;
+}

@@ -2,7 +2,7 @@
 // loads this module (see app.tsx); a production build carries none of it.
 import { page, type AppRouter, type RoutePage } from '../../ui/navigation/app_router';
 import { identity, Route, top, type PageRouteInfo, type RouteClass } from '../../ui/navigation/route_info';
-import { e2eRouteBuilders } from './e2e_route_builders';
+import { e2eRouteBuilders, type E2eKit, type E2eRouteBuilder } from './e2e_route_builders';
 
 /**
  * Shows a route that is not a root route (a page of a parent's nested router whose parent is not
@@ -22,19 +22,11 @@ export interface CallbackMark {
   readonly returns?: unknown;
 }
 
-/** What a route builder gets: the pushed JSON arguments and the means to record calls. */
-export interface E2eKit {
-  /** A function that records each call under `name` and returns `returns`. */
-  recorder<R = void>(name: string, returns?: R): (...args: unknown[]) => R;
-  /** The arguments with every callback placeholder turned into a recorder. */
-  revive(value: unknown): unknown;
-}
-
-export type E2eRouteBuilder = (args: unknown, kit: E2eKit) => PageRouteInfo;
-
 export interface E2eEntry {
   /** Pushes the named route on the root navigator; a route without a builder gets the revived arguments. */
   push(routeName: string, args?: unknown): void;
+  /** Makes the named route the whole root stack, as a screen with nothing to go back to. */
+  show(routeName: string, args?: unknown): void;
   /** Every recorded call so far, oldest first. */
   readonly calls: RecordedCall[];
   /** Pops the innermost page, as the system back does. */
@@ -103,22 +95,24 @@ export function createE2eEntry(
       return value;
     },
   };
+  const rootPageFor = (routeName: string, args: unknown): PageRouteInfo => {
+    const builder = builders[routeName];
+    let route: PageRouteInfo;
+    if (builder) {
+      route = builder(args, kit);
+    } else {
+      const found = pageOf(pages, routeName);
+      if (!found) throw new Error(`${routeName} has no page in the route table`);
+      route = args === undefined ? new found.routeClass() : new found.routeClass(kit.revive(args));
+    }
+    const routeClass = pageOf(pages, route.routeName)?.routeClass;
+    if (!routeClass) throw new Error(`${route.routeName} has no page in the route table`);
+    return isRootRoute(routeClass) ? route : new E2eHostRoute({ route });
+  };
   return {
     calls,
-    push(routeName, args) {
-      const builder = builders[routeName];
-      let route: PageRouteInfo;
-      if (builder) {
-        route = builder(args, kit);
-      } else {
-        const found = pageOf(pages, routeName);
-        if (!found) throw new Error(`${routeName} has no page in the route table`);
-        route = args === undefined ? new found.routeClass() : new found.routeClass(kit.revive(args));
-      }
-      const routeClass = pageOf(pages, route.routeName)?.routeClass;
-      if (!routeClass) throw new Error(`${route.routeName} has no page in the route table`);
-      router.root.push(isRootRoute(routeClass) ? route : new E2eHostRoute({ route }));
-    },
+    push: (routeName, args) => router.root.push(rootPageFor(routeName, args)),
+    show: (routeName, args) => router.root.replaceAll([rootPageFor(routeName, args)]),
     back: () => router.handleBack(),
     routeNames: () => router.root.names,
   };

@@ -15,7 +15,17 @@ import {
   SelectingLowLevelCodesScannerRoute,
 } from '../../ui/navigation/routes';
 import { MainButton } from '../../ui/widgets/main_button';
-import type { E2eKit, E2eRouteBuilder } from './e2e_entry';
+import type { PageRouteInfo } from '../../ui/navigation/route_info';
+
+/** What a route builder gets: the pushed JSON arguments and the means to record calls. */
+export interface E2eKit {
+  /** A function that records each call under `name` and returns `returns`. */
+  recorder<R = void>(name: string, returns?: R): (...args: unknown[]) => R;
+  /** The arguments with every callback placeholder turned into a recorder. */
+  revive(value: unknown): unknown;
+}
+
+export type E2eRouteBuilder = (args: unknown, kit: E2eKit) => PageRouteInfo;
 
 /**
  * The JSON arguments of a selecting scanner route. The model keeps a live selection: `onSelected`

@@ -1,10 +1,16 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
 import type { BackButtonSource } from '../../common/device/back_button';
 import type { EventLogger } from '../../common/event_logger';
 import { token } from '../../common/locator';
 import type { AppLifecycle } from '../../data/core/device/scanner/app_lifecycle';
 import type { ScannerFactory } from '../../data/core/device/scanner/scanner';
-import type { PermissionSource } from '../widgets/permission_wrapper_widget';
+
+/** What the gate reads of the permission state holder: its current set and its later states. */
+export interface PermissionSource {
+  readonly state: { readonly permissions: ReadonlySet<string>; readonly status: string };
+  readonly stream: Observable<unknown>;
+}
 
 /**
  * What views take of the app's services themselves rather than through a screen's state holder:

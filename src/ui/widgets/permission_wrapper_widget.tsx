@@ -1,12 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { Observable } from 'rxjs';
-import { useAppServices } from '../utils/app_services';
-
-/** What the gate reads of the permission state holder: its current set and its later states. */
-export interface PermissionSource {
-  readonly state: { readonly permissions: ReadonlySet<string>; readonly status: string };
-  readonly stream: Observable<unknown>;
-}
+import { useAppServices, type PermissionSource } from '../utils/app_services';
 
 /** Shows `child` while the user's permission set holds `permission`, `placeholder` otherwise (also while loading). */
 export function PermissionWrapperWidget({

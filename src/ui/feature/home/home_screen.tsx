@@ -19,7 +19,8 @@ import {
 } from '../../navigation/routes';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { InkWellWidget } from '../../widgets/ink_well_widget';
-import { PermissionWrapperWidget, type PermissionSource } from '../../widgets/permission_wrapper_widget';
+import type { PermissionSource } from '../../utils/app_services';
+import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
 
 function CardButton({ icon, onTap, testId }: { icon: SvgGenImage; onTap: () => void; testId: string }) {
   return (

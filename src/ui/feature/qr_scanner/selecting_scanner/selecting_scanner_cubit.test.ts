@@ -9,7 +9,8 @@ import { AggregationCodeModel } from '../../../../domain/aggregation_code/aggreg
 import { AggregationCodeRepository } from '../../../../domain/aggregation_code/aggregation_code_repository';
 import { AggregationLowLevelCode } from '../../../../domain/aggregation_code/aggregation_low_level_code';
 import { ScannerRepository } from '../../../../domain/qr_scanner/scanner_repository';
-import type { SelectingScanRequestModel, SelectingScanType } from '../../../../domain/qr_scanner/selecting_scan_type';
+import type { SelectingScanType } from '../../../../domain/qr_scanner/selecting_scan_type';
+import type { SelectingScanRequestModel } from '../../../../domain/qr_scanner/validate_code_request';
 import { ValidateCodeRequestAdditional } from '../../../../domain/qr_scanner/validate_code_request';
 import { ValidateCodeResponse, ValidateCodeResponseInfo } from '../../../../domain/qr_scanner/validate_code_response';
 import { S } from '../../../../generated/l10n';

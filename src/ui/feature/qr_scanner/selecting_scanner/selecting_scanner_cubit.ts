@@ -10,7 +10,8 @@ import { validateForDocument } from '../../../../domain/qr_scanner/document_chec
 import type { ScanType } from '../../../../domain/qr_scanner/scan_type';
 import type { ScannerRepository } from '../../../../domain/qr_scanner/scanner_repository';
 import { ScanningResultError, ScanningResultMultiError } from '../../../../domain/qr_scanner/scanning_result_error';
-import { SelectingScanType, type SelectingScanRequestModel } from '../../../../domain/qr_scanner/selecting_scan_type';
+import { SelectingScanType } from '../../../../domain/qr_scanner/selecting_scan_type';
+import type { SelectingScanRequestModel } from '../../../../domain/qr_scanner/validate_code_request';
 import type { ValidateCodeResponse, ValidateCodeResponseInfo } from '../../../../domain/qr_scanner/validate_code_response';
 import { Paging } from '../../../../domain/utils/paging';
 import { S } from '../../../../generated/l10n';
