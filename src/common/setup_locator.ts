@@ -59,6 +59,7 @@ import { AggregationsCubit } from '../ui/feature/aggregations/aggregations_cubit
 import { AggregationCompositionCubit } from '../ui/feature/aggregations/aggregation_composition_cubit';
 import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregation_cubit';
 import { eventLoggerToken, type EventLogger } from './event_logger';
+import { devLogToken } from '../ui/utils/dev_log';
 import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from './device/back_button';
 import { androidLinkOpener, browserLinkOpener, type LinkOpener } from './device/link_opener';
 import {
@@ -212,6 +213,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   locator.registerSingleton(FirebaseAnalyticsService, analytics);
   locator.registerSingleton(eventLoggerToken, logEvent);
+  locator.registerSingleton(devLogToken, devLog);
 
   // Data sources, in this order: ScannerNetworkService, StorageRemoteDatasource,
   // AggregationCodesRemoteDatasource, AggregationsRemoteDatasource, ProductsRemoteDatasource,

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { S } from '../../generated/l10n';
+import { appDevLog, type DevLog } from './dev_log';
 import { ScanningResultError, ScanningResultMultiError } from '../../domain/qr_scanner/scanning_result_error';
 
 /** What the user is told about a failure. */
@@ -25,11 +26,35 @@ export class ErrorParser {
         return ErrorType.serverConnection;
       }
       if (error.response?.status === 504) return ErrorType.serverConnection;
+      // A server error page in place of the platform's JSON: a gateway or proxy did not reach it.
+      if (isNotJsonReply(error) && (error.response?.status ?? 0) >= 500) return ErrorType.serverConnection;
       return ErrorType.somethingWrong;
     } catch {
       return ErrorType.somethingWrong;
     }
   }
+}
+
+/** A reply whose body stayed text: the platform answers failures in JSON, so someone else wrote it. */
+export function isNotJsonReply(error: unknown): boolean {
+  return isAxiosError(error) && error.response !== undefined && typeof error.response.data === 'string';
+}
+
+/** At most this many errors of one refusal are shown; a last line counts the rest. */
+export const SHOWN_ERRORS = 20;
+
+/**
+ * The errors to show of a refusal and the count of the rest; the rest go to the developer log, so
+ * a refusal of thousands of errors neither freezes the page nor fills the screen.
+ */
+export function errorsToShow<T extends { message: string }>(
+  errors: readonly T[],
+  devLog: DevLog = appDevLog(),
+): { shown: readonly T[]; more: number } {
+  if (errors.length <= SHOWN_ERRORS) return { shown: errors, more: 0 };
+  const rest = errors.slice(SHOWN_ERRORS);
+  devLog(`${rest.length} more errors of the refusal, not shown:\n${rest.map((error) => error.message).join('\n')}`);
+  return { shown: errors.slice(0, SHOWN_ERRORS), more: rest.length };
 }
 
 function isScanError(value: unknown): value is ScanningResultError {
@@ -51,15 +76,20 @@ function textsOf(error: ScanningResultError): string[] {
   return error.message.includes('mismatch') ? productGroupMismatch(error.message) : [error.message];
 }
 
+function withCount<T>({ shown, more }: { shown: readonly T[]; more: number }, texts: (item: T) => string[]): string[] {
+  const all = shown.flatMap(texts);
+  return more > 0 ? [...all, S.current.more_errors(more)] : all;
+}
+
 /** Turns a failed marking-code check into the lines the scanners show. */
 export class ScanErrorParser {
   parseError(error: unknown): string[] | null {
     try {
       if (error === null || error === undefined) return null;
       if (isScanError(error)) return [error.message];
-      if (Array.isArray(error) && error.every(isScanError)) return error.map((e) => e.message);
+      if (Array.isArray(error) && error.every(isScanError)) return withCount(errorsToShow(error), (e) => [e.message]);
       if (error instanceof ScanningResultMultiError) {
-        const texts = (error.errors ?? []).flatMap(textsOf);
+        const texts = withCount(errorsToShow(error.errors ?? []), textsOf);
         return texts.length > 0 ? texts : null;
       }
       switch (new ErrorParser().parseError(error)) {
@@ -68,7 +98,8 @@ export class ScanErrorParser {
         case ErrorType.serverConnection:
           return [S.current.no_connection_to_server];
         default:
-          return [String(error)];
+          // The text of a reply that is not the platform's says nothing to the user; it is in the developer log.
+          return [isNotJsonReply(error) ? S.current.something_wrong : String(error)];
       }
     } catch {
       return null;

@@ -35,7 +35,7 @@ export class DioClient {
       (response) => renewal.onResponse(response),
       (error: unknown) => renewal.onError(error),
     );
-    this.client = new HttpClient(this.options, http);
+    this.client = new HttpClient(this.options, http, (line) => logging.devLog(line));
   }
 
   post<T = unknown>(path: string, options: PostOptions = {}): Promise<AxiosResponse<T>> {

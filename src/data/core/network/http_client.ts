@@ -17,13 +17,29 @@ export interface DioOptions {
   headers: Record<string, string>;
 }
 
-/** A body is JSON only when the answer says so; anything else stays text. */
+/**
+ * A body is JSON only when the answer says so and it parses; anything else stays text, so a
+ * failed request keeps its status. A body that is not JSON where JSON was due (a gateway's error
+ * page, say) goes to `devLog` as it came.
+ */
 export function decodeBody(
   data: unknown,
   headers?: AxiosResponseHeaders | RawAxiosResponseHeaders,
+  status?: number,
+  devLog?: (line: string) => void,
 ): unknown {
+  if (typeof data !== 'string') return data;
   const type = String(headers?.['content-type'] ?? '');
-  if (typeof data === 'string' && data.length > 0 && /[/+]json\b/i.test(type)) return JSON.parse(data);
+  const failed = status !== undefined && (status < 200 || status > 299);
+  if (data.length > 0 && /[/+]json\b/i.test(type)) {
+    try {
+      return JSON.parse(data);
+    } catch {
+      devLog?.(`Reply of status ${status ?? '?'} is not the JSON it declares (${type}): ${data}`);
+      return data;
+    }
+  }
+  if (failed && data.length > 0) devLog?.(`Reply of status ${status} is not JSON (${type || 'no content type'}): ${data}`);
   return data;
 }
 
@@ -44,6 +60,8 @@ export class HttpClient {
   constructor(
     readonly options: DioOptions,
     protected readonly http: AxiosInstance = axios.create(),
+    /** Where reply bodies that are not JSON are written; none for the renewal's own client. */
+    private readonly devLog?: (line: string) => void,
   ) {}
 
   request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
@@ -55,7 +73,7 @@ export class HttpClient {
       // axios has one deadline per request; the three options are equal anyway.
       timeout: Math.max(this.options.connectTimeoutMs, this.options.receiveTimeoutMs),
       responseType: 'text',
-      transformResponse: [decodeBody],
+      transformResponse: [(data, headers, status) => decodeBody(data, headers, status, this.devLog)],
       paramsSerializer: { serialize: serializeQuery },
       ...config,
       headers,

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { ScanningResultError, ScanningResultMultiError } from '../../../domain/qr_scanner/scanning_result_error';
-import { ErrorParser, ErrorType, ScanErrorParser } from '../../utils/error_parser';
+import { S } from '../../../generated/l10n';
+import { ErrorParser, ErrorType, errorsToShow, isNotJsonReply, ScanErrorParser } from '../../utils/error_parser';
 
 /** The pieces of one error's message; a product-group mismatch has four, shown as its three lines. */
 export type ScanMessageLine = readonly string[];
@@ -13,6 +14,8 @@ const parser = new ScanErrorParser();
  */
 function clientErrorText(error: unknown): string | null {
   if (!isAxiosError(error) || new ErrorParser().parseError(error) !== ErrorType.somethingWrong) return null;
+  // A reply that is not the platform's gets the generic text of the error mapping.
+  if (isNotJsonReply(error)) return null;
   const method = (error.config?.method ?? '').toUpperCase();
   const path = error.config?.url ?? '';
   const where = [method, path].filter((part) => part !== '').join(' ');
@@ -27,9 +30,11 @@ function clientErrorText(error: unknown): string | null {
  */
 export function scanErrorLines(error: unknown): ScanMessageLine[] | null {
   if (error instanceof ScanningResultMultiError) {
-    const lines = (error.errors ?? [])
+    const { shown, more } = errorsToShow(error.errors ?? []);
+    const lines = shown
       .map((one) => parser.parseError(new ScanningResultMultiError([one])) ?? [])
       .filter((line) => line.length > 0);
+    if (more > 0) lines.push([S.current.more_errors(more)]);
     return lines.length > 0 ? lines : null;
   }
   if (error instanceof ScanningResultError) return [[error.message]];
