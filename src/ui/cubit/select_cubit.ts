@@ -2,6 +2,7 @@ import { Cubit } from '../../common/cubit';
 import type { AggregationCodeModel } from '../../domain/aggregation_code/aggregation_code_model';
 import type { AggregationLowLevelCode } from '../../domain/aggregation_code/aggregation_low_level_code';
 import { ValidateCodeResponse, ValidateCodeResponseInfo } from '../../domain/qr_scanner/validate_code_response';
+import type { StorageModel } from '../../domain/storage/storage_model';
 import { SelectCubitType } from './select_cubit_type';
 import { toggleEqual } from './value_set';
 
@@ -73,7 +74,7 @@ export class SelectProductsCubit extends SelectCubit<string> {
   }
 }
 
-export class SelectStorageCubit<T extends object = object> extends SelectCubit<T> {
+export class SelectStorageCubit extends SelectCubit<StorageModel> {
   constructor(_initial: readonly unknown[] | null | undefined, type: SelectCubitType) {
     super(null, type);
   }

@@ -18,7 +18,7 @@ export type ProductCardModel = ValueRecord;
 export type ProductDetailsRequestModel = ValueRecord;
 export type ReceivingModel = ValueRecord;
 export type { ScanningResult } from '../../domain/qr_scanner/scanning_result';
-export type StorageModel = ValueRecord;
+export type { StorageModel } from '../../domain/storage/storage_model';
 export type TtnModel = ValueRecord;
 export type GoodsDeclarationsModel = ValueRecord;
 export type { ValidateCodeResponse } from '../../domain/qr_scanner/validate_code_response';

@@ -12,6 +12,8 @@ export function InkWellWidget({
   testId,
   disabled,
   ariaLabel,
+  role = 'button',
+  ariaChecked,
 }: {
   onTap?: () => void;
   child: ReactNode;
@@ -22,13 +24,19 @@ export function InkWellWidget({
   disabled?: boolean;
   /** The name of an icon-only control. */
   ariaLabel?: string;
+  /** A choice among several taps as a "radio", with `ariaChecked`. */
+  role?: 'button' | 'radio';
+  ariaChecked?: boolean;
 }) {
   const tappable = onTap !== undefined && !disabled;
   return (
     <div
-      role={tappable ? 'button' : undefined}
+      // A disabled control keeps its role, so it is still announced, as disabled.
+      role={onTap !== undefined ? role : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-label={ariaLabel}
+      aria-disabled={onTap !== undefined && disabled ? true : undefined}
+      aria-checked={onTap !== undefined && role === 'radio' ? ariaChecked === true : undefined}
       data-testid={testId}
       className={tappable ? 'ion-activatable app-ink-well' : 'app-ink-well'}
       onClick={tappable ? onTap : undefined}

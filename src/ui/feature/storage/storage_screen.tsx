@@ -1,0 +1,78 @@
+import type { CSSProperties } from 'react';
+import { useS } from '../../../generated/localization_provider';
+import type { StorageModel } from '../../../domain/storage/storage_model';
+import { SelectStorageCubit } from '../../cubit/select_cubit';
+import { SelectCubitType } from '../../cubit/select_cubit_type';
+import { useCubitState } from '../../cubit/use_cubit_state';
+import { useScopedCubit } from '../../cubit/use_scoped_cubit';
+import { useAppRouter } from '../../navigation/router_view';
+import { css, Palette } from '../../theme/app_colors';
+import { useBottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom_sheet';
+import { CreateAppBar } from '../../widgets/create/create_app_bar';
+import { LeaveCreatingAggregationDialog } from '../../widgets/create/leave_creating_aggregation_dialog';
+import { MainButton } from '../../widgets/main_button';
+import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { PagedScreen } from '../../widgets/paged_screen';
+import { StoragesCubit } from './storages_cubit';
+import { StoragesListItem } from './widgets/storages_list_item';
+
+function dropKeyboardFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The storage location picker: the first step of the aggregation wizard, or a page of its own. */
+export function StorageScreen({ onSelected }: { onSelected?: (storages: StorageModel[]) => void }) {
+  const s = useS();
+  const storages = useScopedCubit(StoragesCubit);
+  const selection = useScopedCubit(SelectStorageCubit, SelectCubitType.single, []);
+  const paging = useCubitState(storages);
+  const selected = useCubitState(selection);
+  const root = useAppRouter().root;
+  const sheetContext = useBottomSheetContext();
+  const hasError = paging.error !== null && paging.error !== undefined;
+  const somethingSelected = selected.length > 0;
+
+  const select = (storage: StorageModel) => {
+    selection.onSelected(storage);
+    dropKeyboardFocus();
+  };
+
+  const builders = new PagedScreen<StorageModel>({
+    itemBuilder: (storage) => {
+      const isSelected = selected.some((item) => item.equals(storage));
+      return (
+        <StoragesListItem
+          storage={storage}
+          isSelected={isSelected}
+          isOtherSelected={somethingSelected && !isSelected}
+          onTap={onSelected && select}
+        />
+      );
+    },
+    error: paging.error,
+    onRetry: () => storages.reload(),
+  });
+
+  return (
+    <div data-testid="storage-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background) }}>
+      <CreateAppBar
+        title={s.select_storage}
+        spacing={20}
+        onSearch={(text) => storages.search(text)}
+        onBack={() =>
+          void LeaveCreatingAggregationDialog.show(sheetContext, () => {
+            root.pop();
+          })
+        }
+      />
+      <div role={onSelected ? 'radiogroup' : undefined} aria-label={s.select_storage} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <PagedListView cubit={storages} builders={builders} gap={8} padding={onSelected ? '16px 20px 100px' : '16px 20px 20px'} testId="storages-list" />
+        {onSelected && !hasError && (
+          <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 1 } as CSSProperties}>
+            <MainButton testId="storage-next" text={s.next} isEnabled={somethingSelected} onTap={() => onSelected([...selected])} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
