@@ -25,6 +25,8 @@ import { webWorkerDriverFactory } from '../data/core/local_storage/core/driver/w
 import { ProfileLocalDatasource } from '../data/feature/profile/profile_local_datasource';
 import { ProfileNetworkService } from '../data/feature/profile/profile_network_service';
 import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
+import { AggregationsLocalDatasource } from '../data/feature/aggregations/aggregations_local_datasource';
+import { AggregationsRemoteDatasource } from '../data/feature/aggregations/aggregations_remote_datasource';
 import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_network_service';
 import { StorageLocalDatasource } from '../data/feature/storage/local/storage_local_datasource';
 import { StorageRemoteDatasource } from '../data/feature/storage/storage_remote_datasource';
@@ -33,6 +35,7 @@ import { AuthRepository } from '../domain/auth/auth_repository';
 import { ConfigurationsRepository } from '../domain/configurations/configurations_repository';
 import { ProfileRepository } from '../domain/profile/profile_repository';
 import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
+import { AggregationsRepository } from '../domain/aggregations/aggregations_repository';
 import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
 import { StorageRepository } from '../domain/storage/storage_repository';
 import { CustomersRepository } from '../domain/customers/customers_repository';
@@ -58,7 +61,11 @@ import { registerSelectionFactories } from '../ui/cubit/selection_factories';
 import { AgreementCubit, type AgreementType } from '../ui/feature/profile/agreement_cubit';
 import { ProfileCubit } from '../ui/feature/profile/profile_cubit';
 import { StoragesCubit } from '../ui/feature/storage/storages_cubit';
+import { AggregationsCubit } from '../ui/feature/aggregations/aggregations_cubit';
+import { AggregationCompositionCubit } from '../ui/feature/aggregations/aggregation_composition_cubit';
+import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregation_cubit';
 import { eventLoggerToken, type EventLogger } from './event_logger';
+import { devLogToken } from '../ui/utils/dev_log';
 import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from './device/back_button';
 import { androidLinkOpener, browserLinkOpener, type LinkOpener } from './device/link_opener';
 import {
@@ -204,7 +211,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   // Nothing is opened here: the connection opens the file on the database's first statement.
   const openDatabaseDriver = options.openDatabaseDriver ?? adapters.databaseDriver();
-  locator.registerSingleton(QuarventsDatabase, new QuarventsDatabase(openConnection(openDatabaseDriver)));
+  locator.registerSingleton(QuarventsDatabase, new QuarventsDatabase(openConnection(openDatabaseDriver, devLog)));
   locator.registerSingleton(DatabaseStorageService, new DatabaseStorageService(locator.get(QuarventsDatabase)));
 
   const credentials = new SecureCredentialsStorage(adapters.secureStore);
@@ -212,6 +219,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   locator.registerSingleton(FirebaseAnalyticsService, analytics);
   locator.registerSingleton(eventLoggerToken, logEvent);
+  locator.registerSingleton(devLogToken, devLog);
 
   // Data sources, in this order: ScannerNetworkService, StorageRemoteDatasource,
   // AggregationCodesRemoteDatasource, AggregationsRemoteDatasource, ProductsRemoteDatasource,
@@ -224,6 +232,8 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     AggregationCodesRemoteDatasource,
     new AggregationCodesRemoteDatasource(locator.get(DioClient)),
   );
+  locator.registerSingleton(AggregationsRemoteDatasource, new AggregationsRemoteDatasource(locator.get(DioClient)));
+  locator.registerSingleton(AggregationsLocalDatasource, new AggregationsLocalDatasource(locator.get(DatabaseStorageService)));
 
   // Given DatabaseStorageService once it is registered above.
   locator.registerSingleton(
@@ -256,6 +266,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     AggregationCodeRepository,
     new AggregationCodeRepository(locator.get(AggregationCodesRemoteDatasource)),
   );
+  locator.registerSingleton(AggregationsRepository, new AggregationsRepository(locator.get(AggregationsRemoteDatasource)));
 
   const authRepository = new AuthRepository(
     locator.get(AuthNetworkService),
@@ -300,7 +311,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   for (const key of Object.values(SelectingScannerCubitKeys)) {
     locator.registerFactory(
       key as Key<SelectingScannerCubit<unknown>>,
-      () => new SelectingScannerCubit(locator.get(AggregationCodeRepository), locator.get(ScannerRepository)),
+      () => new SelectingScannerCubit(locator.get(AggregationCodeRepository), locator.get(ScannerRepository), logEvent),
     );
   }
   locator.registerFactory(EnterScanningCodeCubit, () => new EnterScanningCodeCubit());
@@ -347,6 +358,15 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
         logEvent,
         adapters.openLink,
       ),
+  );
+  locator.registerFactory(AggregationsCubit, () => new AggregationsCubit(locator.get(AggregationsRepository), logEvent));
+  locator.registerFactoryParam(
+    ViewAggregationCubit,
+    (markingCode: string) => new ViewAggregationCubit(locator.get(AggregationsRepository), markingCode, logEvent),
+  );
+  locator.registerFactoryParam(
+    AggregationCompositionCubit,
+    (aggregationNumber: string) => new AggregationCompositionCubit(locator.get(AggregationsRepository), aggregationNumber, logEvent),
   );
   locator.registerFactory(StoragesCubit, () => new StoragesCubit(locator.get(StorageRepository), logEvent));
   registerSelectionFactories(locator, logEvent);

@@ -18,11 +18,14 @@ import {
   SelectingInvoiceMarkingCodesScannerScreen,
   SelectingLowLevelCodesScannerScreen,
 } from '../feature/qr_scanner/selecting_scanner/selecting_scanner_screen';
+import { AggregationsScreen } from '../feature/aggregations/aggregations_screen';
+import { ViewAggregationScreen } from '../feature/aggregations/view_aggregation_screen';
 import { AgreementScreen } from '../feature/profile/agreement_screen';
 import { ProfileScreen } from '../feature/profile/profile_screen';
 import { StorageScreen } from '../feature/storage/storage_screen';
 import { page, routeTable, type RouteEntry, type RoutePage } from './app_router';
 import {
+  AggregationsRoute,
   AgreementRoute,
   AuthRoute,
   ChooseLanguageRoute,
@@ -41,6 +44,7 @@ import {
   SplashRoute,
   StorageRoute,
   TabsRoute,
+  ViewAggregationRoute,
 } from './routes';
 
 export const appPages: readonly RoutePage[] = [
@@ -57,6 +61,8 @@ export const appPages: readonly RoutePage[] = [
   page(IntroRoute, () => <IntroScreen />),
   page(AgreementRoute, (r) => <AgreementScreen type={r.args.type} />),
   page(StorageRoute, (r) => <StorageScreen onSelected={r.args.onSelected ?? undefined} />),
+  page(AggregationsRoute, (r) => <AggregationsScreen createdId={r.args.createdId ?? null} />),
+  page(ViewAggregationRoute, (r) => <ViewAggregationScreen markingCode={r.args.markingCode} />),
   page(SelectingHighLevelCodesScannerRoute, (r) => <SelectingHighLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
   page(SelectingLowLevelCodesScannerRoute, (r) => <SelectingLowLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
   page(SelectingInvoiceMarkingCodesScannerRoute, (r) => <SelectingInvoiceMarkingCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
