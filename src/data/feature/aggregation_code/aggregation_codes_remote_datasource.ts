@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { DioClient } from '../../core/network/dio_client';
+import { HIGH_LEVEL_CODES_PATH, LOW_LEVEL_CODES_PATH } from '../../core/network/util_endpoints';
 import { AggregationCodeModel } from '../../../domain/aggregation_code/aggregation_code_model';
 import type {
   HighLevelCodesPagedRequestModel,
@@ -8,8 +9,6 @@ import type {
 import { AggregationLowLevelCode } from '../../../domain/aggregation_code/aggregation_low_level_code';
 import { readJson } from '../../../domain/utils/read_json';
 
-export const HIGH_LEVEL_CODES_PATH = '/v1/service/products/high-level-codes';
-export const LOW_LEVEL_CODES_PATH = '/v1/service/products/low-level-codes';
 
 /** One page of a list and the reference of the next page, none after the last. */
 export type CodesPage<T> = readonly [items: T[], nextPageRef: string | null];

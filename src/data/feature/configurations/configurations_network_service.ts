@@ -1,11 +1,10 @@
+import { CONFIGURATION_PATH } from '../../core/network/util_endpoints';
 import { Configuration } from '../../../domain/configurations/configuration';
 
 // The one call shape this service needs of the shared HTTP client.
 interface HttpGet {
   get(path: string, options?: { contentType?: string }): Promise<{ data: unknown }>;
 }
-
-export const CONFIGURATION_PATH = '/v1/uaa/mobile/configurations/quarvent';
 
 export class ConfigurationsNetworkService {
   constructor(private readonly client: HttpGet) {}

@@ -1,14 +1,9 @@
+import { PROFILE_PATH, UtilEndpoints } from '../../core/network/util_endpoints';
 import { ProfileFromProfileModel } from '../../../domain/profile/profile_from_profile_model';
 
 // The call shape this service needs of the shared HTTP client.
 export interface ProfileHttpClient {
   get(path: string, options?: { contentType?: string }): Promise<{ data: unknown }>;
-}
-
-export const PROFILE_PATH = '/v1/uaa/default/profile';
-
-export function agreementPath(languageCode: string, type: string): string {
-  return `/v1/service/agreement?language=${encodeURIComponent(languageCode)}&type=${encodeURIComponent(type)}`;
 }
 
 export class ProfileNetworkService {
@@ -24,7 +19,7 @@ export class ProfileNetworkService {
 
   /** The agreement text exactly as received (Base64, decoded by its screen). */
   async getAgreement(languageCode: string, type: string): Promise<string> {
-    const { data } = await this.client.get(agreementPath(languageCode, type), { contentType: 'application/json' });
+    const { data } = await this.client.get(UtilEndpoints.getAgreement(languageCode, type), { contentType: 'application/json' });
     if (typeof data !== 'string') throw new Error('The agreement reply is not text');
     return data;
   }

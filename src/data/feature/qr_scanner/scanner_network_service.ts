@@ -1,10 +1,8 @@
 import type { DioClient } from '../../core/network/dio_client';
+import { VALIDATE_CODE_PATH, VALIDATE_FOR_DOCUMENT_PATH } from '../../core/network/util_endpoints';
 import { ScanningResult } from '../../../domain/qr_scanner/scanning_result';
 import type { ValidateCodeRequest } from '../../../domain/qr_scanner/validate_code_request';
 import { ValidateCodeResponse } from '../../../domain/qr_scanner/validate_code_response';
-
-export const VALIDATE_CODE_PATH = '/v1/validation/codes';
-export const VALIDATE_FOR_DOCUMENT_PATH = '/v1/marking/validate';
 
 /** The platform's two code checks. Judging an answer is the scanners' task, not this one's. */
 export class ScannerNetworkService {
