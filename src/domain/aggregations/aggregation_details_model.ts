@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { aggregationPackageTypeSchema, aggregationStatusSchema } from '../aggregation_code/aggregation_enums';
-import { StorageModelFull } from '../documents/models/storage_model_full';
+import { StorageModelFull } from '../storage/storage_model_full';
 import { integerField } from '../utils/json_fields';
 import { model, type ModelSchema } from '../utils/model';
 import { wallClockTimeSchema, type WallClockTime } from '../utils/wall_clock_time';
