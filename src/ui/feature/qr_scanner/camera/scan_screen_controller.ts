@@ -3,6 +3,7 @@ import type { AppLifecycleState } from '../../../../data/core/device/scanner/app
 import { ScannerErrorCode, type BarcodeCapture, type Scanner } from '../../../../data/core/device/scanner/scanner';
 import { ScanType, type ScanRequestModel } from '../../../../domain/qr_scanner/scan_type';
 import type { RoutePair } from '../../../navigation/route_stream';
+import { ScanResultRoute, TabsRoute } from '../../../navigation/routes';
 import type { EventLogger } from '../../../../common/event_logger';
 
 export interface ScanScreenControllerDeps {
@@ -56,8 +57,8 @@ export class ScanScreenController {
   }
 
   onRoutePair([left, shown]: RoutePair): void {
-    if (left === 'TabsRoute' && shown === 'ScanResultRoute') void this.scanner.stop();
-    else if (left === 'ScanResultRoute' && shown === 'TabsRoute') void this.scanner.start();
+    if (left === TabsRoute.routeName && shown === ScanResultRoute.routeName) void this.scanner.stop();
+    else if (left === ScanResultRoute.routeName && shown === TabsRoute.routeName) void this.scanner.start();
   }
 
   onLifecycle(state: AppLifecycleState): void {
