@@ -1,24 +1,53 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const apiRootKeys = ['VITE_API_ROOT_PRODUCTION', 'VITE_API_ROOT_DEVELOPMENT'] as const;
 
-export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (mode === 'production') {
-    for (const key of apiRootKeys) {
-      const value = env[key] ?? '';
-      if (!value.startsWith('https://')) {
-        throw new Error(`${key} must be an https address in a production build (got "${value}")`);
-      }
+/** A production app talks to its platform over https only, whatever Vite mode built it. */
+export function checkApiRoots(env: Record<string, string>): void {
+  if (env.VITE_APP_ENV !== 'production') return;
+  for (const key of apiRootKeys) {
+    const value = env[key] ?? '';
+    if (!/^https:\/\/[^/]/.test(value)) {
+      throw new Error(`${key} must be an https address in a production build (got "${value}")`);
     }
   }
+}
+
+/** The origins of the absolute API roots; a relative root is the page's own origin ('self'). */
+export function apiOrigins(env: Record<string, string>): string[] {
+  const origins = apiRootKeys
+    .map((key) => env[key] ?? '')
+    .filter((root) => /^https?:\/\//.test(root))
+    .map((root) => new URL(root).origin);
+  return [...new Set(origins)];
+}
+
+/** Fills the API origins into the page's Content-Security-Policy; the dev server also needs its socket. */
+function contentSecurityPolicy(origins: string[]): Plugin {
   return {
-    plugins: [react()],
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, context) => {
+        const dev = context.server ? ' ws: wss:' : '';
+        return html.replaceAll('__API_ORIGINS__', [...origins].join(' ').concat(dev).trim());
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  checkApiRoots(env);
+  const production = env.VITE_APP_ENV === 'production';
+  return {
+    plugins: [react(), contentSecurityPolicy(apiOrigins(env))],
     base: './',
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // A production build ships no source maps.
+      sourcemap: !production,
       chunkSizeWarningLimit: 4000,
       // The browser tests' bare pages ship only in the stand-in build.
       rollupOptions:

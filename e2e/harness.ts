@@ -27,6 +27,8 @@ export interface PhoneOptions {
   permissions?: string[];
   /** The phone's time zone, e.g. one far from UTC for screens that show times; the machine's by default. */
   timezoneId?: string;
+  /** Runs on each new phone before its page opens, e.g. to route an https API root to the stand-in. */
+  prepareContext?: (context: BrowserContext, platform: FakePlatform) => Promise<void>;
 }
 
 export interface Phone {
@@ -86,6 +88,7 @@ export function phonesForFile(fileName: string, options: PhoneOptions = {}) {
         permissions: options.permissions ?? [],
         ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       });
+      await options.prepareContext?.(context, platform);
       const page = await context.newPage();
       const problems: string[] = [];
       page.on('console', (message) => {

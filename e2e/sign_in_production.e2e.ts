@@ -1,23 +1,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { build } from 'vite';
 import { beforeAll, expect, it } from 'vitest';
 import { phonesForFile } from './harness';
+import { buildProductionApp, routePlatformToStandIn } from './production_build';
 
 // A production build of the app, served next to the app under test by the same stand-in.
 const DIST_DIR = resolve(process.env.E2E_DIST ?? 'dist');
 const PRODUCTION_APP = '/production_env/index.html';
 
 beforeAll(async () => {
-  process.env.VITE_APP_ENV = 'production';
-  await build({
-    mode: 'standin',
-    logLevel: 'warn',
-    build: { outDir: resolve(DIST_DIR, 'production_env'), emptyOutDir: true },
-  });
+  await buildProductionApp('production_env');
 }, 180_000);
 
-const phones = phonesForFile('sign_in_production');
+const phones = phonesForFile('sign_in_production', { prepareContext: routePlatformToStandIn });
 
 it('a production build offers no environment switch on a long press', async () => {
   const phone = await phones.open('no environment switch', PRODUCTION_APP);

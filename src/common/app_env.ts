@@ -23,6 +23,15 @@ export function parseAppDevFlavor(text: string | null | undefined): AppDevFlavor
   return appDevFlavors.find((flavor) => flavor === name);
 }
 
+/**
+ * The flavor the app starts with: the stored one (absent or unknown: the default). A production
+ * app has no environment switch, so a stored flavor, left by some earlier build, is ignored.
+ */
+export function flavorOf(appEnv: AppEnv, stored: string | null | undefined): AppDevFlavor {
+  if (appEnv === AppEnv.production) return defaultFlavor;
+  return parseAppDevFlavor(stored) ?? defaultFlavor;
+}
+
 /** The build's environment: `dev` unless the build says `production`. */
 export function appEnvFromSettings(settings: Pick<BuildSettings, 'appEnv'> = buildSettings): AppEnv {
   return settings.appEnv === 'production' ? AppEnv.production : AppEnv.dev;

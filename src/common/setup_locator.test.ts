@@ -31,6 +31,26 @@ describe('setupLocator', () => {
     expect(platform.requests.at(-1)?.root).toBe(root);
   });
 
+  it('in production ignores a stored flavor and writes nothing to the console', async () => {
+    locator.reset();
+    const adapters = memoryAdapters();
+    adapters.preferenceStorage.setItem('prefs.baseUrl', JSON.stringify('dev_NG'));
+    const console_ = vi.spyOn(console, 'log');
+    const debug = vi.spyOn(console, 'debug');
+    try {
+      await setupLocator({ adapters, apiRoots: roots(), appEnv: 'production' });
+      expect(locator.get(appDevFlavorToken)).toBe('demo_NG');
+      await signInDemo();
+      await locator.get(DioClient).get('/v1/uaa/default/profile');
+      await vi.waitFor(() => expect(adapters.analytics.names()).toContain('request'));
+      expect(platform.requests.map((r) => r.root)).toEqual(['/api', '/api']);
+      expect([...console_.mock.calls, ...debug.mock.calls]).toEqual([]);
+    } finally {
+      console_.mockRestore();
+      debug.mockRestore();
+    }
+  });
+
   it('gives the same long-lived objects on every lookup and refuses a second setup', async () => {
     await setupTestLocator(roots());
     expect(locator.get(AuthCubit)).toBe(locator.get(AuthCubit));

@@ -74,8 +74,7 @@ import {
   appEnvFromSettings,
   appEnvToken,
   buildApiRoots,
-  defaultFlavor,
-  parseAppDevFlavor,
+  flavorOf,
   type ApiRoots,
   type AppEnv,
 } from './app_env';
@@ -167,8 +166,6 @@ export interface SetupOptions {
 export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const adapters = options.adapters ?? platformAdapters();
   const roots = options.apiRoots ?? buildApiRoots();
-  const print = options.print ?? ((line: string) => console.log(line));
-  const devLog = options.devLog ?? ((line: string) => console.debug(line));
 
   locator.registerSingleton(appInfoToken, adapters.appInfo);
   locator.registerSingleton(deviceInfoToken, adapters.deviceInfo);
@@ -178,6 +175,10 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // Core services.
   const appEnv = options.appEnv ?? appEnvFromSettings();
   locator.registerSingleton(appEnvToken, appEnv);
+  // A production app writes neither the developer log nor the analytics echo to the console.
+  const silent = appEnv === 'production';
+  const print = options.print ?? (silent ? () => {} : (line: string) => console.log(line));
+  const devLog = options.devLog ?? (silent ? () => {} : (line: string) => console.debug(line));
 
   // Made first, as the client and every state holder log through it; registered at its place below.
   const analytics = new FirebaseAnalyticsService({
@@ -196,7 +197,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const languageCubit = new LanguageCubit(preferences, logEvent);
 
   const storedFlavor = locator.get(SharedPreferencesClient).getString(PrefsSavedTypes.baseUrl);
-  locator.registerSingleton(appDevFlavorToken, parseAppDevFlavor(storedFlavor) ?? defaultFlavor);
+  locator.registerSingleton(appDevFlavorToken, flavorOf(appEnv, storedFlavor));
 
   // The session's pieces are made further down; the client reaches them only at call time.
   const session: AuthSession = {

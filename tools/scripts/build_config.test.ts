@@ -1,0 +1,52 @@
+// What the build refuses and what it writes into the page, whatever Vite mode runs it.
+import { afterEach, describe, expect, it } from 'vitest';
+import config, { apiOrigins } from '../../vite.config';
+
+const keys = ['VITE_APP_ENV', 'VITE_API_ROOT_PRODUCTION', 'VITE_API_ROOT_DEVELOPMENT'] as const;
+const saved = Object.fromEntries(keys.map((key) => [key, process.env[key]]));
+
+afterEach(() => {
+  for (const key of keys) {
+    if (saved[key] === undefined) delete process.env[key];
+    else process.env[key] = saved[key];
+  }
+});
+
+function configure(mode: string, env: Partial<Record<(typeof keys)[number], string>>) {
+  for (const key of keys) delete process.env[key];
+  Object.assign(process.env, env);
+  return (config as (env: { mode: string; command: 'build' }) => { build: { sourcemap: unknown } })({ mode, command: 'build' });
+}
+
+const httpsRoots = { VITE_API_ROOT_PRODUCTION: 'https://platform.example.org/api', VITE_API_ROOT_DEVELOPMENT: 'https://dev.platform.example.org/api' };
+
+describe('a production-environment build', () => {
+  it.each([
+    ['production', 'an http root', { VITE_API_ROOT_PRODUCTION: 'http://platform.example.org/api' }],
+    ['standin', 'an http root', { VITE_API_ROOT_DEVELOPMENT: 'http://127.0.0.1:8787/dev/api' }],
+    ['development', 'an http root', { VITE_API_ROOT_PRODUCTION: 'http://platform.example.org/api' }],
+    ['standin', 'a relative root', { VITE_API_ROOT_PRODUCTION: '/api' }],
+    ['standin', 'a bare scheme', { VITE_API_ROOT_PRODUCTION: 'https://' }],
+  ])('in mode %s refuses %s', (mode, _what, roots) => {
+    expect(() => configure(mode, { VITE_APP_ENV: 'production', ...httpsRoots, ...roots })).toThrow(/must be an https address/);
+  });
+
+  it.each(['production', 'standin'])('in mode %s takes https roots and ships no source maps', (mode) => {
+    expect(configure(mode, { VITE_APP_ENV: 'production', ...httpsRoots }).build.sourcemap).toBe(false);
+  });
+
+  it('a development-environment build keeps http roots and its source maps', () => {
+    expect(configure('standin', { VITE_APP_ENV: 'dev', VITE_API_ROOT_PRODUCTION: 'http://127.0.0.1:1/api' }).build.sourcemap).toBe(true);
+  });
+});
+
+describe('the API origins the page may reach', () => {
+  it('are the origins of the absolute roots, once each; relative roots are the page itself', () => {
+    expect(apiOrigins({ VITE_API_ROOT_PRODUCTION: 'https://p.example.org/api', VITE_API_ROOT_DEVELOPMENT: 'https://p.example.org/dev/api' })).toEqual([
+      'https://p.example.org',
+    ]);
+    expect(apiOrigins({ VITE_API_ROOT_PRODUCTION: '/api', VITE_API_ROOT_DEVELOPMENT: 'https://dev.example.org:8443/api' })).toEqual([
+      'https://dev.example.org:8443',
+    ]);
+  });
+});
