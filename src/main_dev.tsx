@@ -7,6 +7,10 @@ import '@ionic/react/css/typography.css';
 import { MyApp } from './app';
 import { platformAdapters, setupLocator } from './common/setup_locator';
 import { runGuarded } from './common/start_up';
+import { claimAppTab } from './common/device/app_tab_lock';
+import { locator } from './common/locator';
+import { AlreadyOpenScreen } from './ui/feature/app_tab/already_open_screen';
+import { LanguageCubit } from './ui/feature/language/language_cubit';
 import { initializeFirebase, reportFrameworkError } from './data/core/logging/initialize_firebase';
 
 // Browser tests open screens that no control reaches yet through a test entry; only the stand-in
@@ -19,12 +23,17 @@ export function main(): Promise<void> {
     setupIonicReact({ mode: 'md' });
     const adapters = platformAdapters();
     await initializeFirebase(adapters.analytics);
+    const onlyTab = claimAppTab();
     await setupLocator({ adapters });
     void adapters.orientation.lockPortraitUp().catch(() => {});
 
     const testEntry = withE2eEntry ? (await import('./test_support/e2e_entry/e2e_app_options')).e2eAppOptions() : {};
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
+    if (!(await onlyTab)) {
+      createRoot(container).render(<AlreadyOpenScreen locale={locator.get(LanguageCubit).state.locale} />);
+      return;
+    }
     createRoot(container, {
       onUncaughtError: (error, info) =>
         reportFrameworkError(error, info.componentStack ? [info.componentStack] : []),
