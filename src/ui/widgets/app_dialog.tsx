@@ -1,9 +1,10 @@
-// A modal dialog in a root of its own with the caller's texts, registered as an overlay of the
+// A modal dialog in a root of its own with the caller's texts and services, registered as an overlay of the
 // given navigator so that Back closes it like a tap outside.
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalizationProvider } from '../../generated/localization_provider';
 import { css, Palette } from '../theme/app_colors';
+import { AppServicesProvider } from '../utils/app_services';
 import type { BottomSheetContext } from './bottom_sheets/custom_bottom_sheet';
 
 /** The open dialog's own close, for the buttons inside it. */
@@ -89,9 +90,11 @@ export const AppDialog = {
       };
       const overlay = context.navigator.openOverlay(() => handle.close());
       root.render(
-        <LocalizationProvider locale={context.locale}>
-          <DialogFrame handle={handle} testId={testId} build={build} />
-        </LocalizationProvider>,
+        <AppServicesProvider services={context.services}>
+          <LocalizationProvider locale={context.locale}>
+            <DialogFrame handle={handle} testId={testId} build={build} />
+          </LocalizationProvider>
+        </AppServicesProvider>,
       );
     });
   },
