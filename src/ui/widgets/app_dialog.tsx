@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { LocalizationProvider } from '../../generated/localization_provider';
 import { css, Palette } from '../theme/app_colors';
 import { AppServicesProvider } from '../utils/app_services';
+import { dropKeyboardFocus } from '../utils/drop_keyboard_focus';
 import type { BottomSheetContext } from './bottom_sheets/custom_bottom_sheet';
 
 /** The open dialog's own close, for the buttons inside it. */
@@ -65,7 +66,7 @@ export const AppDialog = {
     { testId }: { testId?: string } = {},
   ): Promise<void> {
     // A dialog covers the field being typed in: the keyboard goes.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    dropKeyboardFocus();
     return new Promise<void>((resolve) => {
       const container = document.createElement('div');
       container.className = 'app-dialog-root';

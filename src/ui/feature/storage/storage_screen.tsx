@@ -15,10 +15,7 @@ import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { StoragesCubit } from './storages_cubit';
 import { StoragesListItem } from './widgets/storages_list_item';
-
-function dropKeyboardFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
+import { dropKeyboardFocus } from '../../utils/drop_keyboard_focus';
 
 /** The storage location picker: the first step of the aggregation wizard, or a page of its own. */
 export function StorageScreen({ onSelected }: { onSelected?: (storages: StorageModel[]) => void }) {

@@ -9,6 +9,7 @@ import { SearchTextField } from '../app_text_field';
 import { useBottomSheetContext } from '../bottom_sheets/custom_bottom_sheet';
 import { SelectableBottomSheet } from '../bottom_sheets/selectable_bottom_sheet';
 import { InkWellWidget } from '../ink_well_widget';
+import { dropKeyboardFocus } from '../../utils/drop_keyboard_focus';
 
 /** What the header's filter button offers: the items, the current choice, where the new one goes. */
 export interface FilterDialogModel<T> {
@@ -31,10 +32,6 @@ export interface CreateAppBarProps<T> {
   /** The gap between the header row and the search row. */
   spacing: number;
   filter?: FilterDialogModel<T>;
-}
-
-function dropKeyboardFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 function FilterButton<T>({ filter }: { filter: FilterDialogModel<T> }) {
