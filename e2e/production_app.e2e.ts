@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, expect, it } from 'vitest';
 import { phonesForFile, withPhone } from './harness';
-import { buildProductionApp, routePlatformToStandIn } from './production_build';
+import type { FakeAgreementState } from '../tools/fake_platform/agreement';
+import { buildProductionApp, PLATFORM_ORIGIN, routePlatformToStandIn } from './production_build';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 
 const APP = '/production_app/index.html';
@@ -12,7 +13,15 @@ beforeAll(async () => {
   outDir = await buildProductionApp('production_app');
 }, 180_000);
 
-const phones = phonesForFile('production_app', { prepareContext: routePlatformToStandIn });
+// A 1x1 PNG: the platform's own image in the terms of use.
+const PLATFORM_IMAGE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+const phones = phonesForFile('production_app', {
+  prepareContext: (context, platform) =>
+    routePlatformToStandIn(context, platform, (url) =>
+      url.pathname === '/media/logo.png' ? { contentType: 'image/png', body: PLATFORM_IMAGE } : undefined,
+    ),
+});
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -44,6 +53,52 @@ it('writes neither the developer log nor analytics to the console, and ignores a
     expect(platform.requests.map((request) => request.path)).toContain('/v1/uaa/web/login');
     expect(new Set(platform.requests.map((request) => request.root))).toEqual(new Set(['/api']));
     expect(lines).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+});
+
+it('the terms of use load images of the platform only and open only https and mailto links', async () => {
+  await withPhone(phones.open('terms of use', APP), async ({ page, platform, problems }) => {
+    platform.state<FakeAgreementState>('agreement').documents.TERMS_OF_USE.en = [
+      '# Terms of Use',
+      '',
+      '![tracking pixel](https://tracker.example.test/pixel.gif)',
+      '',
+      `![platform logo](${PLATFORM_ORIGIN}/media/logo.png)`,
+      '',
+      'See [the old page](http://example.test/old) or [the help pages](https://example.test/help).',
+    ].join('\n');
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(PLATFORM_ORIGIN) && !request.url().startsWith(platform.origin)) elsewhere.push(request.url());
+    });
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await chooseEnglishBeforeStart(page);
+    await signInToHome(page);
+    await page.getByTestId('navbar-profile').click();
+    await page.getByTestId('profile-terms-of-use').click();
+    const text = page.getByTestId('agreement-text');
+    await text.locator('h1', { hasText: 'Terms of Use' }).waitFor();
+
+    expect(await text.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).toEqual([
+      `${PLATFORM_ORIGIN}/media/logo.png`,
+    ]);
+    await expect.poll(() => text.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(1);
+    expect(await text.locator('[data-role="image-alt"]').innerText()).toBe('tracking pixel');
+
+    expect(await text.locator('a').evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual(['https://example.test/help']);
+    await text.getByText('the old page').click();
+    await text.getByText('the help pages').click();
+    expect(await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual(['https://example.test/help']);
+
+    expect(elsewhere).toEqual([]);
     expect(problems).toEqual([]);
   });
 });

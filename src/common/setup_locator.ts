@@ -59,6 +59,7 @@ import { platformCamera } from '../data/core/device/scanner/platform_scanner';
 import { LanguageCubit } from '../ui/feature/language/language_cubit';
 import { registerSelectionFactories } from '../ui/cubit/selection_factories';
 import { AgreementCubit, type AgreementType } from '../ui/feature/profile/agreement_cubit';
+import { originOf } from '../ui/feature/profile/agreement_links';
 import { ProfileCubit } from '../ui/feature/profile/profile_cubit';
 import { StoragesCubit } from '../ui/feature/storage/storages_cubit';
 import { AggregationsCubit } from '../ui/feature/aggregations/aggregations_cubit';
@@ -358,6 +359,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
         () => languageCubit.getLocale().languageCode,
         logEvent,
         adapters.openLink,
+        () => originOf(locator.get(DioClient).options.baseUrl),
       ),
   );
   locator.registerFactory(AggregationsCubit, () => new AggregationsCubit(locator.get(AggregationsRepository), logEvent));

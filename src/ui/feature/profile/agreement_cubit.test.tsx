@@ -52,6 +52,7 @@ describe('AgreementCubit', () => {
       () => language,
       (event, data) => events.push({ event, data }),
       async () => {},
+      () => null,
     );
     states.push(cubit.state);
     cubit.stream.subscribe((s) => states.push(s));

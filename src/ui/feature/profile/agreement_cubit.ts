@@ -59,6 +59,8 @@ export class AgreementCubit extends Cubit<AgreementState> {
     logEvent: EventLogger,
     /** Where a link of the text leads: out of the app. */
     readonly openLink: LinkOpener,
+    /** The origin of the platform in use, whose https images the text may show. */
+    readonly imageOrigin: () => string | null,
   ) {
     super(AgreementState.initial(), { name: 'AgreementCubit', logEvent });
     void this.getAgreement();

@@ -29,7 +29,7 @@ export function AgreementScreen({ type }: { type: AgreementType }) {
           data-testid="agreement-text"
           style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'auto', boxSizing: 'border-box', padding: '16px 20px', userSelect: 'text', WebkitUserSelect: 'text' }}
         >
-          <AgreementMarkdown text={state.data ?? ''} openLink={cubit.openLink} />
+          <AgreementMarkdown text={state.data ?? ''} openLink={cubit.openLink} imageOrigin={cubit.imageOrigin()} />
         </div>
       );
       break;
