@@ -2,13 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { deepEqual } from '../../common/value_equality';
 import { S } from '../../generated/l10n';
 import { AggregationCodeModel } from './aggregation_code_model';
-import {
-  AggregationPackageTypeEx,
-  AggregationStatusEx,
-  NestingTypeEx,
-  ProductGroupEx,
-  aggregationPackageTypes,
-} from './aggregation_enums';
+import { AggregationPackageTypeEx, aggregationPackageTypes } from './aggregation_enums';
 import { AggregationLowLevelCode } from './aggregation_low_level_code';
 
 beforeAll(() => {
@@ -92,17 +86,5 @@ describe('aggregation enumerations', () => {
     ['toString', null],
   ])('parseFromXml(%s) gives %s', (text, expected) => {
     expect(AggregationPackageTypeEx.parseFromXml(text)).toBe(expected);
-  });
-
-  it('gives the texts and colours of the catalog', () => {
-    expect(AggregationPackageTypeEx.text('TRANSPORT_PACKAGING')).toBe('Transport packaging');
-    expect(AggregationStatusEx.text('APPLIED')).toBe('Affixed');
-    expect(AggregationStatusEx.text('UTILISATION')).toBe('Affixed');
-    expect(AggregationStatusEx.color('UTILISATION')).toBe(0xfff54849);
-    expect(AggregationStatusEx.bgColor('GENERATED')).toBe(0xffe6f7e5);
-    expect(ProductGroupEx.text('VETERINARY')).toBe('Veterinary');
-    expect(NestingTypeEx.text('notIncluded')).toBe('Not included in the package');
-    expect(NestingTypeEx.onlyIncludedText('included')).toBe('Included in packaging');
-    expect(NestingTypeEx.onlyIncludedText('notIncluded')).toBe('-');
   });
 });

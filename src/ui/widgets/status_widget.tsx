@@ -1,6 +1,7 @@
 import { css, type Argb } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
-import { aggregationStatusColors, aggregationStatusTextKeys, type AggregationStatus } from '../../domain/aggregation_code/aggregation_enums';
+import type { AggregationStatus } from '../../domain/aggregation_code/aggregation_enums';
+import { aggregationStatusColors, aggregationStatusTextKeys } from '../theme/status_badges';
 import { S } from '../../generated/l10n';
 
 /** A status badge. The feature statuses hand in their own text and colours. */

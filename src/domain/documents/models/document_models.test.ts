@@ -3,7 +3,6 @@ import { S } from '../../../generated/l10n';
 import { DocumentDetailsAggregation } from './document_details_model';
 import { DocumentModel } from './document_model';
 import { DocumentTypeEx } from './document_type';
-import { HistoryDocumentStatusEx } from './history_document_status';
 
 const historyItem = {
   reportId: 'r-1',
@@ -126,11 +125,7 @@ describe('DocumentDetailsAggregation', () => {
 describe('display texts', () => {
   beforeAll(() => S.loadNow('en'));
 
-  it('shows the same text for both aggregation types and the history badge in its colours', () => {
+  it('shows the same text for both aggregation types', () => {
     expect(DocumentTypeEx.text('AGGREGATE')).toBe(DocumentTypeEx.text('AGGREGATE_HIGH_LEVEL'));
-    expect(HistoryDocumentStatusEx.text('success')).toBe('Processed successfully');
-    expect(HistoryDocumentStatusEx.text('rejected')).toBe('Rejected');
-    expect([HistoryDocumentStatusEx.color('success'), HistoryDocumentStatusEx.bgColor('success')]).toEqual([0xff4abd74, 0xffd1ffde]);
-    expect([HistoryDocumentStatusEx.color('rejected'), HistoryDocumentStatusEx.bgColor('rejected')]).toEqual([0xfff54849, 0xfffee4e4]);
   });
 });

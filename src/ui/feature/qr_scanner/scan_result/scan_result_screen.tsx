@@ -1,10 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  aggregationStatusColors,
-  AggregationPackageTypeEx,
-  aggregationStatusTextKeys,
-} from '../../../../domain/aggregation_code/aggregation_enums';
+import { aggregationStatusColors, aggregationStatusTextKeys } from '../../../theme/status_badges';
+import { aggregationPackageTypeText } from '../../../utils/code_enum_texts';
 import { realNumberText, type ScanningResult } from '../../../../domain/qr_scanner/scanning_result';
 import { Assets } from '../../../../gen/assets.gen';
 import { useS } from '../../../../generated/localization_provider';
@@ -69,7 +66,7 @@ export function ScanResultScreen({ product }: { product: ScanningResult }) {
             {info?.tarContent != null && <Row testId="row-tar" label={s.tar} value={realNumberText(info.tarContent)} />}
           </Card>
           <Card testId="result-card-package">
-            <Row testId="row-packaging" label={s.packaging_type} value={info ? AggregationPackageTypeEx.text(info.packagingType, s) : ''} />
+            <Row testId="row-packaging" label={s.packaging_type} value={info ? aggregationPackageTypeText(info.packagingType, s) : ''} />
             <Row
               testId="row-status"
               label={s.status}
