@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Cubit } from '../../common/cubit';
 import { textForm } from '../../common/value_equality';
+import { Palette } from '../theme/app_colors';
 
 export const SnackBarType = {
   success: 'success',
@@ -11,9 +12,9 @@ export type SnackBarType = (typeof SnackBarType)[keyof typeof SnackBarType];
 
 /** Background and text colour of each look (ARGB). */
 export const SnackBarTypeExt: Record<SnackBarType, { color: number; textColor: number }> = {
-  success: { color: 0xff42bd40, textColor: 0xffffffff },
-  error: { color: 0xfffa2424, textColor: 0xffffffff },
-  successPrimaryColor: { color: 0xffede2ff, textColor: 0xff000000 },
+  success: { color: Palette.green, textColor: Palette.white },
+  error: { color: Palette.red, textColor: Palette.white },
+  successPrimaryColor: { color: Palette.messageBackground, textColor: Palette.black },
 };
 
 /** `loading`: nothing pending (the reset state); `loaded`: a request to show. */

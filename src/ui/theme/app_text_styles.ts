@@ -1,7 +1,7 @@
 // The text styles of the interface, named text<size>w<weight>h<line height>. Every text is drawn in
 // "SFProDisplay" (not shipped with the app), falling back to the platform's system font.
 import type { CSSProperties } from 'react';
-import { css, type Argb } from './app_colors';
+import { type Argb, css, Palette } from './app_colors';
 
 export const FONT_FAMILY = '"SFProDisplay", system-ui, -apple-system, Roboto, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
 
@@ -26,7 +26,7 @@ function style(fontSize: number, fontWeight: number, height: number, color: Argb
   };
 }
 
-const BLACK = 0xff000000;
+const BLACK = Palette.black;
 
 /** The CSS of a text style, ready for a `style` attribute. */
 export function textCss(textStyle: TextStyle): CSSProperties {
@@ -54,7 +54,7 @@ export const AppTextStyles = {
   text16w400h20: (color: Argb = BLACK): TextStyle => style(16, 400, 20, color),
   text16w500h16: (): TextStyle => style(16, 500, 16, BLACK),
   text16w500h18: (color: Argb = BLACK): TextStyle => style(16, 500, 18, color),
-  text16w500h21: (): TextStyle => style(16, 500, 21, 0xff7d7d7d),
+  text16w500h21: (): TextStyle => style(16, 500, 21, Palette.grey),
   text16w600h20: (color: Argb = BLACK): TextStyle => style(16, 600, 20, color),
   text16w700h18: (color: Argb = BLACK): TextStyle => style(16, 700, 18, color),
   text18w400h18: (): TextStyle => style(18, 400, 18, BLACK),
@@ -66,9 +66,9 @@ export const AppTextStyles = {
   text20w500h20: (): TextStyle => style(20, 500, 20, BLACK),
   text20w500h24: (color: Argb): TextStyle => style(20, 500, 24, color),
   text20w600h24: (color: Argb = BLACK): TextStyle => style(20, 600, 24, color),
-  text20w700h24: (): TextStyle => style(20, 700, 24, 0xffffffff),
+  text20w700h24: (): TextStyle => style(20, 700, 24, Palette.white),
   text24w600h32: (): TextStyle => style(24, 600, 32, BLACK),
   text24w700h28: (): TextStyle => style(24, 700, 28, BLACK),
   title: (color: Argb = BLACK): TextStyle => style(28, 700, 32, color),
-  textButton: (): TextStyle => style(16, 600, 16, 0xff6301ff),
+  textButton: (): TextStyle => style(16, 600, 16, Palette.primary),
 } as const;

@@ -1,12 +1,12 @@
 import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
-import { css, type Argb } from '../theme/app_colors';
+import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss, type TextStyle } from '../theme/app_text_styles';
 import { InkWellWidget } from './ink_well_widget';
 import { TextController } from './text_controller';
 
-const GREY = 0xff7d7d7d;
-const RED = 0xfffa2424;
+const GREY = Palette.grey;
+const RED = Palette.red;
 
 export interface AppTextFieldProps {
   /** Lets a screen and its tests address the field ("AuthScreen.password" and the like). */
@@ -54,7 +54,7 @@ export function AppTextField({
   const hasError = errorText !== undefined && errorText !== null;
   const floating = focused || text.length > 0;
   const labelStyle = floating ? AppTextStyles.text14w400h18(hasError ? RED : GREY) : AppTextStyles.text16w400h18(hasError ? RED : GREY);
-  const fill = hasError ? 0xfffae7ec : (backgroundColor ?? 0xffffffff);
+  const fill = hasError ? 0xfffae7ec : (backgroundColor ?? Palette.white);
   const border = borderColor !== undefined ? css(borderColor) : focused ? css(GREY) : 'transparent';
 
   const trailing =
@@ -176,7 +176,7 @@ export function SearchTextField({
       fieldKey={testId ?? 'search-field'}
       controller={controller}
       label={searchHint}
-      backgroundColor={0xffffffff}
+      backgroundColor={Palette.white}
       borderColor={0xffc7c7c7}
       height={height}
       leftPadding={20}

@@ -3,9 +3,10 @@ import { useMaybeS } from '../../generated/localization_provider';
 import type { Argb } from '../theme/app_colors';
 import { useRouter } from '../navigation/router_view';
 import { InkWellWidget } from './ink_well_widget';
+import { Palette } from '../theme/app_colors';
 
 /** The round back button; without `onTap` it closes the current page of the nearest router. */
-export function BackButtonWidget({ onTap, size = 24, color = 0xff6301ff }: { onTap?: () => void; size?: number; color?: Argb }) {
+export function BackButtonWidget({ onTap, size = 24, color = Palette.primary }: { onTap?: () => void; size?: number; color?: Argb }) {
   const router = useRouter();
   const s = useMaybeS();
   return (

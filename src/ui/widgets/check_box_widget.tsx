@@ -1,4 +1,5 @@
 import { Assets } from '../../gen/assets.gen';
+import { css, Palette } from '../theme/app_colors';
 
 /** A check box without an action of its own: the row around it takes the tap. */
 export function CheckBoxWidget({ isChecked, size = 16 }: { isChecked: boolean; size?: number }) {
@@ -11,8 +12,8 @@ export function CheckBoxWidget({ isChecked, size = 16 }: { isChecked: boolean; s
         height: size,
         boxSizing: 'border-box',
         borderRadius: 4,
-        border: '1px solid #6301ff',
-        backgroundColor: isChecked ? '#6301ff' : '#ffffff',
+        border: `1px solid ${css(Palette.primary)}`,
+        backgroundColor: isChecked ? css(Palette.primary) : css(Palette.white),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -21,7 +22,7 @@ export function CheckBoxWidget({ isChecked, size = 16 }: { isChecked: boolean; s
       }}
     >
       <span style={{ opacity: isChecked ? 1 : 0, transition: 'opacity 300ms ease', display: 'flex' }}>
-        {Assets.buttons.done.svg({ width: size - 4, height: size - 4, colorFilter: 0xffffffff })}
+        {Assets.buttons.done.svg({ width: size - 4, height: size - 4, colorFilter: Palette.white })}
       </span>
     </div>
   );

@@ -2,9 +2,10 @@ import { Assets } from '../../gen/assets.gen';
 import { useMaybeS } from '../../generated/localization_provider';
 import type { Argb } from '../theme/app_colors';
 import { InkWellWidget } from './ink_well_widget';
+import { Palette } from '../theme/app_colors';
 
 /** Puts `text` on the clipboard as plain text; nothing else changes on screen. A 48 px touch target. */
-export function CopyButton({ text, color = 0xff6301ff }: { text: string; color?: Argb }) {
+export function CopyButton({ text, color = Palette.primary }: { text: string; color?: Argb }) {
   const s = useMaybeS();
   return (
     <InkWellWidget

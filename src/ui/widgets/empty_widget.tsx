@@ -1,6 +1,7 @@
 import { useS } from '../../generated/localization_provider';
 import { Assets } from '../../gen/assets.gen';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
+import { Palette } from '../theme/app_colors';
 
 /** The view of an empty list. */
 export function EmptyWidget() {
@@ -9,7 +10,7 @@ export function EmptyWidget() {
     <div data-testid="empty-list" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
       {Assets.images.emptyList.svg({ height: 100 })}
       <div style={{ height: 32 }} />
-      <div style={{ ...textCss(AppTextStyles.text20w600h24(0xff7d7d7d)), padding: '0 20px', textAlign: 'center' }}>{s.no_items}</div>
+      <div style={{ ...textCss(AppTextStyles.text20w600h24(Palette.grey)), padding: '0 20px', textAlign: 'center' }}>{s.no_items}</div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
 import { useS } from '../../generated/localization_provider';
-import { css, type Argb } from '../theme/app_colors';
+import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { CopyButton } from './copy_button';
 import { InkWellWidget } from './ink_well_widget';
@@ -12,10 +12,10 @@ export function ListItemWidget({ title, children, testId }: { title?: string | n
   return (
     <div data-testid={testId}>
       {title && <div style={{ ...textCss(AppTextStyles.text18w400h22()), marginBottom: 10 }}>{title}</div>}
-      <div style={{ backgroundColor: '#ffffff', borderRadius: 6, padding: 12 }}>
+      <div style={{ backgroundColor: css(Palette.white), borderRadius: 6, padding: 12 }}>
         {rows.map((row, index) => (
           <Fragment key={index}>
-            {index > 0 && <div style={{ height: 1, backgroundColor: css(0xffe6e6e6), margin: '12px 0' }} />}
+            {index > 0 && <div style={{ height: 1, backgroundColor: css(Palette.divider), margin: '12px 0' }} />}
             {row}
           </Fragment>
         ))}
@@ -42,7 +42,7 @@ export function ListItemRowWidget({
   const valueStyle = isBold ? AppTextStyles.text16w600h20(valueColor) : AppTextStyles.text16w400h20(valueColor);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
-      <div style={textCss(AppTextStyles.text16w400h20(0xff7d7d7d))}>{label}</div>
+      <div style={textCss(AppTextStyles.text16w400h20(Palette.grey))}>{label}</div>
       <div
         style={{
           padding: '6px 10px',
@@ -72,7 +72,7 @@ export function ListItemRowWidget({
 export function ListItemTextColumnWidget({ label, value, note }: { label: string; value: string; note?: string | null }) {
   return (
     <div>
-      <div style={textCss(AppTextStyles.text16w400h20(0xff7d7d7d))}>{label}</div>
+      <div style={textCss(AppTextStyles.text16w400h20(Palette.grey))}>{label}</div>
       <div style={{ ...textCss(AppTextStyles.text16w400h20()), marginTop: 6 }}>{value}</div>
       {note !== undefined && note !== null && <div style={{ ...textCss(AppTextStyles.text14w400h16()), marginTop: 4 }}>{note}</div>}
     </div>
@@ -86,8 +86,8 @@ export function ListItemClickableTitleWidget({ title, onTap }: { title: string; 
       style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}
       child={
         <>
-          <div style={{ ...textCss(AppTextStyles.text16w500h18(0xff6301ff)), flex: 1 }}>{title}</div>
-          {onTap && Assets.buttons.arrowRight.svg({ height: 24, width: 24, colorFilter: 0xff6301ff })}
+          <div style={{ ...textCss(AppTextStyles.text16w500h18(Palette.primary)), flex: 1 }}>{title}</div>
+          {onTap && Assets.buttons.arrowRight.svg({ height: 24, width: 24, colorFilter: Palette.primary })}
         </>
       }
     />
@@ -97,7 +97,7 @@ export function ListItemClickableTitleWidget({ title, onTap }: { title: string; 
 export function ListItemCopyTitleWidget({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <div style={{ ...textCss(AppTextStyles.text16w500h18(0xff6301ff)), overflowWrap: 'anywhere' }}>{title}</div>
+      <div style={{ ...textCss(AppTextStyles.text16w500h18(Palette.primary)), overflowWrap: 'anywhere' }}>{title}</div>
       <CopyButton text={title} />
     </div>
   );
@@ -107,7 +107,7 @@ export function ListItemStatusWidget({ status }: { status: ReactNode }) {
   const s = useS();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
-      <div style={textCss(AppTextStyles.text16w400h20(0xff7d7d7d))}>{s.status}</div>
+      <div style={textCss(AppTextStyles.text16w400h20(Palette.grey))}>{s.status}</div>
       {status}
     </div>
   );
@@ -116,8 +116,8 @@ export function ListItemStatusWidget({ status }: { status: ReactNode }) {
 /** The mark of the chosen row in single-choice lists. */
 export function SelectSingleItemWidget() {
   return (
-    <div style={{ width: 24, height: 24, borderRadius: 12, backgroundColor: '#6301ff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      <div style={{ width: 12, height: 12, borderRadius: 6, backgroundColor: '#ffffff' }} />
+    <div style={{ width: 24, height: 24, borderRadius: 12, backgroundColor: css(Palette.primary), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <div style={{ width: 12, height: 12, borderRadius: 6, backgroundColor: css(Palette.white) }} />
     </div>
   );
 }
@@ -126,7 +126,7 @@ export function SelectSingleItemWidget() {
 export function SelctableCodeItemWidget({ child, onTap }: { child: ReactNode; onTap?: () => void }) {
   return (
     <div style={{ padding: '0 20px' }}>
-      <InkWellWidget onTap={onTap} color={0xffffffff} borderRadius={8} style={{ padding: 12 }} child={child} />
+      <InkWellWidget onTap={onTap} color={Palette.white} borderRadius={8} style={{ padding: 12 }} child={child} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { css, Palette } from '../theme/app_colors';
 
 /** While loading: blurs what lies behind it and shows the violet progress ring; otherwise takes no room. */
 export function LoadingWidgetUi({ isLoading, insets }: { isLoading: boolean; insets?: { top?: number; bottom?: number; left?: number; right?: number } }) {
@@ -33,7 +34,7 @@ export function LoadingWidgetUi({ isLoading, insets }: { isLoading: boolean; ins
         paddingRight: insets?.right,
       }}
     >
-      <IonSpinner name="circular" className="app-progress-ring" style={{ width: 80, height: 80, color: '#6301ff' }} />
+      <IonSpinner name="circular" className="app-progress-ring" style={{ width: 80, height: 80, color: css(Palette.primary) }} />
     </div>
   );
 }

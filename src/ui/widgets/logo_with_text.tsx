@@ -2,6 +2,7 @@ import { Assets } from '../../gen/assets.gen';
 import { useS } from '../../generated/localization_provider';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { InkWellWidget } from './ink_well_widget';
+import { Palette } from '../theme/app_colors';
 
 /** The logo line; with `onClose` a close button sits at its end. */
 export function LogoWithText({ onClose }: { onClose?: () => void }) {
@@ -20,7 +21,7 @@ export function LogoWithText({ onClose }: { onClose?: () => void }) {
           color={0xffba8fff}
           borderRadius={4}
           style={{ padding: 5, display: 'flex' }}
-          child={Assets.buttons.close.svg({ height: 20, width: 20, colorFilter: 0xffffffff })}
+          child={Assets.buttons.close.svg({ height: 20, width: 20, colorFilter: Palette.white })}
         />
       )}
     </div>

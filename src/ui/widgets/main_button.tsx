@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { css, type Argb } from '../theme/app_colors';
+import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { InkWellWidget } from './ink_well_widget';
 import { ScreenWithKeyboardButtonWrapper } from './screen_with_keyboard_button_wrapper';
@@ -7,15 +7,15 @@ import { ScreenWithKeyboardButtonWrapper } from './screen_with_keyboard_button_w
 export type MainButtonStyle = 'fill' | 'outline';
 export type MainButtonHeight = 'def' | 'small';
 
-const PRIMARY = 0xff6301ff;
-const DISABLED = 0xffd0b3ff;
+const PRIMARY = Palette.primary;
+const DISABLED = Palette.disabledPrimary;
 
 function colours(style: MainButtonStyle, enabled: boolean, color: Argb | undefined) {
-  if (style === 'fill') return { fill: enabled ? PRIMARY : DISABLED, border: null, caption: 0xffffffff };
+  if (style === 'fill') return { fill: enabled ? PRIMARY : DISABLED, border: null, caption: Palette.white };
   return {
-    fill: 0xffffffff,
+    fill: Palette.white,
     border: color ?? (enabled ? PRIMARY : DISABLED),
-    caption: color ?? (enabled ? 0xff000000 : 0xffb6b6b6),
+    caption: color ?? (enabled ? Palette.black : 0xffb6b6b6),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { SvgGenImage } from '../../gen/gen_image';
-import { css } from '../theme/app_colors';
+import { css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { InkWellWidget } from './ink_well_widget';
 
@@ -17,9 +17,9 @@ export function NavbarIcon({ isSelected, icon, label, onTap }: { isSelected: boo
             aria-selected={isSelected}
             style={{ padding: 4, borderRadius: '50%', backgroundColor: isSelected ? css(0xffab76ff) : 'transparent', display: 'flex' }}
           >
-            {icon.svg({ width: 24, height: 24, colorFilter: isSelected ? 0xffffffff : 0xffd0b3ff })}
+            {icon.svg({ width: 24, height: 24, colorFilter: isSelected ? Palette.white : Palette.disabledPrimary })}
           </div>
-          <div style={{ ...textCss(AppTextStyles.text12w400h14(isSelected ? 0xffffffff : 0xffb6b6b6)), marginTop: 4, textAlign: 'center', whiteSpace: 'nowrap' }}>
+          <div style={{ ...textCss(AppTextStyles.text12w400h14(isSelected ? Palette.white : 0xffb6b6b6)), marginTop: 4, textAlign: 'center', whiteSpace: 'nowrap' }}>
             {label}
           </div>
         </>

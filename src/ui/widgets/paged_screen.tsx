@@ -6,6 +6,7 @@ import { ErrorScreen, ErrorTypeEx } from './error_screen';
 import { LoadingWidgetUi } from './loading_widget_ui';
 import { EmptyWidget } from './empty_widget';
 import { MainButton } from './main_button';
+import { Palette } from '../theme/app_colors';
 
 /** How many items before the last loaded one the list asks for the next page. */
 export const PAGED_LOOK_AHEAD = 3;
@@ -20,7 +21,7 @@ function NextPageError({ error, onRetry }: { error: unknown; onRetry: () => void
   const kind = ErrorTypeEx[new ErrorParser().parseError(error)];
   return (
     <div data-testid="next-page-error" style={{ padding: '32px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-      <div style={{ ...textCss(AppTextStyles.text16w400h20(0xff7d7d7d)), textAlign: 'center' }}>{kind.title(s)}</div>
+      <div style={{ ...textCss(AppTextStyles.text16w400h20(Palette.grey)), textAlign: 'center' }}>{kind.title(s)}</div>
       <MainButton text={s.retry} onTap={onRetry} height="small" style="outline" isExpanded={false} />
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
-import { css } from '../theme/app_colors';
+import { css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { InkWellWidget } from './ink_well_widget';
 
@@ -38,15 +38,15 @@ export function SelectableButton({
   const hasValue = (value !== undefined && value !== null) || (valueLines !== undefined && valueLines !== null);
   return (
     <div data-testid={testId}>
-      <div style={{ ...textCss(AppTextStyles.text14w400h18(0xff7d7d7d)), marginBottom: 6 }}>
+      <div style={{ ...textCss(AppTextStyles.text14w400h18(Palette.grey)), marginBottom: 6 }}>
         {label}
-        {isRequired && <span style={{ color: css(0xfffa2424) }}> *</span>}
+        {isRequired && <span style={{ color: css(Palette.red) }}> *</span>}
       </div>
       {field ?? (
         <InkWellWidget
           onTap={onTap}
           borderRadius={6}
-          color={enabled ? 0xffffffff : 0xffe7e7e7}
+          color={enabled ? Palette.white : 0xffe7e7e7}
           style={{ height, display: 'flex', alignItems: 'center', paddingRight: 16, paddingLeft: leftIconType === 'none' ? 16 : 0 }}
           child={
             <>
@@ -57,29 +57,29 @@ export function SelectableButton({
                     height: 50,
                     marginRight: 10,
                     flexShrink: 0,
-                    backgroundColor: css(enabled ? 0xfff1e8ff : 0xffdcdcdc),
+                    backgroundColor: css(enabled ? Palette.paleViolet : 0xffdcdcdc),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
                 >
-                  {Assets.buttons.calendar.svg({ height: 14, width: 14, colorFilter: enabled ? 0xff6301ff : 0xff6f7885 })}
+                  {Assets.buttons.calendar.svg({ height: 14, width: 14, colorFilter: enabled ? Palette.primary : 0xff6f7885 })}
                 </div>
               )}
               {!hasValue ? (
-                <div style={{ ...textCss(AppTextStyles.text16w400h18(0xff7d7d7d)), flex: 1, ...ellipsis }}>{hint ?? ''}</div>
+                <div style={{ ...textCss(AppTextStyles.text16w400h18(Palette.grey)), flex: 1, ...ellipsis }}>{hint ?? ''}</div>
               ) : (
                 <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
                   {value !== undefined && value !== null && <div style={{ ...textCss(AppTextStyles.text16w400h18()), ...ellipsis }}>{value}</div>}
                   {valueLines && (
                     <>
                       <div style={{ ...textCss(AppTextStyles.text16w500h18()), ...ellipsis }}>{valueLines[0] ?? ''}</div>
-                      <div style={{ ...textCss(AppTextStyles.text14w400h16(0xff7d7d7d)), ...ellipsis }}>{valueLines[1] ?? ''}</div>
+                      <div style={{ ...textCss(AppTextStyles.text14w400h16(Palette.grey)), ...ellipsis }}>{valueLines[1] ?? ''}</div>
                     </>
                   )}
                 </div>
               )}
-              {showArrow && enabled && Assets.buttons.arrowRight.svg({ height: 24, width: 24, colorFilter: 0xff000000 })}
+              {showArrow && enabled && Assets.buttons.arrowRight.svg({ height: 24, width: 24, colorFilter: Palette.black })}
             </>
           }
         />

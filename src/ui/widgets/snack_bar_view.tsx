@@ -3,7 +3,7 @@ import { useMaybeS } from '../../generated/localization_provider';
 import { Assets } from '../../gen/assets.gen';
 import { useCubitListener } from '../cubit/use_cubit_listener';
 import { useAppCubit } from '../cubit/use_scoped_cubit';
-import { css } from '../theme/app_colors';
+import { css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { SnackBarCubit, SnackBarTypeExt, type SnackBarType } from '../cubit/snack_bar_cubit';
 
@@ -40,7 +40,7 @@ export function SnackBarUI({ text, type, icon }: { text: string | null; type: Sn
         gap: 10,
       }}
     >
-      {icon ?? <span style={{ padding: 4, display: 'flex' }}>{Assets.images.scan.messageInfo.svg({ height: 20, width: 20, colorFilter: 0xffffffff })}</span>}
+      {icon ?? <span style={{ padding: 4, display: 'flex' }}>{Assets.images.scan.messageInfo.svg({ height: 20, width: 20, colorFilter: Palette.white })}</span>}
       <div style={{ ...textCss(AppTextStyles.text16w400h20(look.textColor)), flex: 1, textAlign: 'start', whiteSpace: 'pre-line' }}>
         {text ?? s?.something_wrong ?? ''}
       </div>

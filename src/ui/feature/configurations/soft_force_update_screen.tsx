@@ -4,7 +4,7 @@ import { useS } from '../../../generated/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useAppCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';
-import { Palette } from '../../theme/app_colors';
+import { css, Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { MainButton } from '../../widgets/main_button';
 import { ConfigurationCubit } from './configuration_cubit';
@@ -25,7 +25,7 @@ export function SoftForceUpdateScreen() {
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: '0 20px', textAlign: 'center' }}>
           {Assets.images.softForceUpdate.softForceIcon.image({ height: 120 })}
           <div style={textCss(AppTextStyles.text24w700h28())}>
-            <span style={{ color: '#6301ff' }}>{s.new_update_available}</span>
+            <span style={{ color: css(Palette.primary) }}>{s.new_update_available}</span>
           </div>
           <div style={textCss(AppTextStyles.text16w400h20(Palette.grey))}>
             {soft ? s.update_now_better_experience : s.update_your_application}

@@ -21,6 +21,7 @@ import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { InkWellWidget } from '../../widgets/ink_well_widget';
 import type { PermissionSource } from '../../utils/app_services';
 import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
+import { css, Palette } from '../../theme/app_colors';
 
 function CardButton({ icon, onTap, testId }: { icon: SvgGenImage; onTap: () => void; testId: string }) {
   return (
@@ -28,7 +29,7 @@ function CardButton({ icon, onTap, testId }: { icon: SvgGenImage; onTap: () => v
       testId={testId}
       onTap={onTap}
       borderRadius={6}
-      color={0xfff1e8ff}
+      color={Palette.paleViolet}
       style={{ padding: '8px 9px', display: 'flex', flexShrink: 0 }}
       child={icon.svg({ height: 24, width: 24 })}
     />
@@ -71,7 +72,7 @@ export function HomeScreenCard({
     </div>
   );
   return (
-    <div data-testid={testId} style={{ marginTop: 10, backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' }}>
+    <div data-testid={testId} style={{ marginTop: 10, backgroundColor: css(Palette.white), borderRadius: 12, overflow: 'hidden' }}>
       {onTap ? <InkWellWidget onTap={onTap} child={row} /> : row}
     </div>
   );
@@ -181,7 +182,7 @@ export function HomeScreen({ permissions }: { permissions?: PermissionSource }) 
   ];
 
   return (
-    <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+    <IonContent style={{ '--background': css(Palette.background) } as CSSProperties}>
       <div data-testid="home-screen" style={{ padding: '20px 20px 134px' }}>
         <div style={textCss(AppTextStyles.text24w600h32())}>{s.select_action}</div>
         <div style={{ height: 10 }} />

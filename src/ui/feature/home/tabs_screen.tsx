@@ -13,6 +13,7 @@ import { PermissionCubit } from '../auth/permission_cubit';
 import { EnvironmentCubit } from '../env_change/environment_cubit';
 import { LanguageCubit } from '../language/language_cubit';
 import { SnackBarListener } from '../../widgets/snack_bar_view';
+import { css, Palette } from '../../theme/app_colors';
 
 const tabRoutes = [new HomeRoute(), new DefaultScannerRoute(), new ProfileRoute()];
 const tabItems = [
@@ -36,7 +37,7 @@ function EnvironmentBanner() {
         width: 120,
         transform: 'rotate(-45deg)',
         backgroundColor: '#2d808d',
-        color: '#ffffff',
+        color: css(Palette.white),
         fontSize: 10.2,
         fontWeight: 900,
         lineHeight: 1,
@@ -58,7 +59,7 @@ function BottomBar({ active, onSelect }: { active: number; onSelect: (index: num
   return (
     <div
       data-testid="bottom-bar"
-      style={{ position: 'absolute', left: 16, right: 16, bottom: 20, height: 84, borderRadius: 42, backgroundColor: '#6301ff', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', zIndex: 10 }}
+      style={{ position: 'absolute', left: 16, right: 16, bottom: 20, height: 84, borderRadius: 42, backgroundColor: css(Palette.primary), display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', zIndex: 10 }}
     >
       {tabItems.map((item, index) => (
         <NavbarIcon key={item.text} icon={item.icon} label={s[item.text]} isSelected={index === active} onTap={() => onSelect(index)} />
@@ -87,7 +88,7 @@ export function TabsScreen() {
 
   return (
     <SnackBarListener>
-      <div data-testid="tabs-screen" style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden', backgroundColor: '#f5f5f5' }}>
+      <div data-testid="tabs-screen" style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden', backgroundColor: css(Palette.background) }}>
         <EnvironmentBanner />
         <TabsRouterView routes={tabRoutes}>
           {(activeTab, tabs) => (

@@ -13,6 +13,7 @@ import { SelectSingleItemWidget } from '../../widgets/list_items';
 import { LogoWithText } from '../../widgets/logo_with_text';
 import { MainButton } from '../../widgets/main_button';
 import { LanguageCubit, LocaleExt } from './language_cubit';
+import { css, Palette } from '../../theme/app_colors';
 
 /** One language row: flag, name, and the mark when it is the chosen one. */
 export function LanguageListTile({ text, image, onTap, isSelected }: { text: string; image: string; onTap: () => void; isSelected: boolean }) {
@@ -21,8 +22,8 @@ export function LanguageListTile({ text, image, onTap, isSelected }: { text: str
       testId={`language-${text}`}
       onTap={onTap}
       borderRadius={6}
-      color={isSelected ? 0xffe2e2e2 : undefined}
-      style={{ border: '1px solid #e2e2e2', padding: '12px 16px', display: 'flex', alignItems: 'center' }}
+      color={isSelected ? Palette.border : undefined}
+      style={{ border: `1px solid ${css(Palette.border)}`, padding: '12px 16px', display: 'flex', alignItems: 'center' }}
       child={
         <>
           <div style={{ width: 32, borderRadius: 6, overflow: 'hidden', display: 'flex' }}>{new SvgGenImage(image).svg({ width: 32, fit: 'contain' })}</div>
@@ -45,7 +46,7 @@ export function ChooseLanguageScreen() {
   const [selected, setSelected] = useState<Locale>(() => cubit.getLocale());
   return (
     <IonContent>
-      <div data-testid="choose-language-screen" style={{ height: '100%', boxSizing: 'border-box', padding: '20px 20px 30px', display: 'flex', flexDirection: 'column', backgroundColor: '#ffffff' }}>
+      <div data-testid="choose-language-screen" style={{ height: '100%', boxSizing: 'border-box', padding: '20px 20px 30px', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.white) }}>
         <LogoWithText />
         <div style={{ flex: 1 }} />
         <div style={{ ...textCss(AppTextStyles.title()), textAlign: 'center', whiteSpace: 'pre-line' }}>{s.select_language}</div>

@@ -8,6 +8,7 @@ import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
 import { AgreementCubit, AgreementStateStatus, type AgreementType } from './agreement_cubit';
 import { AgreementMarkdown } from './agreement_markdown';
 import { CrossFade } from './widgets/cross_fade';
+import { css, Palette } from '../../theme/app_colors';
 
 function blurFocus() {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -39,7 +40,7 @@ export function AgreementScreen({ type }: { type: AgreementType }) {
   }
 
   return (
-    <IonContent scrollY={false} style={{ '--background': '#f5f5f5' } as CSSProperties}>
+    <IonContent scrollY={false} style={{ '--background': css(Palette.background) } as CSSProperties}>
       <div data-testid="agreement-screen" onClick={blurFocus} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <AppBarWidget title="" />
         <CrossFade stateKey={state.status} style={{ flex: 1, minHeight: 0, position: 'relative' }}>

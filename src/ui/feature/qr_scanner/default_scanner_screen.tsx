@@ -11,18 +11,19 @@ import { scanLinesText } from './scan_error_lines';
 import { ScannerCubit, ScannerStatus, type ScannerState } from './scanner_cubit';
 import type { ScannerFrameModel, ScannerScreenMessage } from './scanner_frame_model';
 import { ScannerScreen } from './scanner_screen';
+import { Palette } from '../../theme/app_colors';
 
-const RED = 0xfffa2424;
-const GREEN = 0xff42bd40;
-const PRIMARY = 0xff6301ff;
+const RED = Palette.red;
+const GREEN = Palette.green;
+const PRIMARY = Palette.primary;
 
 /** The message box of a failure: the state's lines, or the not-found line when it has none. */
 export function scannerMessage(state: ScannerState, s: S = S.current): ScannerScreenMessage | null {
   if (state.status !== ScannerStatus.scanFailure && state.status !== ScannerStatus.enterCodeFailure) return null;
   const texts = state.specialErrorText && state.specialErrorText.length > 0 ? state.specialErrorText : [[s.code_not_found_try_again]];
   return state.status === ScannerStatus.scanFailure
-    ? { texts, color: RED, bgColor: 0xffffd7d7, icon: Assets.images.scan.messageError }
-    : { texts, color: PRIMARY, bgColor: 0xffede2ff, icon: null };
+    ? { texts, color: RED, bgColor: Palette.paleRed, icon: Assets.images.scan.messageError }
+    : { texts, color: PRIMARY, bgColor: Palette.messageBackground, icon: null };
 }
 
 export function scannerFrameModel(state: ScannerState, s: S = S.current): ScannerFrameModel {
@@ -72,7 +73,7 @@ export function DefaultScannerScreen() {
       cameraOffset={0}
       enterCodeOffset={134}
       torchOffset={138}
-      backColor={0xffffffff}
+      backColor={Palette.white}
     />
   );
 }

@@ -8,6 +8,7 @@ import { ScanScreen } from './camera/scan_screen';
 import { ScanTypeButton } from './camera/scan_type_button';
 import { EnterCodeScreen } from './enter_code/enter_code_screen';
 import type { ScannerFrameModel } from './scanner_frame_model';
+import { css, Palette } from '../../theme/app_colors';
 
 export interface ScannerScreenProps {
   type: ScanType;
@@ -44,7 +45,7 @@ export function ScannerScreen(props: ScannerScreenProps) {
         // A tap outside a field puts the keyboard away.
         if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: '#f5f5f5' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: css(Palette.background) }}
     >
       <div key={type} style={{ position: 'absolute', inset: 0, animation: 'scanner-fade-in 300ms ease' }}>
         {type === 'scan' ? (
@@ -69,7 +70,7 @@ export function ScannerScreen(props: ScannerScreenProps) {
           pointerEvents: 'none',
         }}
       >
-        <div style={{ pointerEvents: 'auto' }}>{props.showBack && <BackButtonWidget size={30} color={props.backColor ?? 0xffffffff} onTap={props.onBack} />}</div>
+        <div style={{ pointerEvents: 'auto' }}>{props.showBack && <BackButtonWidget size={30} color={props.backColor ?? Palette.white} onTap={props.onBack} />}</div>
         <div style={{ pointerEvents: 'auto' }}>{props.trailing}</div>
       </div>
       <div

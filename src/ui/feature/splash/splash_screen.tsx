@@ -6,7 +6,7 @@ import { useCubitListener } from '../../cubit/use_cubit_listener';
 import { useAppCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';
 import { SoftForceUpdateRoute } from '../../navigation/routes';
-import { AppColors, gradientCss } from '../../theme/app_colors';
+import { AppColors, gradientCss, Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { ConfigurationCubit } from '../configurations/configuration_cubit';
 import { AppUpdateType, type ConfigurationState } from '../configurations/configuration_state';
@@ -39,7 +39,7 @@ export function SplashScreen() {
     <IonContent fullscreen style={{ '--background': gradientCss(AppColors.splashGradient()) } as CSSProperties}>
       <div data-testid="splash-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
-          {Assets.logo.appLogoGradient.svg({ height: 100, width: 100, colorFilter: 0xffffffff })}
+          {Assets.logo.appLogoGradient.svg({ height: 100, width: 100, colorFilter: Palette.white })}
           <div style={{ ...textCss(AppTextStyles.text20w700h24()), textAlign: 'center' }}>{s.app_name}</div>
         </div>
         <div style={{ paddingBottom: 'calc(var(--ion-safe-area-bottom, 0px) + 48px)' }}>

@@ -3,6 +3,7 @@ import { useS } from '../../../generated/localization_provider';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { InkWellWidget } from '../ink_well_widget';
 import { useBottomSheet } from './custom_bottom_sheet';
+import { css, Palette } from '../../theme/app_colors';
 
 /** The title bar of a sheet: "Back" at its start closes the sheet; `actions` at its end. */
 export function BottomSheetHeader({ title, actions = [] }: { title: string; actions?: ReactNode[] }) {
@@ -10,13 +11,13 @@ export function BottomSheetHeader({ title, actions = [] }: { title: string; acti
   const sheet = useBottomSheet();
   return (
     <div style={{ padding: '10px 20px' }}>
-      <div style={{ position: 'relative', height: 58, backgroundColor: '#ffffff', display: 'flex', alignItems: 'center' }}>
+      <div style={{ position: 'relative', height: 58, backgroundColor: css(Palette.white), display: 'flex', alignItems: 'center' }}>
         <InkWellWidget
           testId="sheet-back"
           onTap={() => sheet.close()}
           borderRadius={100}
           style={{ zIndex: 1 }}
-          child={<span style={textCss(AppTextStyles.text18w400h22(0xff6301ff))}>{s.back}</span>}
+          child={<span style={textCss(AppTextStyles.text18w400h22(Palette.primary))}>{s.back}</span>}
         />
         <div
           data-testid="sheet-title"

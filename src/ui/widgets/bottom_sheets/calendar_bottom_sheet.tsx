@@ -8,6 +8,7 @@ import { DateTimeRange } from '../../utils/date_time_range';
 import { MainButton } from '../main_button';
 import { BottomSheetHeader } from './bottom_sheet_header';
 import { CustomBottomSheet, useBottomSheet, type BottomSheetContext } from './custom_bottom_sheet';
+import { css, Palette } from '../../theme/app_colors';
 
 export const CalendarType = { single: 'single', period: 'period' } as const;
 export type CalendarType = (typeof CalendarType)[keyof typeof CalendarType];
@@ -15,14 +16,14 @@ export type CalendarType = (typeof CalendarType)[keyof typeof CalendarType];
 /** The wait before a single-day sheet closes after a tap. */
 export const SINGLE_DAY_CLOSE_DELAY_MS = 200;
 
-const PRIMARY = '#6301ff';
+const PRIMARY = css(Palette.primary);
 const rounded = 25;
 
 const looks = {
-  selected: { backgroundColor: PRIMARY, color: '#ffffff', borderRadius: rounded },
-  range_start: { backgroundColor: PRIMARY, color: '#ffffff', borderRadius: `${rounded}px 0 0 ${rounded}px` },
-  range_end: { backgroundColor: PRIMARY, color: '#ffffff', borderRadius: `0 ${rounded}px ${rounded}px 0` },
-  range_middle: { backgroundColor: '#d0b3ff', color: '#000000', borderRadius: 0 },
+  selected: { backgroundColor: PRIMARY, color: css(Palette.white), borderRadius: rounded },
+  range_start: { backgroundColor: PRIMARY, color: css(Palette.white), borderRadius: `${rounded}px 0 0 ${rounded}px` },
+  range_end: { backgroundColor: PRIMARY, color: css(Palette.white), borderRadius: `0 ${rounded}px ${rounded}px 0` },
+  range_middle: { backgroundColor: css(Palette.disabledPrimary), color: css(Palette.black), borderRadius: 0 },
   today: { color: PRIMARY, fontWeight: 900 },
 };
 

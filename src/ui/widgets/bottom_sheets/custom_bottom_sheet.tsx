@@ -9,6 +9,7 @@ import { LocalizationProvider, useLocalizations } from '../../../generated/local
 import type { StackNavigator } from '../../navigation/app_router';
 import { useRouter } from '../../navigation/router_view';
 import { AppServicesProvider, useAppServices, type AppServices } from '../../utils/app_services';
+import { css, Palette } from '../../theme/app_colors';
 
 /** What a sheet takes of the screen that opens it; get it with `useBottomSheetContext()`. */
 export interface BottomSheetContext {
@@ -106,7 +107,7 @@ function SheetFrame({ options, handle, onDidDismiss }: { options: CustomBottomSh
             paddingBottom: keyboard,
             display: 'flex',
             flexDirection: 'column',
-            backgroundColor: '#ffffff',
+            backgroundColor: css(Palette.white),
             borderRadius: '20px 20px 0 0',
           }}
         >

@@ -20,6 +20,7 @@ import { LoadingWidgetUi } from '../loading_widget_ui';
 import { MainButton } from '../main_button';
 import { BottomSheetHeader } from './bottom_sheet_header';
 import { CustomBottomSheet, useBottomSheet, type BottomSheetContext } from './custom_bottom_sheet';
+import { Palette } from '../../theme/app_colors';
 
 /** The two lines of a row. */
 export interface SelectItemText {
@@ -78,13 +79,13 @@ export function SelectListTile<T>({
 }) {
   const { title, subtitle } = describe(item);
   const hasSubtitle = subtitle !== null && subtitle !== undefined;
-  const titleStyle = isSelected && hasSubtitle ? AppTextStyles.text16w500h18(0xff6301ff) : AppTextStyles.text16w400h18();
+  const titleStyle = isSelected && hasSubtitle ? AppTextStyles.text16w500h18(Palette.primary) : AppTextStyles.text16w400h18();
   return (
     <InkWellWidget
       testId="select-list-tile"
       onTap={onTap}
       borderRadius={8}
-      color={isSelected ? 0xfff1e8ff : undefined}
+      color={isSelected ? Palette.paleViolet : undefined}
       style={{ padding: '10px 12px', display: 'flex', alignItems: 'center' }}
       child={
         <>

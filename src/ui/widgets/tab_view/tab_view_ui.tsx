@@ -7,8 +7,8 @@ export class TabBarItem {
   constructor(readonly title: string) {}
 }
 
-const SELECTED_TITLE = 0xff000000;
-const OTHER_TITLE = 0xff7d7d7d;
+const SELECTED_TITLE = Palette.black;
+const OTHER_TITLE = Palette.grey;
 const BAR_HEIGHT = 46;
 
 /**

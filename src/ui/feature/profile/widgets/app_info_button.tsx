@@ -11,7 +11,7 @@ export function AppInfoButton({ title, value, onTap, testId }: { title: string; 
       testId={testId}
       onTap={onTap}
       borderRadius={6}
-      color={0xffffffff}
+      color={Palette.white}
       style={{ height: 50, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12 }}
       child={
         <>

@@ -1,6 +1,7 @@
 import { Assets } from '../../../../gen/assets.gen';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { Palette } from '../../../theme/app_colors';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -23,19 +24,19 @@ export function SelectableButtonProfile({
       testId={testId}
       onTap={onTap}
       borderRadius={6}
-      color={0xffffffff}
+      color={Palette.white}
       style={{ height, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center' }}
       child={
         <>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <div data-role="title" style={{ ...textCss(AppTextStyles.text12w400h14(0xff7d7d7d)), ...oneLine }}>
+            <div data-role="title" style={{ ...textCss(AppTextStyles.text12w400h14(Palette.grey)), ...oneLine }}>
               {title}
             </div>
             <div data-role="value" style={{ ...textCss(AppTextStyles.text16w400h18()), ...oneLine, minHeight: 18 }}>
               {value ?? ''}
             </div>
           </div>
-          {onTap !== undefined && Assets.buttons.arrowRight.svg({ height: 24, width: 24, colorFilter: 0xff7d7d7d })}
+          {onTap !== undefined && Assets.buttons.arrowRight.svg({ height: 24, width: 24, colorFilter: Palette.grey })}
         </>
       }
     />

@@ -10,6 +10,7 @@ import { ScanMessage } from './scan_message';
 import { ScanScreenController } from './scan_screen_controller';
 import { scanWindowRect } from './scan_window';
 import './scan_screen.css';
+import { css, Palette } from '../../../theme/app_colors';
 
 export interface ScanScreenProps {
   onScanned: (request: ScanRequestModel) => void;
@@ -99,14 +100,14 @@ export function ScanScreen({ onScanned, frameModel, cameraOffset, torchOffset }:
           width: 42,
           height: 42,
           borderRadius: 42,
-          backgroundColor: '#ffffff',
+          backgroundColor: css(Palette.white),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
         }}
       >
-        {Assets.buttons.flash.svg({ height: 26, width: 26, colorFilter: 0xff000000 })}
+        {Assets.buttons.flash.svg({ height: 26, width: 26, colorFilter: Palette.black })}
       </div>
     </div>
   );

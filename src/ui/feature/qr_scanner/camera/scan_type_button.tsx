@@ -1,11 +1,11 @@
 import { ScanTypeExt, scanTypes, type ScanType } from '../../../../domain/qr_scanner/scan_type';
 import { Assets } from '../../../../gen/assets.gen';
 import { useS } from '../../../../generated/localization_provider';
-import { css } from '../../../theme/app_colors';
+import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 
-const PRIMARY = 0xff6301ff;
+const PRIMARY = Palette.primary;
 const IDLE = 0xffcdcdcd;
 
 /** The two-segment switch between the camera and typing. */
@@ -15,14 +15,14 @@ export function ScanTypeButton({ type, onChanged }: { type: ScanType; onChanged?
     <div data-testid="scan-type-button" style={{ display: 'flex', justifyContent: 'center' }}>
       {scanTypes.map((segment) => {
         const selected = segment === type;
-        const colour = selected ? 0xffffffff : IDLE;
+        const colour = selected ? Palette.white : IDLE;
         const icon = segment === 'scan' ? Assets.buttons.scan : Assets.buttons.write;
         return (
           <InkWellWidget
             key={segment}
             testId={`scan-type-${segment}`}
             onTap={() => onChanged?.(segment)}
-            color={selected ? PRIMARY : 0xffffffff}
+            color={selected ? PRIMARY : Palette.white}
             style={{
               width: 107,
               height: 40,

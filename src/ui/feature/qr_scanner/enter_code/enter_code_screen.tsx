@@ -6,6 +6,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { MainButton } from '../../../widgets/main_button';
 import type { ScannerFrameModel } from '../scanner_frame_model';
 import { EnterScanningCodeCubit, EnterScanningCodeStatus } from './enter_scanning_code_cubit';
+import { Palette } from '../../../theme/app_colors';
 
 /** Manual entry: the code field and "Check"; outcomes are the owner's to show. */
 export function EnterCodeScreen({
@@ -34,7 +35,7 @@ export function EnterCodeScreen({
         controller={cubit.controller}
         onChanged={(text) => cubit.textChanged(text)}
         label={s.enter_code}
-        backgroundColor={0xffffffff}
+        backgroundColor={Palette.white}
         height={60}
       />
       <div style={{ position: 'absolute', left: 20, right: 20, bottom: enterCodeOffset, display: 'flex', flexDirection: 'column' }}>

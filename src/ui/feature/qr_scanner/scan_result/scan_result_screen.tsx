@@ -5,11 +5,11 @@ import { aggregationPackageTypeText } from '../../../utils/code_enum_texts';
 import { realNumberText, type ScanningResult } from '../../../../domain/qr_scanner/scanning_result';
 import { Assets } from '../../../../gen/assets.gen';
 import { useS } from '../../../../generated/localization_provider';
-import { css, type Argb } from '../../../theme/app_colors';
+import { type Argb, css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 
-const LABEL = 0xff7d7d7d;
+const LABEL = Palette.grey;
 
 function Row({ label, value, color, bgColor, testId }: { label: string; value: string; color?: Argb; bgColor?: Argb; testId: string }) {
   return (
@@ -35,7 +35,7 @@ function Row({ label, value, color, bgColor, testId }: { label: string; value: s
 
 function Card({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <div data-testid={testId} style={{ backgroundColor: '#ffffff', borderRadius: 8, padding: '8px 12px', marginBottom: 12 }}>
+    <div data-testid={testId} style={{ backgroundColor: css(Palette.white), borderRadius: 8, padding: '8px 12px', marginBottom: 12 }}>
       {children}
     </div>
   );
@@ -47,7 +47,7 @@ export function ScanResultScreen({ product }: { product: ScanningResult }) {
   const info = product.info;
   const status = info?.status;
   return (
-    <IonContent style={{ '--background': '#f5f5f5' } as CSSProperties}>
+    <IonContent style={{ '--background': css(Palette.background) } as CSSProperties}>
       <div data-testid="scan-result-screen" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <AppBarWidget
           title={s.verification_result}
