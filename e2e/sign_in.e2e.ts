@@ -139,7 +139,9 @@ it('a returning user unlocks with the PIN, also offline; five wrong PINs end the
       if (i >= 3) await page.getByText(`Tries left: ${5 - i}`).waitFor();
     }
     await typePin(page, '0000');
+    await page.getByText('Too many wrong PINs: the session has ended. Sign in again with your login and password.').waitFor();
     await page.getByTestId('auth-screen').waitFor();
+    expect(await page.getByTestId('pin-unlock').count()).toBe(0);
     expect(await page.getByTestId('login-by-code').count()).toBe(0);
     expect(await secureKeys(page)).toEqual([]);
   });

@@ -203,7 +203,8 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // The session's pieces are made further down; the client reaches them only at call time.
   const session: AuthSession = {
     getAuthInfo: () => authRepository.getAuthInfo(),
-    saveAuthInfo: (tokenModel) => authRepository.saveAuthInfo(tokenModel),
+    renewalStart: () => authRepository.renewalStart(),
+    saveRenewedPair: (pair, session) => authRepository.saveRenewedPair(pair, session),
     logOut: () => authCubit.logOut(),
     languageCode: () => languageCubit.getLocale().languageCode,
   };
@@ -217,6 +218,8 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   locator.registerSingleton(DatabaseStorageService, new DatabaseStorageService(locator.get(QuarventsDatabase)));
 
   const credentials = new SecureCredentialsStorage(adapters.secureStore);
+  // The count of wrong PINs in a row, beside the PIN in the same store.
+  const passCodeAttempts = new PassCodeAttemptsStorage(adapters.secureStore);
   locator.registerSingleton(SecureCredentialsStorage, credentials);
 
   locator.registerSingleton(FirebaseAnalyticsService, analytics);
@@ -275,6 +278,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     locator.get(AuthLocalDatasource),
     credentials,
     locator.get(ProfileRepository),
+    passCodeAttempts,
     logEvent,
   );
   locator.registerSingleton(AuthRepository, authRepository);
@@ -319,10 +323,10 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   locator.registerFactory(EnterScanningCodeCubit, () => new EnterScanningCodeCubit());
 
   const permissionCubit = new PermissionCubit(locator.get(ProfileRepository), logEvent);
-  const authCubit = new AuthCubit(authRepository, credentials, permissionCubit, logEvent);
+  const authCubit = new AuthCubit(authRepository, credentials, passCodeAttempts, permissionCubit, logEvent);
   locator.registerSingleton(AuthCubit, authCubit);
   locator.registerSingleton(PermissionCubit, permissionCubit);
-  const pinGuard = new PinUnlockGuard(new PassCodeAttemptsStorage(adapters.secureStore), () => authCubit.logOut());
+  const pinGuard = new PinUnlockGuard(passCodeAttempts, () => authCubit.logOut());
   locator.registerSingleton(PinUnlockGuard, pinGuard);
   locator.registerFactory(PassCodeCubit, () => new PassCodeCubit(credentials, pinGuard, authCubit, logEvent));
   locator.registerSingleton(

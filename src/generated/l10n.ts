@@ -1019,6 +1019,11 @@ export class S {
     return intlMessage("Mobile phone", 'phone');
   }
 
+  /** "Too many wrong PINs: the session has ended. Sign in again with your login and password." */
+  get pin_locked_out(): string {
+    return intlMessage("Too many wrong PINs: the session has ended. Sign in again with your login and password.", 'pin_locked_out');
+  }
+
   /** "Tries left: {count}" */
   pin_tries_left(count: unknown): string {
     return intlMessage("Tries left: {count}", 'pin_tries_left', { count });

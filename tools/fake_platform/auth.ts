@@ -99,6 +99,8 @@ export interface FakeAuthState {
   expireAccessTokens(): void;
   /** Makes every refresh token issued so far refused, so a renewal fails. */
   expireRefreshTokens(): void;
+  /** How long the answer to a renewal takes after the new pair was issued (a slow network). */
+  renewalDelayMs: number;
 }
 
 function seed(): FakeAuthState {
@@ -108,6 +110,7 @@ function seed(): FakeAuthState {
     refreshTtlMs: 30 * 24 * 60 * 60 * 1000,
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    renewalDelayMs: 0,
     expireAccessTokens() {
       for (const session of state.accessTokens.values()) session.expiresAt = 0;
     },
@@ -172,7 +175,7 @@ export const authFeature: FakeFeature = (api) => {
       throw platformError(401, 'INVALID_REFRESH_TOKEN', 'The refresh token is expired or invalid');
     }
     state.refreshTokens.delete(refreshToken);
-    return { body: issuePair(state, session.login) };
+    return { body: issuePair(state, session.login), delayMs: state.renewalDelayMs };
   });
 
   // The body's refresh token identifies the session; no bearer is needed, the tokens may be gone.

@@ -2,13 +2,24 @@ import type { TokenModel } from '../../../domain/auth/token_model';
 import type { AnalyticsData } from '../logging/firebase_analytics_service';
 import type { FirebaseEventType } from '../../../common/firebase_event_type';
 
+/** The stored pair a renewal starts from, and the session (a number that every sign-in and logout moves on) it belongs to. */
+export interface RenewalStart {
+  readonly pair: TokenModel | undefined;
+  readonly session: number;
+}
+
 /**
  * What the interceptors need of the session. The registry wires it to the auth repository,
- * the auth state holder and the language state holder, which are registered after the client.
+ * the auth state holder and the language state holder.
  */
 export interface AuthSession {
   getAuthInfo(): Promise<TokenModel | undefined>;
-  saveAuthInfo(token: TokenModel): Promise<void>;
+  renewalStart(): Promise<RenewalStart>;
+  /**
+   * Stores a renewed pair when its session is still the current one and answers true; a pair
+   * that arrives for an ended session is revoked at the platform instead, and the answer is false.
+   */
+  saveRenewedPair(pair: TokenModel, session: number): Promise<boolean>;
   logOut(): Promise<void>;
   /** The interface language's code, such as "en". */
   languageCode(): string;

@@ -33,6 +33,16 @@ function jsonBody(data: unknown): string {
   return JSON.stringify(data);
 }
 
+/**
+ * A renewal that did not reach the platform or that the platform could not serve (no answer, a
+ * time-out, a 5xx): the session may well be sound, so it is kept.
+ */
+function isTransientFailure(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500;
+}
+
 function queryText(params: unknown): string {
   if (!params || typeof params !== 'object') return '';
   const pairs = Object.entries(params as Record<string, unknown>).map(([k, v]) => `${k}=${String(v)}`);
@@ -86,22 +96,31 @@ export class RefreshTokenInterceptor {
       return this.repeatWithStoredToken(config, error);
     }
 
+    const previous = { authorization: this.rememberedAuthorization, succeeded: this.renewalSucceeded };
     this.rememberedAuthorization = authorization;
     this.renewalSucceeded = false;
     try {
-      const stored = await this.session.getAuthInfo();
+      const stored = await this.session.renewalStart();
       const reply = await new HttpClient(this.host.options).request({
         method: 'POST',
         url: REFRESH_TOKEN_PATH,
-        data: `refreshToken=${stored ? encodeUriValue(stored.refreshToken) : ''}`,
+        data: `refreshToken=${stored.pair ? encodeUriValue(stored.pair.refreshToken) : ''}`,
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
       });
       this.logging.logEvent(FirebaseEventType.refreshTokenSuccess);
       const token = tokenModelFromJson(reply.data);
-      await this.session.saveAuthInfo(token);
+      // The session ended while the renewal was out: its pair was revoked, nothing to repeat.
+      if (!(await this.session.saveRenewedPair(token, stored.session))) throw error;
       config.headers.set('Authorization', `Bearer ${token.accessToken}`);
     } catch (renewalError) {
+      if (renewalError === error) throw error;
       this.logging.logEvent(FirebaseEventType.refreshTokenError, { error: String(renewalError) });
+      if (isTransientFailure(renewalError)) {
+        // Nothing was renewed, so the next refusal of the same token may try again.
+        this.rememberedAuthorization = previous.authorization;
+        this.renewalSucceeded = previous.succeeded;
+        throw renewalError;
+      }
       try {
         await this.session.logOut();
       } catch {

@@ -20,7 +20,8 @@ let repository: AggregationCodeRepository;
 beforeAll(async () => {
   const session = {
     getAuthInfo: async () => ({ accessToken: 'a', refreshToken: 'r' }),
-    saveAuthInfo: async () => {},
+    renewalStart: async () => ({ pair: undefined, session: 0 }),
+    saveRenewedPair: async () => true,
     logOut: async () => {},
     languageCode: () => 'en',
   };

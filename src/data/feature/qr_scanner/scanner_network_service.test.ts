@@ -17,7 +17,8 @@ let repository: ScannerRepository;
 beforeAll(async () => {
   const session = {
     getAuthInfo: async () => ({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
-    saveAuthInfo: async () => {},
+    renewalStart: async () => ({ pair: undefined, session: 0 }),
+    saveRenewedPair: async () => true,
     logOut: async () => {},
     languageCode: () => 'fr',
   };

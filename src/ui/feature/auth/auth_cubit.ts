@@ -3,6 +3,7 @@ import { Cubit } from '../../../common/cubit';
 import type { EventLogger } from '../../../common/event_logger';
 import { FirebaseEventType } from '../../../common/firebase_event_type';
 import type { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
+import type { PassCodeAttemptsStorage } from '../../../data/feature/auth/pass_code_attempts_storage';
 import type { AuthRepository } from '../../../domain/auth/auth_repository';
 import type { PermissionCubit } from './permission_cubit';
 
@@ -51,6 +52,7 @@ export class AuthCubit extends Cubit<AuthState> {
   constructor(
     private readonly authRepository: AuthRepository,
     private readonly credentials: SecureCredentialsStorage,
+    private readonly passCodeAttempts: PassCodeAttemptsStorage,
     private readonly permissionCubit: PermissionCubit,
     private readonly logEvent: EventLogger,
   ) {
@@ -99,6 +101,8 @@ export class AuthCubit extends Cubit<AuthState> {
     } catch (error) {
       this.logError('logOut', errorOf(error));
     }
+    // The next user's PIN starts with all its tries.
+    await this.passCodeAttempts.clear().catch((error: unknown) => this.logError('logOut', error));
     this.emit(AuthState.initial());
   }
 

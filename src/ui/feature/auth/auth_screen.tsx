@@ -63,7 +63,7 @@ function AuthScreenBody() {
   useCubitListener(
     passCode,
     (previous, current) => current.noticeCount !== previous.noticeCount,
-    () => snackBarCubit.show({ text: s.invalid_pin }),
+    (current) => snackBarCubit.show({ text: current.notice === 'lockedOut' ? s.pin_locked_out : s.invalid_pin }),
   );
 
   const onPinCreated = (value: string) => {
@@ -79,6 +79,7 @@ function AuthScreenBody() {
       <PinUnlock
         length={pin.pinLength}
         accepted={pin.accepted}
+        busy={pin.checking}
         note={pin.triesLeft === null ? null : s.pin_tries_left(pin.triesLeft)}
         onEntered={(value) => void passCode.enter(value)}
         header={

@@ -8,7 +8,7 @@ export const PassCodePad = { none: 'none', unlock: 'unlock', create: 'create' } 
 export type PassCodePad = (typeof PassCodePad)[keyof typeof PassCodePad];
 
 /** A message for the snack bar; `noticeCount` grows with each, so the same one shows again. */
-export type PassCodeNotice = 'invalidPin';
+export type PassCodeNotice = 'invalidPin' | 'lockedOut';
 
 export interface PassCodeState {
   /** Digits of the PIN stored on the device; 0 when none is stored ("Log In by code" hidden). */
@@ -18,6 +18,8 @@ export interface PassCodeState {
   readonly triesLeft: number | null;
   /** The PIN pad accepted the entry: its dots turn green. */
   readonly accepted: boolean;
+  /** An entry is being checked: the pad takes no keys until it is judged. */
+  readonly checking: boolean;
   /** The session was resumed by the PIN, so signing in leads home without a new PIN. */
   readonly unlocked: boolean;
   readonly notice: PassCodeNotice | null;
@@ -29,6 +31,7 @@ const initialState: PassCodeState = {
   pad: PassCodePad.none,
   triesLeft: null,
   accepted: false,
+  checking: false,
   unlocked: false,
   notice: null,
   noticeCount: 0,
@@ -40,6 +43,8 @@ const initialState: PassCodeState = {
  */
 export class PassCodeCubit extends Cubit<PassCodeState> {
   private storedPin: string | null = null;
+  /** Entries are judged one after another, each after the count of the one before is stored. */
+  private entries: Promise<void> = Promise.resolve();
   /** Settles once the stored PIN has been read. */
   readonly loaded: Promise<void>;
 
@@ -70,12 +75,10 @@ export class PassCodeCubit extends Cubit<PassCodeState> {
     if (this.storedPin === null) return;
     this.logEvent('showPassCodeDialog');
     this.emit({ ...this.state, pad: PassCodePad.unlock, accepted: false });
-    try {
-      const outcome = await this.guard.current();
-      if (!this.isClosed) this.emit({ ...this.state, triesLeft: outcome.warn ? outcome.triesLeft : null });
-    } catch (error) {
-      this.logError('openUnlock', error);
-    }
+    const outcome = await this.guard.current();
+    if (this.isClosed) return;
+    if (outcome.locked) this.lockedOut();
+    else this.emit({ ...this.state, triesLeft: outcome.warn ? outcome.triesLeft : null });
   }
 
   /** The pad's sign-out button: back to the form; the PIN stays stored. */
@@ -83,9 +86,16 @@ export class PassCodeCubit extends Cubit<PassCodeState> {
     this.emit({ ...this.state, pad: PassCodePad.none });
   }
 
-  /** One complete entry on the unlock pad. */
-  async enter(value: string): Promise<void> {
-    if (this.state.pad !== PassCodePad.unlock || this.state.accepted) return;
+  /** One complete entry on the unlock pad; entries that arrive while one is judged wait their turn. */
+  enter(value: string): Promise<void> {
+    const judged = this.entries.then(() => this.judge(value));
+    this.entries = judged.catch(() => undefined);
+    return judged;
+  }
+
+  private async judge(value: string): Promise<void> {
+    // After the limit the PIN is forgotten and the pad gone: later entries are no tries at all.
+    if (this.isClosed || this.storedPin === null || this.state.pad !== PassCodePad.unlock || this.state.accepted) return;
     if (value === this.storedPin) {
       this.emit({ ...this.state, accepted: true, unlocked: true });
       this.logEvent('passCodeSuccess');
@@ -93,19 +103,22 @@ export class PassCodeCubit extends Cubit<PassCodeState> {
       await this.authCubit.authByPassCode();
       return;
     }
-    this.notify('invalidPin');
-    try {
-      const outcome = await this.guard.wrongEntry();
-      if (this.isClosed) return;
-      if (outcome.locked) {
-        this.storedPin = null;
-        this.emit({ ...this.state, pad: PassCodePad.none, pinLength: 0, triesLeft: null });
-        return;
-      }
-      this.emit({ ...this.state, triesLeft: outcome.warn ? outcome.triesLeft : null });
-    } catch (error) {
-      this.logError('wrongPassCode', error);
+    this.emit({ ...this.state, checking: true });
+    const outcome = await this.guard.wrongEntry();
+    if (this.isClosed) return;
+    if (outcome.locked) {
+      this.lockedOut();
+      return;
     }
+    this.emit({ ...this.state, checking: false, triesLeft: outcome.warn ? outcome.triesLeft : null });
+    this.notify('invalidPin');
+  }
+
+  /** The session has ended: the PIN is forgotten, the pad goes and the user is told why. */
+  private lockedOut(): void {
+    this.storedPin = null;
+    this.emit({ ...this.state, pad: PassCodePad.none, pinLength: 0, triesLeft: null, checking: false });
+    this.notify('lockedOut');
   }
 
   /** A password sign-in leads through a new PIN. */

@@ -14,7 +14,8 @@ export interface WrongPinOutcome {
 
 /**
  * Limits wrong PINs in a row: at the fifth the stored session ends as at logout, so the PIN of a
- * lost phone cannot be found by trying all of them.
+ * lost phone cannot be found by trying all of them. A count that cannot be read or written counts
+ * as the limit reached: the lockout fails closed.
  */
 export class PinUnlockGuard {
   constructor(
@@ -22,24 +23,39 @@ export class PinUnlockGuard {
     private readonly endSession: () => Promise<void>,
   ) {}
 
+  /** Counts one wrong entry; the count is stored before the outcome is given. */
   async wrongEntry(): Promise<WrongPinOutcome> {
-    const count = (await this.attempts.get()) + 1;
-    if (count >= MAX_PIN_TRIES) {
-      await this.attempts.clear();
-      await this.endSession();
-      return { triesLeft: 0, warn: true, locked: true };
+    let count: number;
+    try {
+      count = (await this.attempts.get()) + 1;
+      await this.attempts.set(count);
+    } catch {
+      return this.lockOut();
     }
-    await this.attempts.set(count);
+    if (count >= MAX_PIN_TRIES) return this.lockOut();
     return { triesLeft: MAX_PIN_TRIES - count, warn: count >= WARN_FROM_TRY, locked: false };
   }
 
   /** The count already spent, so a pad reopened (or a restarted app) carries on from it. */
   async current(): Promise<WrongPinOutcome> {
-    const count = await this.attempts.get();
+    let count: number;
+    try {
+      count = await this.attempts.get();
+    } catch {
+      return this.lockOut();
+    }
+    if (count >= MAX_PIN_TRIES) return this.lockOut();
     return { triesLeft: MAX_PIN_TRIES - count, warn: count >= WARN_FROM_TRY, locked: false };
   }
 
   reset(): Promise<void> {
     return this.attempts.clear();
+  }
+
+  /** The session ends first; only then does the count go, so no entry slips in between. */
+  private async lockOut(): Promise<WrongPinOutcome> {
+    await this.endSession().catch(() => undefined);
+    await this.attempts.clear().catch(() => undefined);
+    return { triesLeft: 0, warn: true, locked: true };
   }
 }

@@ -14,7 +14,8 @@ import { ScannerCubit, ScannerStatus, type ScannerState } from './scanner_cubit'
 const platform = fakePlatformForFile({ features: [scannerFeature] });
 const session = {
   getAuthInfo: async () => ({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
-  saveAuthInfo: async () => {},
+  renewalStart: async () => ({ pair: undefined, session: 0 }),
+  saveRenewedPair: async () => true,
   logOut: async () => {},
   languageCode: () => 'en',
 };

@@ -16,6 +16,7 @@ export function PinPad({
   length,
   header,
   accepted = false,
+  busy = false,
   note,
   onEntered,
   testId = 'pin-pad',
@@ -24,6 +25,8 @@ export function PinPad({
   header: ReactNode;
   /** Colours the typed dots green. */
   accepted?: boolean;
+  /** An entry is being judged: keys do nothing until it is. */
+  busy?: boolean;
   /** A line under the dots, such as how many tries are left. */
   note?: string | null;
   onEntered: (value: string) => void;
@@ -32,7 +35,7 @@ export function PinPad({
   const [entry, setEntry] = useState('');
 
   const press = (key: string) => {
-    if (accepted) return;
+    if (accepted || busy) return;
     if (key === 'delete') {
       setEntry((current) => current.slice(0, -1));
       return;
@@ -107,6 +110,7 @@ export function PinPad({
               key={i}
               testId={key === 'delete' ? 'pin-key-delete' : `pin-key-${key}`}
               onTap={() => press(key)}
+              disabled={busy}
               borderRadius={38}
               color={key === 'delete' ? Palette.transparent : 0xfff4f4f4}
               style={{ width: 76, height: 76, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -148,17 +152,19 @@ export function PinPadHeader({ title, text, leading }: { title: string; text: st
 export function PinUnlock({
   length,
   accepted,
+  busy,
   header,
   note,
   onEntered,
 }: {
   length: number;
   accepted: boolean;
+  busy: boolean;
   header: ReactNode;
   note?: string | null;
   onEntered: (value: string) => void;
 }) {
-  return <PinPad testId="pin-unlock" length={length} header={header} accepted={accepted} note={note} onEntered={onEntered} />;
+  return <PinPad testId="pin-unlock" length={length} header={header} accepted={accepted} busy={busy} note={note} onEntered={onEntered} />;
 }
 
 /** Create and confirm: the PIN is typed twice; a mismatch starts again from the first entry. */

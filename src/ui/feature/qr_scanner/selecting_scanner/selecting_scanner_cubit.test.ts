@@ -22,7 +22,8 @@ S.loadNow('en');
 const platform = fakePlatformForFile({ features: [scannerFeature, aggregationCodesFeature] });
 const session = {
   getAuthInfo: async () => ({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
-  saveAuthInfo: async () => {},
+  renewalStart: async () => ({ pair: undefined, session: 0 }),
+  saveRenewedPair: async () => true,
   logOut: async () => {},
   languageCode: () => 'en',
 };

@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../../common/locator';
+import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
+import { BrowserSecureStore, type SecureStore } from '../../../data/core/credential_storage/secure_store';
+import { PassCodeAttemptsStorage } from '../../../data/feature/auth/pass_code_attempts_storage';
+import { AuthRepository } from '../../../domain/auth/auth_repository';
+import { memoryAdapters, setupTestLocator, signInDemo, type TestAdapters } from '../../../test_support/core_services';
+import { fakePlatformForFile } from '../../../test_support/fake_platform';
+import { AuthCubit } from './auth_cubit';
+import { PassCodeCubit, type PassCodeNotice } from './pass_code_cubit';
+
+const ATTEMPTS = 'pass_code_attempts';
+const PIN = '1357';
+
+/** A secure store that records every write of the try count, and can be told to fail on it. */
+class WatchedStore implements SecureStore {
+  readonly countWrites: string[] = [];
+  failing: 'read' | 'write' | null = null;
+  private readonly inner: BrowserSecureStore;
+
+  constructor(adapters: TestAdapters) {
+    this.inner = new BrowserSecureStore(adapters.secureStorage);
+  }
+
+  async read(key: string): Promise<string | null> {
+    if (key === ATTEMPTS && this.failing === 'read') throw new Error('keystore unavailable');
+    return this.inner.read(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    if (key === ATTEMPTS) {
+      if (this.failing === 'write') throw new Error('keystore unavailable');
+      this.countWrites.push(value);
+    }
+    return this.inner.write(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    return this.inner.delete(key);
+  }
+}
+
+describe('PassCodeCubit lockout', () => {
+  const platform = fakePlatformForFile();
+  let store: WatchedStore;
+
+  beforeEach(async () => {
+    const adapters = memoryAdapters();
+    store = new WatchedStore(adapters);
+    await setupTestLocator({ production: platform.url, development: platform.devUrl }, { ...adapters, secureStore: store });
+    await signInDemo();
+    await locator.get(SecureCredentialsStorage).savePassCode(PIN);
+  });
+
+  async function unlockPad() {
+    const cubit = locator.get(PassCodeCubit);
+    await cubit.loaded;
+    const notices: PassCodeNotice[] = [];
+    cubit.stream.subscribe((state) => {
+      if (state.notice && state.noticeCount > notices.length) notices.push(state.notice);
+    });
+    return { cubit, notices };
+  }
+
+  async function expectSignedOut(cubit: PassCodeCubit) {
+    expect(locator.get(AuthCubit).state.status).toBe('unAuth');
+    expect(await locator.get(AuthRepository).getAuthInfo()).toBeUndefined();
+    expect(await locator.get(SecureCredentialsStorage).getPassCode()).toBeUndefined();
+    expect(cubit.state).toMatchObject({ pad: 'none', pinLength: 0, accepted: false });
+  }
+
+  it('20 wrong PINs in a burst, then the right one: five counted, the session ended, the right one refused', async () => {
+    const { cubit, notices } = await unlockPad();
+    const entries = [...Array.from({ length: 20 }, () => cubit.enter('0000')), cubit.enter(PIN)];
+    await Promise.all(entries);
+
+    expect(store.countWrites).toEqual(['1', '2', '3', '4', '5']);
+    expect(await new PassCodeAttemptsStorage(store).get()).toBe(0);
+    await expectSignedOut(cubit);
+    expect(notices).toEqual(['invalidPin', 'invalidPin', 'invalidPin', 'invalidPin', 'lockedOut']);
+  });
+
+  it('a wrong entry shows its answer only after its count is stored, and keys wait while it is judged', async () => {
+    const { cubit } = await unlockPad();
+    const seen: { checking: boolean; writes: number; noticeCount: number }[] = [];
+    cubit.stream.subscribe((state) => seen.push({ checking: state.checking, writes: store.countWrites.length, noticeCount: state.noticeCount }));
+    await cubit.enter('0000');
+    expect(seen[0]).toEqual({ checking: true, writes: 0, noticeCount: 0 });
+    expect(seen.at(-1)).toEqual({ checking: false, writes: 1, noticeCount: 1 });
+    expect(cubit.state.triesLeft).toBeNull();
+  });
+
+  it.each([
+    ['read', 'read'],
+    ['written', 'write'],
+  ] as const)('a try count that cannot be %s counts as the limit: the session ends', async (_, failing) => {
+    const { cubit, notices } = await unlockPad();
+    store.failing = failing;
+    await cubit.enter('0000');
+    await cubit.enter(PIN);
+    await expectSignedOut(cubit);
+    expect(notices).toEqual(['lockedOut']);
+  });
+
+  it('opening the pad with an unreadable count ends the session', async () => {
+    store.failing = 'read';
+    const { cubit } = await unlockPad();
+    await expectSignedOut(cubit);
+  });
+});
+
+describe('the try count at logout and sign-in', () => {
+  const platform = fakePlatformForFile();
+  let adapters: TestAdapters;
+
+  beforeEach(async () => {
+    adapters = memoryAdapters();
+    await setupTestLocator({ production: platform.url, development: platform.devUrl }, adapters);
+    await signInDemo();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['logout', () => locator.get(AuthCubit).logOut()],
+    ['sign-in', () => locator.get(AuthCubit).auth('demo', 'demo12345')],
+  ])('is removed at %s', async (_, act) => {
+    const attempts = new PassCodeAttemptsStorage(adapters.secureStore);
+    await attempts.set(3);
+    await act();
+    expect(await adapters.secureStore.read(ATTEMPTS)).toBeNull();
+  });
+});
