@@ -2,7 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const generators = [['tools/scripts/gen_l10n.mjs', '--check']];
+const generators = [
+  ['tools/scripts/gen_l10n.mjs', '--check'],
+  ['tools/scripts/gen_assets.mjs', '--check'],
+];
 let status = 0;
 for (const [script, ...args] of generators) {
   if (!existsSync(script)) continue;
