@@ -41,7 +41,7 @@ it('writes neither the developer log nor analytics to the console, and ignores a
     const lines: string[] = [];
     // Chromium's own hints about the page ("verbose") are not the app's output.
     page.on('console', (message) => {
-      if (message.type() !== 'verbose') lines.push(`${message.type()}: ${message.text()}`);
+      if (String(message.type()) !== 'verbose') lines.push(`${message.type()}: ${message.text()}`);
     });
     await page.addInitScript(() => localStorage.setItem('prefs.baseUrl', JSON.stringify('dev_NG')));
     await chooseEnglishBeforeStart(page);
