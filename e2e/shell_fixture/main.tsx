@@ -10,7 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { AppView, createAppRouter } from '../../src/app';
 import { Cubit } from '../../src/common/cubit';
 import { locator } from '../../src/common/locator';
-import { useS } from '../../src/generated/localization_provider';
+import { useS } from '../../src/l10n/localization_provider';
 import { testAppServices } from '../../src/test_support/app_services';
 import { Assets } from '../../src/gen/assets.gen';
 import { SnackBarCubit } from '../../src/ui/cubit/snack_bar_cubit';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations, AppLocalizationsEn, AppLocalizationsFr, lookupAppLocalizations } from './app_localizations';
-import { Locale } from '../generated/intl/locale';
+import { Locale } from './intl/locale';
 
 describe('AppLocalizations', () => {
   it.each([

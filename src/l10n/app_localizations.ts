@@ -1,4 +1,4 @@
-import { Locale, type LocalizationsDelegate } from '../generated/intl/locale';
+import { Locale, type LocalizationsDelegate } from './intl/locale';
 
 /** The second localizations object of the view tree; it carries no texts of its own. */
 export abstract class AppLocalizations {

@@ -2,7 +2,7 @@
 // given navigator so that Back closes it like a tap outside.
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LocalizationProvider } from '../../generated/localization_provider';
+import { LocalizationProvider } from '../../l10n/localization_provider';
 import { css, Palette } from '../theme/app_colors';
 import { AppServicesProvider } from '../utils/app_services';
 import { dropKeyboardFocus } from '../utils/drop_keyboard_focus';

@@ -1,5 +1,5 @@
 import { Assets } from '../../gen/assets.gen';
-import { useMaybeS } from '../../generated/localization_provider';
+import { useMaybeS } from '../../l10n/localization_provider';
 import type { Argb } from '../theme/app_colors';
 import { InkWellWidget } from './ink_well_widget';
 import { Palette } from '../theme/app_colors';

@@ -1,4 +1,4 @@
-import { useS } from '../../generated/localization_provider';
+import { useS } from '../../l10n/localization_provider';
 import { Assets } from '../../gen/assets.gen';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { Palette } from '../theme/app_colors';

@@ -1,6 +1,6 @@
 import { AppUpdateRequiredError } from '../../domain/utils/app_update_required_error';
 import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/localization_provider';
+import { useS } from '../../l10n/localization_provider';
 import { Assets } from '../../gen/assets.gen';
 import type { SvgGenImage } from '../../gen/gen_image';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';

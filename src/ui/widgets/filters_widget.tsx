@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useS } from '../../generated/localization_provider';
+import { useS } from '../../l10n/localization_provider';
 import type { SvgGenImage } from '../../gen/gen_image';
 import { Assets } from '../../gen/assets.gen';
 import { useCubitState } from '../cubit/use_cubit_state';

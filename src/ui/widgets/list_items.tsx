@@ -1,6 +1,6 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
-import { useS } from '../../generated/localization_provider';
+import { useS } from '../../l10n/localization_provider';
 import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { CopyButton } from './copy_button';

@@ -1,5 +1,5 @@
 import { Assets } from '../../gen/assets.gen';
-import { useS } from '../../generated/localization_provider';
+import { useS } from '../../l10n/localization_provider';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { InkWellWidget } from './ink_well_widget';
 import { Palette } from '../theme/app_colors';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useS } from '../../generated/localization_provider';
+import { useS } from '../../l10n/localization_provider';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { ErrorParser } from '../utils/error_parser';
 import { ErrorScreen, ErrorTypeEx } from './error_screen';

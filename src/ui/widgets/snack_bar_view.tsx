@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useMaybeS } from '../../generated/localization_provider';
+import { useMaybeS } from '../../l10n/localization_provider';
 import { Assets } from '../../gen/assets.gen';
 import { useCubitListener } from '../cubit/use_cubit_listener';
 import { useAppCubit } from '../cubit/use_scoped_cubit';

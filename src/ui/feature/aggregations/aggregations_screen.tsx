@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import { AppPermission } from '../../../common/app_enums';
 import type { AggregationModel } from '../../../domain/aggregations/aggregation_model';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../cubit/use_scoped_cubit';
 import type { RouteEntry } from '../../navigation/app_router';

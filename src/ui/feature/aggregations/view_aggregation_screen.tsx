@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { AggregationDetailsComponent } from '../../../domain/aggregations/aggregation_details_component';
 import type { WallClockTime } from '../../../domain/utils/wall_clock_time';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../cubit/use_scoped_cubit';
 import { css, Palette } from '../../theme/app_colors';

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
-import type { Locale } from '../../../generated/intl/locale';
-import { LocalizationProvider, useS } from '../../../generated/localization_provider';
+import type { Locale } from '../../../l10n/intl/locale';
+import { LocalizationProvider, useS } from '../../../l10n/localization_provider';
 import { css, Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { LogoWithText } from '../../widgets/logo_with_text';

@@ -12,7 +12,7 @@ import { DatabaseStorageService } from '../../../data/core/local_storage/core/da
 import { nodeSqliteDriverFactory } from '../../../data/core/local_storage/core/driver/node_driver';
 import { AuthRepository } from '../../../domain/auth/auth_repository';
 import { AppUpdateRequiredError } from '../../../domain/utils/app_update_required_error';
-import { LocalizationProvider } from '../../../generated/localization_provider';
+import { LocalizationProvider } from '../../../l10n/localization_provider';
 import { memoryAdapters } from '../../../test_support/core_services';
 import { ErrorScreen } from '../../widgets/error_screen';
 import { AuthCubit, AuthStatus, type AuthState } from './auth_cubit';

@@ -2,7 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Assets } from '../../../gen/assets.gen';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import { useCubitListener } from '../../cubit/use_cubit_listener';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useAppCubit, useScopedCubit } from '../../cubit/use_scoped_cubit';

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { Assets } from '../../../gen/assets.gen';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import { useRouter } from '../../navigation/router_view';
 import { HomeRoute } from '../../navigation/routes';
 import { css, Palette } from '../../theme/app_colors';

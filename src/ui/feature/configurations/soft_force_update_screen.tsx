@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { Assets } from '../../../gen/assets.gen';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useAppCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppPermission, type AppPermission as Permission } from '../../../common/app_enums';
 import { Assets } from '../../../gen/assets.gen';
 import type { AssetGenImage, SvgGenImage } from '../../../gen/gen_image';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import type { StackNavigator } from '../../navigation/app_router';
 import type { PageRouteInfo } from '../../navigation/route_info';
 import { useRouter, useTabsRouter } from '../../navigation/router_view';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppEnv, flavorLabel } from '../../../common/app_env';
 import { Assets } from '../../../gen/assets.gen';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import { useCubitListener } from '../../cubit/use_cubit_listener';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useAppCubit } from '../../cubit/use_scoped_cubit';

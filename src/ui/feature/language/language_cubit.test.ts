@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PreferencesStore } from '../../../common/device/preferences_store';
 import { SharedPreferencesClient } from '../../../common/shared_preferences_client';
-import { Locale } from '../../../generated/intl/locale';
+import { Locale } from '../../../l10n/intl/locale';
 import { LanguageCubit, LocaleExt } from './language_cubit';
 
 class MemoryStore implements PreferencesStore {

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../common/cubit';
 import { PrefsSavedTypes, type SharedPreferencesClient } from '../../../common/shared_preferences_client';
 import { textForm } from '../../../common/value_equality';
-import { Locale } from '../../../generated/intl/locale';
+import { Locale } from '../../../l10n/intl/locale';
 import { S } from '../../../generated/l10n';
 import type { EventLogger } from '../../../common/event_logger';
 

@@ -6,7 +6,7 @@ import 'swiper/css';
 import { Assets } from '../../../gen/assets.gen';
 import type { AssetGenImage } from '../../../gen/gen_image';
 import type { S } from '../../../generated/l10n';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import { useRouter } from '../../navigation/router_view';
 import { AuthRoute } from '../../navigation/routes';
 import { css, Palette } from '../../theme/app_colors';

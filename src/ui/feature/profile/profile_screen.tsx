@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { buildSettings } from '../../../common/build_settings';
-import type { Locale } from '../../../generated/intl/locale';
+import type { Locale } from '../../../l10n/intl/locale';
 import { UserRole } from '../../../domain/profile/user_role';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useAppCubit, useScopedCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';

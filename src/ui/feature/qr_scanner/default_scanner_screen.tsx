@@ -1,6 +1,6 @@
 import { Assets } from '../../../gen/assets.gen';
 import { S } from '../../../generated/l10n';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import { useCubitListener } from '../../cubit/use_cubit_listener';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useAppCubit, useScopedCubit } from '../../cubit/use_scoped_cubit';

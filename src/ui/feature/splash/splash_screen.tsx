@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { Assets } from '../../../gen/assets.gen';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import { useCubitListener } from '../../cubit/use_cubit_listener';
 import { useAppCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import type { StorageModel } from '../../../domain/storage/storage_model';
 import { SelectStorageCubit } from '../../cubit/select_cubit';
 import { SelectCubitType } from '../../cubit/select_cubit_type';

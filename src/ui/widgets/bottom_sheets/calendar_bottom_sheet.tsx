@@ -3,7 +3,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { enUS, fr } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { useLocalizations, useS } from '../../../generated/localization_provider';
+import { useLocalizations, useS } from '../../../l10n/localization_provider';
 import { DateTimeRange } from '../../utils/date_time_range';
 import { MainButton } from '../main_button';
 import { BottomSheetHeader } from './bottom_sheet_header';

@@ -4,8 +4,8 @@
 import { IonModal } from '@ionic/react';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { Locale } from '../../../generated/intl/locale';
-import { LocalizationProvider, useLocalizations } from '../../../generated/localization_provider';
+import type { Locale } from '../../../l10n/intl/locale';
+import { LocalizationProvider, useLocalizations } from '../../../l10n/localization_provider';
 import type { StackNavigator } from '../../navigation/app_router';
 import { useRouter } from '../../navigation/router_view';
 import { AppServicesProvider, useAppServices, type AppServices } from '../../utils/app_services';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Assets } from '../../../gen/assets.gen';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import type { SelectCubitType } from '../../cubit/select_cubit_type';
 import { useAppRouter } from '../../navigation/router_view';
 import { Palette } from '../../theme/app_colors';

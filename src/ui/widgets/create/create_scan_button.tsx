@@ -1,5 +1,5 @@
 import { Assets } from '../../../gen/assets.gen';
-import { useS } from '../../../generated/localization_provider';
+import { useS } from '../../../l10n/localization_provider';
 import { Palette } from '../../theme/app_colors';
 import { MainButton } from '../main_button';
 

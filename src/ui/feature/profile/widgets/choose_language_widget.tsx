@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Locale } from '../../../../generated/intl/locale';
+import { Locale } from '../../../../l10n/intl/locale';
 import { supportedLocales } from '../../../../generated/l10n';
-import { useS } from '../../../../generated/localization_provider';
+import { useS } from '../../../../l10n/localization_provider';
 import { useBottomSheet } from '../../../widgets/bottom_sheets/custom_bottom_sheet';
 import { MainButton } from '../../../widgets/main_button';
 import { LanguageListTile } from '../../language/choose_language_screen';

@@ -1,6 +1,6 @@
 import { ScanTypeExt, scanTypes, type ScanType } from '../../../../domain/qr_scanner/scan_type';
 import { Assets } from '../../../../gen/assets.gen';
-import { useS } from '../../../../generated/localization_provider';
+import { useS } from '../../../../l10n/localization_provider';
 import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';

@@ -1,5 +1,5 @@
 import { ScanType, type ScanRequestModel } from '../../../../domain/qr_scanner/scan_type';
-import { useS } from '../../../../generated/localization_provider';
+import { useS } from '../../../../l10n/localization_provider';
 import { useCubitState } from '../../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../../cubit/use_scoped_cubit';
 import { AppTextField } from '../../../widgets/app_text_field';

@@ -4,7 +4,7 @@ import { aggregationStatusColors, aggregationStatusTextKeys } from '../../../the
 import { aggregationPackageTypeText } from '../../../utils/code_enum_texts';
 import { realNumberText, type ScanningResult } from '../../../../domain/qr_scanner/scanning_result';
 import { Assets } from '../../../../gen/assets.gen';
-import { useS } from '../../../../generated/localization_provider';
+import { useS } from '../../../../l10n/localization_provider';
 import { type Argb, css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';

@@ -5,7 +5,7 @@ import { ScanType } from '../../../../domain/qr_scanner/scan_type';
 import { SelectingScanType } from '../../../../domain/qr_scanner/selecting_scan_type';
 import type { ValidateCodeResponse, ValidateCodeResponseInfo } from '../../../../domain/qr_scanner/validate_code_response';
 import type { S } from '../../../../generated/l10n';
-import { useS } from '../../../../generated/localization_provider';
+import { useS } from '../../../../l10n/localization_provider';
 import { useCubitListener } from '../../../cubit/use_cubit_listener';
 import { useCubitState } from '../../../cubit/use_cubit_state';
 import { useAppCubit, useScopedCubit } from '../../../cubit/use_scoped_cubit';

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import en from '../l10n/intl_en.json';
-import fr from '../l10n/intl_fr.json';
+import en from './intl_en.json';
+import fr from './intl_fr.json';
 import { Locale } from './intl/locale';
 import { messageRegistry } from './intl/message_lookup';
-import { normaliseLocale, S } from './l10n';
+import { normaliseLocale, S } from '../generated/l10n';
 
 type Catalog = Record<string, string>;
 const english: Catalog = en;
@@ -211,7 +211,7 @@ describe('S', () => {
 describe('before any load', () => {
   it('S.current has no value and texts are English', async () => {
     vi.resetModules();
-    const fresh = await import('./l10n');
+    const fresh = await import('../generated/l10n');
     expect(() => fresh.S.current).toThrow(/before the first S.load/);
     const lookup = await import('./intl/message_lookup');
     expect(lookup.intlMessage('Cancel', 'cancel')).toBe('Cancel');

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { AppLocalizations } from '../l10n/app_localizations';
+import { AppLocalizations } from './app_localizations';
 import { Locale } from './intl/locale';
-import { S, supportedLocales } from './l10n';
+import { S, supportedLocales } from '../generated/l10n';
 
 export interface Localizations {
   /** The supported locale the texts are in. */

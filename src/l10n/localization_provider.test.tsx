@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { LocalizationProvider, resolveLocale, useLocalizations, useMaybeS, useS } from './localization_provider';
-import { S } from './l10n';
+import { S } from '../generated/l10n';
 
 function Texts() {
   const s = useS();

@@ -1,4 +1,4 @@
-import catalog from '../../l10n/intl_en.json';
+import catalog from '../intl_en.json';
 import { MessageLookup } from './message_lookup';
 
 export function buildMessagesEn(): MessageLookup {

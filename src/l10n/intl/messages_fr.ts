@@ -1,4 +1,4 @@
-import catalog from '../../l10n/intl_fr.json';
+import catalog from '../intl_fr.json';
 import { MessageLookup } from './message_lookup';
 
 export function buildMessagesFr(): MessageLookup {
