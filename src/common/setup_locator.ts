@@ -17,6 +17,7 @@ import { DioClient } from '../data/core/network/dio_client';
 import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/auth_local_datasource';
 import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
 import { ConfigurationsNetworkService } from '../data/feature/configurations/configurations_network_service';
+import { HistoryRemoteDatasource } from '../data/feature/history/history_remote_datasource';
 import { DatabaseStorageService } from '../data/core/local_storage/core/database_storage_service';
 import { databaseFileName, openConnection, QuarventsDatabase } from '../data/core/local_storage/core/database';
 import type { SqliteDriverFactory } from '../data/core/local_storage/core/driver/sqlite_driver';
@@ -33,6 +34,8 @@ import { StorageRemoteDatasource } from '../data/feature/storage/storage_remote_
 import { CustomersRemoteDatasource } from '../data/feature/customers/customers_remote_datasource';
 import { AuthRepository } from '../domain/auth/auth_repository';
 import { ConfigurationsRepository } from '../domain/configurations/configurations_repository';
+import type { DocumentType } from '../domain/documents/models/document_type';
+import { HistoryRepository } from '../domain/history/history_repository';
 import { ProfileRepository } from '../domain/profile/profile_repository';
 import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
 import { AggregationsRepository } from '../domain/aggregations/aggregations_repository';
@@ -65,6 +68,9 @@ import { StoragesCubit } from '../ui/feature/storage/storages_cubit';
 import { AggregationsCubit } from '../ui/feature/aggregations/aggregations_cubit';
 import { AggregationCompositionCubit } from '../ui/feature/aggregations/aggregation_composition_cubit';
 import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregation_cubit';
+import { HistoryCubit } from '../ui/feature/history/history_cubit';
+import { ViewDocumentCubit } from '../ui/feature/history/view_document_cubit';
+import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregation_history_product_cubit';
 import { eventLoggerToken, type EventLogger } from './event_logger';
 import { devLogToken } from '../ui/utils/dev_log';
 import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from './device/back_button';
@@ -253,6 +259,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // GoodsDeclarationsRemoteDatasource, GoodsDeclarationsLocalDatasource register here.
   locator.registerSingleton(ProfileNetworkService, new ProfileNetworkService(client));
   locator.registerSingleton(ConfigurationsNetworkService, new ConfigurationsNetworkService(locator.get(DioClient)));
+  locator.registerSingleton(HistoryRemoteDatasource, new HistoryRemoteDatasource(locator.get(DioClient)));
   locator.registerSingleton(CustomersRemoteDatasource, new CustomersRemoteDatasource(locator.get(DioClient)));
 
   // Repositories, in this order: ScannerRepository, StorageRepository, AggregationCodeRepository,
@@ -289,6 +296,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     ConfigurationsRepository,
     new ConfigurationsRepository(locator.get(ConfigurationsNetworkService)),
   );
+  locator.registerSingleton(HistoryRepository, new HistoryRepository(locator.get(HistoryRemoteDatasource)));
   locator.registerSingleton(CustomersRepository, new CustomersRepository(locator.get(CustomersRemoteDatasource)));
 
   // State holders, in this order: SnackBarCubit, ConfigurationCubit (lazy), LanguageCubit,
@@ -374,6 +382,19 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   locator.registerFactoryParam(
     AggregationCompositionCubit,
     (aggregationNumber: string) => new AggregationCompositionCubit(locator.get(AggregationsRepository), aggregationNumber, logEvent),
+  );
+  locator.registerFactoryParam(
+    HistoryCubit,
+    (filterTypes?: ReadonlySet<DocumentType> | null, filterDate?: Date | null) =>
+      new HistoryCubit(locator.get(HistoryRepository), logEvent, filterTypes ?? null, filterDate ?? null),
+  );
+  locator.registerFactoryParam(
+    ViewDocumentCubit,
+    (reportId: string) => new ViewDocumentCubit(locator.get(AggregationsRepository), reportId, logEvent),
+  );
+  locator.registerFactoryParam(
+    AggregationHistoryProductCubit,
+    (reportId: string) => new AggregationHistoryProductCubit(locator.get(AggregationsRepository), reportId, logEvent),
   );
   locator.registerFactory(StoragesCubit, () => new StoragesCubit(locator.get(StorageRepository), logEvent));
   registerSelectionFactories(locator, logEvent);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { platformError, requireUser } from './auth';
 import { FakeHttpError, type FakeFeature } from './fake_api';
+import { historyState } from './history';
 import { markingCodesState, type SeedCode } from './scanner';
 
 // The user's aggregates with their details and children, the sending of an aggregation document
@@ -277,6 +278,7 @@ function childOf(code: string, known: SeedCode | undefined, modifiedAt: string):
 export const aggregationsFeature: FakeFeature = (api) => {
   const state = api.state<FakeAggregationsState>('aggregations', seed);
   const codes = markingCodesState(api);
+  const history = historyState(api);
 
   const find = (login: string, code: unknown) => state().aggregates.find((a) => a.login === login && a.markingCode === code);
 
@@ -374,7 +376,10 @@ export const aggregationsFeature: FakeFeature = (api) => {
   api.route('POST', '/v1/service/documents/details', (request) => {
     requireUser(api, request);
     const body = request.json<{ reportId?: unknown }>();
-    const found = isObject(body) ? state().documents.find((d) => d.reportId === body.reportId) : undefined;
+    // Sent documents first, then those of the seeded history.
+    const found = isObject(body)
+      ? (state().documents.find((d) => d.reportId === body.reportId) ?? history().details.find((d) => d.reportId === body.reportId))
+      : undefined;
     if (!found) throw platformError(404, 'DOCUMENT_NOT_FOUND', 'No document has this report id');
     return { body: found };
   });

@@ -6,6 +6,7 @@ import { aggregationCodesFeature } from './aggregation_codes';
 import { agreementFeature } from './agreement';
 import { storageFeature } from './storage';
 import { aggregationsFeature } from './aggregations';
+import { historyFeature } from './history';
 
 // One line per feature module of the stand-in.
 export const features: FakeFeature[] = [
@@ -16,4 +17,5 @@ export const features: FakeFeature[] = [
   agreementFeature,
   storageFeature,
   aggregationsFeature,
+  historyFeature,
 ];

@@ -12,6 +12,7 @@ export const LOW_LEVEL_CODES_PATH = '/v1/service/products/low-level-codes';
 export const STORAGE_LOCATIONS_PATH = '/v1/service/profile/storage-locations';
 export const CREATE_AGGREGATION_PATH = '/v1/marking/aggregation';
 export const DOCUMENT_DETAILS_PATH = '/v1/service/documents/details';
+export const HISTORY_DOCUMENTS_PATH = '/v1/service/documents/mobile';
 export const AGGREGATIONS_PATH = '/v1/service/products/aggregation';
 export const AGGREGATION_DETAILS_PATH = '/v1/service/products/details';
 export const AGGREGATION_CHILDREN_PATH = '/v1/service/products/details/children';
