@@ -178,6 +178,12 @@ export async function pushRoute(page: Page, routeName: string, args?: unknown): 
   await page.evaluate(([name, json]) => window.__e2e!.push(name as string, json), [routeName, args] as const);
 }
 
+/** Like `pushRoute`, but the route becomes the whole root stack: its screen cannot go back. */
+export async function showRoute(page: Page, routeName: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => window.__e2e !== undefined);
+  await page.evaluate(([name, json]) => window.__e2e!.show(name as string, json), [routeName, args] as const);
+}
+
 /** The calls recorded so far by the pushed route's callbacks, all or those of one name. */
 export async function recordedCalls(page: Page, name?: string): Promise<RecordedCall[]> {
   const calls = await page.evaluate(() => window.__e2e?.calls ?? []);

@@ -2,12 +2,14 @@
 // one builder per route name. Routes not listed here are made from the revived JSON arguments.
 import { AggregationCodeModel } from '../../domain/aggregation_code/aggregation_code_model';
 import { AggregationLowLevelCode } from '../../domain/aggregation_code/aggregation_low_level_code';
+import { ProductDetailsRequestModel } from '../../domain/products/product_details_request_model';
 import { SelectingScanType } from '../../domain/qr_scanner/selecting_scan_type';
 import { ValidateCodeRequestAdditional } from '../../domain/qr_scanner/validate_code_request';
 import { ValidateCodeResponse, ValidateCodeResponseInfo } from '../../domain/qr_scanner/validate_code_response';
 import type { SelectingCodesModel } from '../../ui/feature/qr_scanner/selecting_scanner/selecting_codes_model';
 import { itemEquals } from '../../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_cubit';
 import {
+  ProductDetailsRoute,
   SelectingGoodsDeclarationsCodesScannerRoute,
   SelectingHighLevelCodesScannerRoute,
   SelectingIntroducingCirculationCodesScannerRoute,
@@ -82,6 +84,9 @@ function selectingModel<T>(json: SelectingScannerArgsJson, kit: E2eKit, scanType
 const args = (json: unknown) => (json ?? {}) as SelectingScannerArgsJson;
 
 export const e2eRouteBuilders: Record<string, E2eRouteBuilder> = {
+  // { productData: { gtin, customer } }
+  [ProductDetailsRoute.routeName]: (json) =>
+    new ProductDetailsRoute({ productData: new ProductDetailsRequestModel((json as { productData: { gtin: string; customer: string } }).productData) }),
   [SelectingHighLevelCodesScannerRoute.routeName]: (json, kit) =>
     new SelectingHighLevelCodesScannerRoute({
       selectingCodesModel: selectingModel(args(json), kit, SelectingScanType.createAggregateHighLevel, (item) => AggregationCodeModel.fromJson(item)),

@@ -22,6 +22,10 @@ import { AggregationsScreen } from '../feature/aggregations/aggregations_screen'
 import { ViewAggregationScreen } from '../feature/aggregations/view_aggregation_screen';
 import { AgreementScreen } from '../feature/profile/agreement_screen';
 import { ProfileScreen } from '../feature/profile/profile_screen';
+import { ProductsScreen } from '../feature/products/products_screen';
+import { ProductDetailsScreen } from '../feature/products/product_details_screen';
+import { OrganizationsScreen } from '../feature/organization/organizations_screen';
+import { OrganizationScreen } from '../feature/organization/organization_screen';
 import { StorageScreen } from '../feature/storage/storage_screen';
 import { page, routeTable, type RouteEntry, type RoutePage } from './app_router';
 import {
@@ -32,7 +36,11 @@ import {
   DefaultScannerRoute,
   HomeRoute,
   IntroRoute,
+  OrganizationRoute,
+  OrganizationsRoute,
   PinCodeSetRoute,
+  ProductDetailsRoute,
+  ProductsRoute,
   ProfileRoute,
   ScanResultRoute,
   SelectingGoodsDeclarationsCodesScannerRoute,
@@ -60,6 +68,10 @@ export const appPages: readonly RoutePage[] = [
   page(ChooseLanguageRoute, () => <ChooseLanguageScreen />),
   page(IntroRoute, () => <IntroScreen />),
   page(AgreementRoute, (r) => <AgreementScreen type={r.args.type} />),
+  page(ProductsRoute, (r) => <ProductsScreen onSelected={r.args.onSelected ?? undefined} />),
+  page(ProductDetailsRoute, (r) => <ProductDetailsScreen productData={r.args.productData} />),
+  page(OrganizationsRoute, (r) => <OrganizationsScreen onSelected={r.args.onSelected ?? undefined} />),
+  page(OrganizationRoute, (r) => <OrganizationScreen organizationModel={r.args.organizationModel ?? undefined} onEdited={r.args.onEdited ?? undefined} />),
   page(StorageRoute, (r) => <StorageScreen onSelected={r.args.onSelected ?? undefined} />),
   page(AggregationsRoute, (r) => <AggregationsScreen createdId={r.args.createdId ?? null} />),
   page(ViewAggregationRoute, (r) => <ViewAggregationScreen markingCode={r.args.markingCode} />),

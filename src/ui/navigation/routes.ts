@@ -12,7 +12,6 @@ import type {
   InvoiceListModel,
   InvoiceType,
   OrganizationModel,
-  ProductCardModel,
   ProductDetailsRequestModel,
   ReceivingModel,
   ScanningResult,
@@ -54,7 +53,7 @@ export class SelectingLowLevelCodesScannerRoute extends Route('SelectingLowLevel
 
 // Directories
 export class StorageRoute extends Route('StorageRoute', [top], { key, onSelected: callback<(storages: StorageModel[]) => void>().opt }) {}
-export class ProductsRoute extends Route('ProductsRoute', [top], { key, onSelected: callback<(cards: ProductCardModel[]) => void>().opt }) {}
+export class ProductsRoute extends Route('ProductsRoute', [top], { key, onSelected: callback<(gtins: string[]) => void>().opt }) {}
 export class ProductDetailsRoute extends Route('ProductDetailsRoute', [top], { key, productData: value<ProductDetailsRequestModel>() }) {}
 export class OrganizationsRoute extends Route('OrganizationsRoute', [top], { key, onSelected: callback<(organization: OrganizationModel) => void>().opt }) {}
 export class OrganizationRoute extends Route('OrganizationRoute', [top], { key, organizationModel: value<OrganizationModel>().opt, onEdited: callback<(organization: OrganizationModel) => void>().opt }) {}

@@ -1,0 +1,30 @@
+import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import type { Key } from '../../../common/locator';
+import type { OrganizationModel } from '../../../domain/organization/organization_model';
+import { SelectOrganizationCubit } from '../../cubit/select_cubit';
+import { SelectCubitType } from '../../cubit/select_cubit_type';
+import { useCubitState } from '../../cubit/use_cubit_state';
+import { useScopedCubit } from '../../cubit/use_scoped_cubit';
+import { css, Palette } from '../../theme/app_colors';
+import { OrganizationsList } from './organizations_list';
+
+const selectOrganization = SelectOrganizationCubit as Key<SelectOrganizationCubit<OrganizationModel>>;
+
+/**
+ * Picks one organization. `onSelected` is taken but not called: the screen has no way to hand
+ * the choice on yet.
+ */
+export function OrganizationsScreen(_props: { onSelected?: (organization: OrganizationModel) => void }) {
+  const selection = useScopedCubit(selectOrganization, SelectCubitType.single, []);
+  const selected = useCubitState(selection);
+  return (
+    <IonContent scrollY={false} style={{ '--background': css(Palette.background) } as CSSProperties}>
+      <div data-testid="organizations-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <OrganizationsList selected={selected} onSelected={(organization) => selection.onSelected(organization)} />
+        </div>
+      </div>
+    </IonContent>
+  );
+}

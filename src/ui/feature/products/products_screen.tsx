@@ -1,0 +1,101 @@
+import { IonContent } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { ProductCardModel } from '../../../domain/products/product_card_model';
+import { useS } from '../../../l10n/localization_provider';
+import { SelectProductsCubit } from '../../cubit/select_cubit';
+import { SelectCubitType } from '../../cubit/select_cubit_type';
+import { useCubitState } from '../../cubit/use_cubit_state';
+import { useScopedCubit } from '../../cubit/use_scoped_cubit';
+import type { RouteEntry } from '../../navigation/app_router';
+import { useRouter } from '../../navigation/router_view';
+import { CreateAggregationRoute, ProductDetailsRoute } from '../../navigation/routes';
+import { css, Palette } from '../../theme/app_colors';
+import { AppTextStyles, textCss } from '../../theme/app_text_styles';
+import { InkWellWidget } from '../../widgets/ink_well_widget';
+import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { PagedScreen } from '../../widgets/paged_screen';
+import { ProductsCubit } from './products_cubit';
+import { FadeSwitch } from './widgets/fade_switch';
+import { ProductsListItem } from './widgets/products_list_item';
+
+function inTable(level: readonly RouteEntry[], name: string): boolean {
+  return level.some((entry) => entry.name === name || inTable(entry.children ?? [], name));
+}
+
+/** The violet box floating over the bottom of the list. */
+function FloatingBox({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+  return (
+    <InkWellWidget
+      testId={testId}
+      onTap={onTap}
+      borderRadius={12}
+      color={Palette.primary}
+      style={{ minHeight: 56, padding: '0 24px', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 4px 12px rgba(99, 1, 255, 0.3)' }}
+      child={<span style={textCss(AppTextStyles.text16w600h20(Palette.white))}>{text}</span>}
+    />
+  );
+}
+
+/**
+ * The product cards: a picker of several cards when `onSelected` is given (it receives the ticked
+ * GTINs in the order they were ticked), a plain list otherwise. A row opens the card's details.
+ */
+export function ProductsScreen({ onSelected }: { onSelected?: (gtins: string[]) => void }) {
+  const s = useS();
+  const router = useRouter();
+  const products = useScopedCubit(ProductsCubit);
+  const selection = useScopedCubit(SelectProductsCubit, SelectCubitType.multi, []);
+  const paging = useCubitState(products);
+  const selected = useCubitState(selection);
+
+  const builders = new PagedScreen<ProductCardModel>({
+    itemBuilder: (card, index) => (
+      <div style={{ borderTop: index > 0 ? `1px solid ${css(Palette.divider)}` : undefined }}>
+        <ProductsListItem
+          card={card}
+          isSelected={selected.includes(card.gtin)}
+          onTick={onSelected && ((gtin) => selection.onSelected(gtin))}
+          onTap={() => router.push(new ProductDetailsRoute({ productData: card.toRequestDetailsModel() }))}
+        />
+      </div>
+    ),
+    error: paging.error,
+    onRetry: () => products.reload(),
+  });
+
+  let floating: { key: string; box: ReactNode } | null = null;
+  if (onSelected) {
+    // Scanning products in is not offered yet: the box is there and does nothing.
+    floating = { key: 'scan', box: <FloatingBox testId="products-scan" text="Scan" onTap={() => {}} /> };
+  } else if (!router.canPop()) {
+    const openWizard = () => {
+      // The wizard opens once its screens are in the route table.
+      if (inTable(router.router.routes, CreateAggregationRoute.routeName)) router.push(new CreateAggregationRoute());
+    };
+    floating = { key: 'create', box: <FloatingBox testId="products-create-aggregation" text={s.create_aggregation} onTap={openWizard} /> };
+  }
+
+  return (
+    <IonContent scrollY={false} style={{ '--background': css(Palette.background) } as CSSProperties}>
+      <div data-testid="products-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <PagedListView cubit={products} builders={builders} gap={0} padding={floating ? '0 0 100px' : '0'} testId="products-list" />
+          {floating && (
+            <FadeSwitch stateKey={floating.key} style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: 2 }}>
+              <div style={{ pointerEvents: 'auto' }}>{floating.box}</div>
+            </FadeSwitch>
+          )}
+        </div>
+        {onSelected && (
+          <InkWellWidget
+            testId="products-next"
+            onTap={() => onSelected([...selection.state])}
+            color={Palette.white}
+            style={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, borderTop: `1px solid ${css(Palette.divider)}` }}
+            child={<span style={textCss(AppTextStyles.textButton())}>{s.next}</span>}
+          />
+        )}
+      </div>
+    </IonContent>
+  );
+}

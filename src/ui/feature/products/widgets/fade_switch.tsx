@@ -1,0 +1,15 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+const KEYFRAMES = '@keyframes products-fade-in { from { opacity: 0; } to { opacity: 1; } }';
+
+/** Fades its content in over 300 ms whenever `stateKey` changes. */
+export function FadeSwitch({ stateKey, children, style }: { stateKey: string; children: ReactNode; style?: CSSProperties }) {
+  return (
+    <>
+      <style>{KEYFRAMES}</style>
+      <div key={stateKey} data-state={stateKey} style={{ animation: 'products-fade-in 300ms ease', ...style }}>
+        {children}
+      </div>
+    </>
+  );
+}
