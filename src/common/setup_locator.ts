@@ -32,6 +32,9 @@ import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_networ
 import { StorageLocalDatasource } from '../data/feature/storage/local/storage_local_datasource';
 import { StorageRemoteDatasource } from '../data/feature/storage/storage_remote_datasource';
 import { CustomersRemoteDatasource } from '../data/feature/customers/customers_remote_datasource';
+import { ProductsLocalDatasource } from '../data/feature/products/local/products_local_datasource';
+import { ProductsRemoteDatasource } from '../data/feature/products/products_remote_datasource';
+import { OrganizationsLocalDatasource } from '../data/feature/organization/organizations_local_datasource';
 import { AuthRepository } from '../domain/auth/auth_repository';
 import { ConfigurationsRepository } from '../domain/configurations/configurations_repository';
 import type { DocumentType } from '../domain/documents/models/document_type';
@@ -42,6 +45,9 @@ import { AggregationsRepository } from '../domain/aggregations/aggregations_repo
 import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
 import { StorageRepository } from '../domain/storage/storage_repository';
 import { CustomersRepository } from '../domain/customers/customers_repository';
+import { ProductsRepository } from '../domain/products/products_repository';
+import { OrganizationRepository } from '../domain/organization/organization_repository';
+import type { ProductDetailsRequestModel } from '../domain/products/product_details_request_model';
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
 import { PermissionCubit } from '../ui/feature/auth/permission_cubit';
 import { PinUnlockGuard } from '../ui/feature/auth/pin_unlock_guard';
@@ -71,6 +77,9 @@ import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregatio
 import { HistoryCubit } from '../ui/feature/history/history_cubit';
 import { ViewDocumentCubit } from '../ui/feature/history/view_document_cubit';
 import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregation_history_product_cubit';
+import { ProductsCubit } from '../ui/feature/products/products_cubit';
+import { ProductDetailsCubit } from '../ui/feature/products/product_details_cubit';
+import { OrganizationsCubit } from '../ui/feature/organization/organizations_cubit';
 import { eventLoggerToken, type EventLogger } from './event_logger';
 import { devLogToken } from '../ui/utils/dev_log';
 import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from './device/back_button';
@@ -245,6 +254,9 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   );
   locator.registerSingleton(AggregationsRemoteDatasource, new AggregationsRemoteDatasource(locator.get(DioClient)));
   locator.registerSingleton(AggregationsLocalDatasource, new AggregationsLocalDatasource(locator.get(DatabaseStorageService)));
+  locator.registerSingleton(ProductsRemoteDatasource, new ProductsRemoteDatasource(locator.get(DioClient)));
+  locator.registerSingleton(ProductsLocalDatasource, new ProductsLocalDatasource(locator.get(DatabaseStorageService)));
+  locator.registerSingleton(OrganizationsLocalDatasource, new OrganizationsLocalDatasource(locator.get(DatabaseStorageService)));
 
   // Given DatabaseStorageService once it is registered above.
   locator.registerSingleton(
@@ -279,6 +291,8 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     new AggregationCodeRepository(locator.get(AggregationCodesRemoteDatasource)),
   );
   locator.registerSingleton(AggregationsRepository, new AggregationsRepository(locator.get(AggregationsRemoteDatasource)));
+  locator.registerSingleton(ProductsRepository, new ProductsRepository(locator.get(ProductsRemoteDatasource)));
+  locator.registerSingleton(OrganizationRepository, new OrganizationRepository(locator.get(OrganizationsLocalDatasource)));
 
   const authRepository = new AuthRepository(
     locator.get(AuthNetworkService),
@@ -396,6 +410,12 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     AggregationHistoryProductCubit,
     (reportId: string) => new AggregationHistoryProductCubit(locator.get(AggregationsRepository), reportId, logEvent),
   );
+  locator.registerFactory(ProductsCubit, () => new ProductsCubit(locator.get(ProductsRepository), logEvent));
+  locator.registerFactoryParam(
+    ProductDetailsCubit,
+    (request: ProductDetailsRequestModel) => new ProductDetailsCubit(locator.get(ProductsRepository), request, logEvent),
+  );
+  locator.registerFactory(OrganizationsCubit, () => new OrganizationsCubit(locator.get(OrganizationRepository), logEvent));
   locator.registerFactory(StoragesCubit, () => new StoragesCubit(locator.get(StorageRepository), logEvent));
   registerSelectionFactories(locator, logEvent);
 

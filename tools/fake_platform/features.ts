@@ -6,6 +6,7 @@ import { aggregationCodesFeature } from './aggregation_codes';
 import { agreementFeature } from './agreement';
 import { storageFeature } from './storage';
 import { aggregationsFeature } from './aggregations';
+import { productsFeature } from './products';
 import { historyFeature } from './history';
 
 // One line per feature module of the stand-in.
@@ -17,5 +18,6 @@ export const features: FakeFeature[] = [
   agreementFeature,
   storageFeature,
   aggregationsFeature,
+  productsFeature,
   historyFeature,
 ];

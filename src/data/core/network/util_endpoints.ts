@@ -16,6 +16,7 @@ export const HISTORY_DOCUMENTS_PATH = '/v1/service/documents/mobile';
 export const AGGREGATIONS_PATH = '/v1/service/products/aggregation';
 export const AGGREGATION_DETAILS_PATH = '/v1/service/products/details';
 export const AGGREGATION_CHILDREN_PATH = '/v1/service/products/details/children';
+export const PRODUCT_CARDS_PATH = '/v1/service/product-cards';
 
 /** Paths of the platform's endpoints that take a value; every value is percent-encoded. */
 export const UtilEndpoints = {
