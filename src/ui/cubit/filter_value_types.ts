@@ -1,5 +1,5 @@
-// Value types of the filter criteria that belong to other features. Until a feature lands its
-// model, the criterion carries it under this stand-in type; swap each line for the model's import.
+// The value types that filter criteria hold. The filters only keep and compare them (records by
+// value, statuses by their member names), so each is typed as plainly as that needs.
 export type { NestingType } from '../../domain/aggregation_code/aggregation_enums';
 
 /** A value record compared structurally. */

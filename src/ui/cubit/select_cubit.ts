@@ -33,7 +33,7 @@ export class SelectCubit<T> extends Cubit<readonly T[]> {
 }
 
 // The typed holders the screens ask the registry for. Those whose screens keep no earlier choice
-// start empty whatever list they are given. Item types not built yet default to value records.
+// start empty whatever list they are given. An item type left open is compared as a value record.
 
 const isText: ItemGuard<string> = (entry): entry is string => typeof entry === 'string';
 

@@ -78,7 +78,7 @@ export function HomeScreenCard({
   );
 }
 
-/** Pushes onto the navigator of the tab screen, once the route's screen is in the table. */
+/** Pushes onto the navigator of the tab screen; a flow whose screen the route table lacks opens nothing. */
 function opener(navigator: StackNavigator, make: () => PageRouteInfo): () => void {
   return () => {
     const route = make();

@@ -89,7 +89,7 @@ export function ProfileScreen() {
     };
   }, [cubit, locale]);
 
-  const _chooseLanguage = () => {
+  const chooseLanguage = () => {
     void CustomBottomSheet.show(sheetContext, {
       height: 540,
       header: () => <BottomSheetHeader title={s.app_language} />,
@@ -116,7 +116,7 @@ export function ProfileScreen() {
       <Section title={s.account_info} />
       {row('username', s.username, profile?.username)}
       {row('role', s.role, roles)}
-      {row('language', s.language, LocaleExt.text(locale), _chooseLanguage)}
+      {row('language', s.language, LocaleExt.text(locale), chooseLanguage)}
       <Section title={s.company_info} />
       {row('company-name', s.company_name, profile?.companyName)}
       {row('address', s.address, profile?.legalAddress)}

@@ -19,9 +19,9 @@ export function TabViewUi({ tabs, controller, labelPadding }: { tabs: readonly T
   const selected = controller.index;
   const share = 100 / tabs.length;
 
-  const _count = () => <span data-role="tab-count" />;
+  const count = () => <span data-role="tab-count" />;
 
-  const _tabItem = (item: TabBarItem, position: number) => {
+  const tabItem = (item: TabBarItem, position: number) => {
     const index = tabs.indexOf(item);
     const isSelected = index === selected;
     const title: CSSProperties = {
@@ -57,7 +57,7 @@ export function TabViewUi({ tabs, controller, labelPadding }: { tabs: readonly T
         <span data-role="tab-title" style={title}>
           {item.title}
         </span>
-        {_count()}
+        {count()}
       </div>
     );
   };
@@ -65,7 +65,7 @@ export function TabViewUi({ tabs, controller, labelPadding }: { tabs: readonly T
   return (
     <div data-testid="tab-view" role="tablist" style={{ padding: '0 15px', flexShrink: 0 }}>
       <div style={{ position: 'relative', display: 'flex', height: BAR_HEIGHT }}>
-        {tabs.map(_tabItem)}
+        {tabs.map(tabItem)}
         <div
           data-testid="tab-indicator"
           style={{

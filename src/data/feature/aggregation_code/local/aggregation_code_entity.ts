@@ -8,7 +8,7 @@ import {
 import { enumColumn } from '../../../core/local_storage/core/utils/converters';
 import { EntityTable, OptimizedTable, rowRecordClass } from '../../../core/local_storage/core/utils/optimized_table';
 
-/** Marking codes of aggregations; part of the schema, written and read by nothing yet. */
+/** Marking codes of aggregations as kept on the device. */
 export const AggregationCodeEntity = sqliteTable(
   'aggregation_code_entity',
   {

@@ -2,7 +2,7 @@ import { integer, primaryKey, sqliteTable, text } from 'drizzle-orm/sqlite-core'
 import { stringListColumn } from '../../../core/local_storage/core/utils/converters';
 import { EntityTable, OptimizedTable, rowRecordClass } from '../../../core/local_storage/core/utils/optimized_table';
 
-/** Aggregations; part of the schema, written and read by nothing yet. */
+/** Aggregations as kept on the device. */
 export const AggregationsEntity = sqliteTable(
   'aggregations_entity',
   {

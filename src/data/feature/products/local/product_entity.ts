@@ -2,7 +2,7 @@ import { integer, primaryKey, real, sqliteTable, text } from 'drizzle-orm/sqlite
 import { dateTimeColumn } from '../../../core/local_storage/core/utils/converters';
 import { EntityTable, OptimizedTable, rowRecordClass } from '../../../core/local_storage/core/utils/optimized_table';
 
-/** Products; part of the schema, written and read by nothing yet. */
+/** Products as kept on the device. */
 export const ProductEntity = sqliteTable(
   'product_entity',
   {

@@ -1,7 +1,7 @@
 import { integer, primaryKey, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import { EntityTable, OptimizedTable, rowRecordClass } from '../../../core/local_storage/core/utils/optimized_table';
 
-/** Storage locations; part of the schema, written and read by nothing yet. `id` is SQLite's row id. */
+/** Storage locations as kept on the device. `id` is SQLite's row id. */
 export const StorageEntity = sqliteTable(
   'storage_entity',
   {
