@@ -241,9 +241,8 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   locator.registerSingleton(eventLoggerToken, logEvent);
   locator.registerSingleton(devLogToken, devLog);
 
-  // Data sources, in this order: ScannerNetworkService, StorageRemoteDatasource,
-  // AggregationCodesRemoteDatasource, AggregationsRemoteDatasource, ProductsRemoteDatasource,
-  // OrganizationsLocalDatasource, TtnLocalDatasource, ProfileLocalDatasource register here.
+  // Data sources: the scanner's, then those of storage locations, aggregation codes, aggregations,
+  // product cards, organizations, consignment notes and the profile, in that order.
   locator.registerSingleton(ProfileLocalDatasource, new ProfileLocalDatasource(locator.get(DatabaseStorageService)));
   locator.registerSingleton(ScannerNetworkService, new ScannerNetworkService(locator.get(DioClient)));
   locator.registerSingleton(StorageRemoteDatasource, new StorageRemoteDatasource(locator.get(DioClient)));
@@ -265,18 +264,15 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   );
   locator.registerSingleton(AuthNetworkService, new AuthNetworkService(client));
 
-  // ProfileNetworkService, InvoicesRemoteDatasource, InvoiceLocalDatasource,
-  // ReceivingRemoteDatasource, ConfigurationsNetworkService, HistoryRemoteDatasource,
-  // CustomersRemoteDatasource, IntroductionCirculationRemoteDatasource,
-  // GoodsDeclarationsRemoteDatasource, GoodsDeclarationsLocalDatasource register here.
+  // Then the data sources of the profile, invoices, receiving, configuration, history, customers,
+  // commissioning and declarations, in that order.
   locator.registerSingleton(ProfileNetworkService, new ProfileNetworkService(client));
   locator.registerSingleton(ConfigurationsNetworkService, new ConfigurationsNetworkService(locator.get(DioClient)));
   locator.registerSingleton(HistoryRemoteDatasource, new HistoryRemoteDatasource(locator.get(DioClient)));
   locator.registerSingleton(CustomersRemoteDatasource, new CustomersRemoteDatasource(locator.get(DioClient)));
 
-  // Repositories, in this order: ScannerRepository, StorageRepository, AggregationCodeRepository,
-  // AggregationsRepository, ProductsRepository, OrganizationRepository, TtnRepository,
-  // ProfileRepository register here.
+  // Repositories: the scanner's, then those of storage locations, aggregation codes, aggregations,
+  // product cards, organizations, consignment notes and the profile, in that order.
   locator.registerSingleton(
     ProfileRepository,
     new ProfileRepository(locator.get(ProfileNetworkService), locator.get(ProfileLocalDatasource), logEvent),
@@ -304,8 +300,8 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   );
   locator.registerSingleton(AuthRepository, authRepository);
 
-  // InvoicesRepository, ReceivingRepository, ConfigurationsRepository, HistoryRepository,
-  // CustomersRepository, IntroductionCirculationRepository, GoodsDeclarationsRepository register here.
+  // Then the repositories of invoices, receiving, configuration, history, customers, commissioning
+  // and declarations, in that order.
   locator.registerSingleton(
     ConfigurationsRepository,
     new ConfigurationsRepository(locator.get(ConfigurationsNetworkService)),
