@@ -30,13 +30,14 @@ describe('e2e test entry', () => {
     expect(entry.routeNames()).toEqual([SplashRoute.routeName, AuthRoute.routeName]);
   });
 
-  it('shows a route as the whole root stack, so its screen has nothing to go back to', () => {
+  it('shows a route as the whole root stack, so its screen has nothing to go back to, and tells which routes have pages', () => {
     const router = new AppRouter(table);
     const entry = createE2eEntry(router, pages, {});
     entry.push(AuthRoute.routeName);
     entry.show(AgreementRoute.routeName, { type: 'TERMS_OF_USE' });
     expect(entry.routeNames()).toEqual([AgreementRoute.routeName]);
     expect(router.root.canPop()).toBe(false);
+    expect([entry.hasPage(AgreementRoute.routeName), entry.hasPage('CreateAggregationRoute')]).toEqual([true, false]);
   });
 
   it('turns callback marks into recorders whose calls are readable as JSON', () => {

@@ -33,6 +33,8 @@ export interface E2eEntry {
   back(): boolean;
   /** Route names of the root stack, bottom first. */
   routeNames(): string[];
+  /** Whether the app's route table has a page for the route (screens still to come have none). */
+  hasPage(routeName: string): boolean;
 }
 
 declare global {
@@ -115,5 +117,6 @@ export function createE2eEntry(
     show: (routeName, args) => router.root.replaceAll([rootPageFor(routeName, args)]),
     back: () => router.handleBack(),
     routeNames: () => router.root.names,
+    hasPage: (routeName) => pageOf(pages, routeName) !== undefined,
   };
 }
