@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
+import { standInClient } from '../../../test_support/stand_in_client';
 import { aggregationCodesFeature } from '../../../../tools/fake_platform/aggregation_codes';
 import { seedCodes } from '../../../../tools/fake_platform/scanner';
-import { DioClient } from '../../core/network/dio_client';
 import { AggregationCodeModel } from '../../../domain/aggregation_code/aggregation_code_model';
 import { AggregationCodeRepository } from '../../../domain/aggregation_code/aggregation_code_repository';
 import {
@@ -18,15 +18,7 @@ const platform = fakePlatformForFile({ features: [aggregationCodesFeature] });
 let repository: AggregationCodeRepository;
 
 beforeAll(async () => {
-  const session = {
-    getAuthInfo: async () => ({ accessToken: 'a', refreshToken: 'r' }),
-    renewalStart: async () => ({ pair: undefined, session: 0 }),
-    saveRenewedPair: async () => true,
-    logOut: async () => {},
-    languageCode: () => 'en',
-  };
-  const dio = new DioClient(platform.url, session, { logEvent: () => {}, devLog: () => {} });
-  repository = new AggregationCodeRepository(new AggregationCodesRemoteDatasource(dio));
+  repository = new AggregationCodeRepository(new AggregationCodesRemoteDatasource(standInClient(platform.url)));
 });
 
 const lastBody = () => platform.requests.at(-1)!.rawBody;

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
+import { standInClient } from '../../../test_support/stand_in_client';
 import { scannerFeature, seedCodes } from '../../../../tools/fake_platform/scanner';
-import { DioClient } from '../../core/network/dio_client';
 import { ScannerRepository } from '../../../domain/qr_scanner/scanner_repository';
 import { ScanningResultError, ScanningResultMultiError } from '../../../domain/qr_scanner/scanning_result_error';
 import { UnexplainedRefusalError, validateForDocument } from '../../../domain/qr_scanner/document_check_outcome';
@@ -15,15 +15,7 @@ const platform = fakePlatformForFile({ features: [scannerFeature] });
 let repository: ScannerRepository;
 
 beforeAll(async () => {
-  const session = {
-    getAuthInfo: async () => ({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
-    renewalStart: async () => ({ pair: undefined, session: 0 }),
-    saveRenewedPair: async () => true,
-    logOut: async () => {},
-    languageCode: () => 'fr',
-  };
-  const dio = new DioClient(platform.url, session, { logEvent: () => {}, devLog: () => {} });
-  repository = new ScannerRepository(new ScannerNetworkService(dio));
+  repository = new ScannerRepository(new ScannerNetworkService(standInClient(platform.url, 'fr')));
 });
 
 const lastRequest = () => platform.requests.at(-1)!;

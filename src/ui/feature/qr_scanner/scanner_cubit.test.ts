@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakePlatform } from '../../../../tools/fake_platform/server';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
+import { standInClient } from '../../../test_support/stand_in_client';
 import { scannerFeature, seedCodes } from '../../../../tools/fake_platform/scanner';
-import { DioClient } from '../../../data/core/network/dio_client';
 import { ScannerNetworkService } from '../../../data/feature/qr_scanner/scanner_network_service';
 import type { ScanType } from '../../../domain/qr_scanner/scan_type';
 import { ScannerRepository } from '../../../domain/qr_scanner/scanner_repository';
@@ -12,15 +12,7 @@ import { scanLinesText } from './scan_error_lines';
 import { ScannerCubit, ScannerStatus, type ScannerState } from './scanner_cubit';
 
 const platform = fakePlatformForFile({ features: [scannerFeature] });
-const session = {
-  getAuthInfo: async () => ({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
-  renewalStart: async () => ({ pair: undefined, session: 0 }),
-  saveRenewedPair: async () => true,
-  logOut: async () => {},
-  languageCode: () => 'en',
-};
-const repositoryAt = (url: string) =>
-  new ScannerRepository(new ScannerNetworkService(new DioClient(url, session, { logEvent: () => {}, devLog: () => {} })));
+const repositoryAt = (url: string) => new ScannerRepository(new ScannerNetworkService(standInClient(url)));
 
 beforeAll(async () => {
   S.loadNow('en');

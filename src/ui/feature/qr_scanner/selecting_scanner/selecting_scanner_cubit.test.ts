@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aggregationCodesFeature } from '../../../../../tools/fake_platform/aggregation_codes';
 import { scannerFeature, seedCodes } from '../../../../../tools/fake_platform/scanner';
 import { fakePlatformForFile } from '../../../../test_support/fake_platform';
-import { DioClient } from '../../../../data/core/network/dio_client';
+import { standInClient } from '../../../../test_support/stand_in_client';
 import { AggregationCodesRemoteDatasource } from '../../../../data/feature/aggregation_code/aggregation_codes_remote_datasource';
 import { ScannerNetworkService } from '../../../../data/feature/qr_scanner/scanner_network_service';
 import { AggregationCodeModel } from '../../../../domain/aggregation_code/aggregation_code_model';
@@ -20,21 +20,13 @@ import type { SelectingScannerState } from './selecting_scanner_state';
 
 S.loadNow('en');
 const platform = fakePlatformForFile({ features: [scannerFeature, aggregationCodesFeature] });
-const session = {
-  getAuthInfo: async () => ({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
-  renewalStart: async () => ({ pair: undefined, session: 0 }),
-  saveRenewedPair: async () => true,
-  logOut: async () => {},
-  languageCode: () => 'en',
-};
-
 
 let cubit: SelectingScannerCubit<unknown>;
 let seen: SelectingScannerState<unknown>[];
 let events: { event: string; data?: Record<string, string> }[];
 
 function makeCubit<T>(url = platform.url): SelectingScannerCubit<T> {
-  const dio = new DioClient(url, session, { logEvent: () => {}, devLog: () => {} });
+  const dio = standInClient(url);
   events = [];
   seen = [];
   const made = new SelectingScannerCubit<T>(
