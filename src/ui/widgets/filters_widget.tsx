@@ -15,6 +15,7 @@ import { LoadingWidgetUi } from './loading_widget_ui';
 import { MainButton } from './main_button';
 import type { FilterCubit } from '../cubit/filter_cubit';
 import { FiltersCountMarker } from './filters_count_marker';
+import { css, Palette } from '../theme/app_colors';
 
 /** How the filters sheet was left. */
 export const FilterExitType = { save: 'save', doNotSave: 'doNotSave', resetAll: 'resetAll' } as const;
@@ -68,7 +69,7 @@ export function FiltersWidget({
       <div data-testid="filter-rows" style={{ overflowY: 'auto', height: '100%', padding: '0 20px 150px', boxSizing: 'border-box' }}>
         {rows.map((row, index) => (
           <div key={index}>
-            {index > 0 && <div style={{ height: 1, backgroundColor: '#e6e6e6' }} />}
+            {index > 0 && <div style={{ height: 1, backgroundColor: css(Palette.divider) }} />}
             {row}
           </div>
         ))}
@@ -143,7 +144,7 @@ export function FilterTile<T>({
                   event.stopPropagation();
                   onChanged(new Set());
                 }}
-                style={{ ...textCss(AppTextStyles.text18w400h22(0xff6301ff)), background: 'none', border: 'none', padding: 0 }}
+                style={{ ...textCss(AppTextStyles.text18w400h22(Palette.primary)), background: 'none', border: 'none', padding: 0 }}
               >
                 {s.reset}
               </button>
@@ -166,7 +167,7 @@ export function FilterIcon({ icon, onTap, iconWidth = 22, testId }: { icon: SvgG
       testId={testId ?? 'filter-icon'}
       onTap={onTap}
       borderRadius={6}
-      color={0xffffffff}
+      color={Palette.white}
       style={{ width: 42, height: 40, boxSizing: 'border-box', padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       child={icon.svg({ width: iconWidth })}
     />

@@ -91,7 +91,7 @@ function AuthScreenBody() {
                 testId="pin-sign-out"
                 onTap={() => passCode.closeUnlock()}
                 borderRadius={20}
-                color={0xfff1e8ff}
+                color={Palette.paleViolet}
                 style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
                 child={Assets.buttons.signOut.svg({ height: 20, width: 20, colorFilter: Palette.primary })}
               />

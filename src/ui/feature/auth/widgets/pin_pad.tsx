@@ -5,7 +5,7 @@ import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 
 const DOT_EMPTY = 0xffd9d9d9;
-const DOT_ACCEPTED = 0xff42bd40;
+const DOT_ACCEPTED = Palette.green;
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'delete'] as const;
 
 /**
