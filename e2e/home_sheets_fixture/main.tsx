@@ -100,6 +100,7 @@ function ListScreen() {
         <span data-testid="applied-customers">{[...applied.customer.selected].join(',') || 'none'}</span>
         <FilterIcon
           testId="open-filters"
+          label="Filters"
           icon={Assets.buttons.filter2}
           iconWidth={20}
           onTap={() =>

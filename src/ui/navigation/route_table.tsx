@@ -20,6 +20,8 @@ import {
 } from '../feature/qr_scanner/selecting_scanner/selecting_scanner_screen';
 import { AggregationsScreen } from '../feature/aggregations/aggregations_screen';
 import { ViewAggregationScreen } from '../feature/aggregations/view_aggregation_screen';
+import { HistoryScreen } from '../feature/history/history_screen';
+import { AggregationHistoryScreen } from '../feature/history/aggregation_history_screen';
 import { AgreementScreen } from '../feature/profile/agreement_screen';
 import { ProfileScreen } from '../feature/profile/profile_screen';
 import { ProductsScreen } from '../feature/products/products_screen';
@@ -29,11 +31,13 @@ import { OrganizationScreen } from '../feature/organization/organization_screen'
 import { StorageScreen } from '../feature/storage/storage_screen';
 import { page, routeTable, type RouteEntry, type RoutePage } from './app_router';
 import {
+  AggregationHistoryRoute,
   AggregationsRoute,
   AgreementRoute,
   AuthRoute,
   ChooseLanguageRoute,
   DefaultScannerRoute,
+  HistoryRoute,
   HomeRoute,
   IntroRoute,
   OrganizationRoute,
@@ -75,6 +79,8 @@ export const appPages: readonly RoutePage[] = [
   page(StorageRoute, (r) => <StorageScreen onSelected={r.args.onSelected ?? undefined} />),
   page(AggregationsRoute, (r) => <AggregationsScreen createdId={r.args.createdId ?? null} />),
   page(ViewAggregationRoute, (r) => <ViewAggregationScreen markingCode={r.args.markingCode} />),
+  page(HistoryRoute, () => <HistoryScreen />),
+  page(AggregationHistoryRoute, (r) => <AggregationHistoryScreen reportId={r.args.aggregation.reportId} />),
   page(SelectingHighLevelCodesScannerRoute, (r) => <SelectingHighLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
   page(SelectingLowLevelCodesScannerRoute, (r) => <SelectingLowLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
   page(SelectingInvoiceMarkingCodesScannerRoute, (r) => <SelectingInvoiceMarkingCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),

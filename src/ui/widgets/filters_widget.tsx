@@ -160,16 +160,36 @@ export function FilterTile<T>({
   );
 }
 
-/** The square icon button of a list's app bar that opens the filters or the period picker. */
-export function FilterIcon({ icon, onTap, iconWidth = 22, testId }: { icon: SvgGenImage; onTap: () => void; iconWidth?: number; testId?: string }) {
+/**
+ * The square icon button of a list's app bar that opens the filters or the period picker: a white
+ * 42 x 40 box whose touch target reaches 48 x 48 without taking more room in the bar.
+ */
+export function FilterIcon({
+  icon,
+  onTap,
+  label,
+  iconWidth = 22,
+  testId,
+}: {
+  icon: SvgGenImage;
+  onTap: () => void;
+  /** What the button opens, for screen readers. */
+  label: string;
+  iconWidth?: number;
+  testId?: string;
+}) {
   return (
     <InkWellWidget
       testId={testId ?? 'filter-icon'}
       onTap={onTap}
+      ariaLabel={label}
       borderRadius={6}
-      color={Palette.white}
-      style={{ width: 42, height: 40, boxSizing: 'border-box', padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      child={icon.svg({ width: iconWidth })}
+      style={{ width: 48, height: 48, margin: '-4px -3px', padding: '4px 3px', boxSizing: 'border-box', display: 'flex' }}
+      child={
+        <div style={{ width: 42, height: 40, boxSizing: 'border-box', padding: 10, borderRadius: 6, backgroundColor: css(Palette.white), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {icon.svg({ width: iconWidth })}
+        </div>
+      }
     />
   );
 }
