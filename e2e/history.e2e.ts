@@ -68,7 +68,7 @@ it('asks for the newest 20 with no filters, shows each card as read with its res
 
     // Typing a search changes nothing: the query has no search text.
     await page.getByTestId('HistoryScreen.search').locator('input').fill('AGG');
-    await page.waitForTimeout(900);
+    await untilAnimationsEnd(page);
     expect(asked(platform)).toHaveLength(1);
 
     await scrollToEnd(page, seedHistory.count);
@@ -78,8 +78,11 @@ it('asks for the newest 20 with no filters, shows each card as read with its res
       ['cursor-40', 'null', null],
       ['cursor-60', 'null', null],
     ]);
-    await page.waitForTimeout(500);
+    // The null cursor ended the list: the end in view asks for nothing more.
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await untilAnimationsEnd(page);
     expect(asked(platform)).toHaveLength(4);
+    expect(await cards(page).count()).toBe(seedHistory.count);
     expect(problems).toEqual([]);
   });
 });
@@ -145,7 +148,10 @@ it('the type sheet lists the eight types; a chosen type reloads and goes with ev
 /** Shows the month of `day` ("yyyy-MM-dd") in the open calendar and taps it. */
 async function tapDay(page: Page, day: string): Promise<void> {
   const cell = page.locator(`[data-day="${day}"]:not([data-outside]) button`);
-  while ((await cell.count()) === 0) await page.getByRole('button', { name: /previous month/i }).click();
+  while ((await cell.count()) === 0) {
+    const shown = (await page.locator('[data-day]:not([data-outside])').first().getAttribute('data-day'))!.slice(0, 7);
+    await page.getByRole('button', { name: day.slice(0, 7) < shown ? /previous month/i : /next month/i }).click();
+  }
   await cell.click();
 }
 
@@ -155,8 +161,10 @@ const selectedDays = (page: Page) =>
 it("a period sends its first day's local midnight and lists that day; reopened it shows that day alone; Reset all sends no date", async () => {
   await withPhone(openHistory('date filter'), async ({ page, platform }) => {
     await expect.poll(() => cards(page).count()).toBe(20);
+    // Three days in a row of one month, newest last, from the seeded days (newest first).
     const days = [...new Set(seeded(platform).map((d) => d.createdAt.slice(0, 10)))];
-    const [first, last] = [days[3], days[1]];
+    const at = days.findIndex((day, i) => i >= 2 && day.slice(0, 7) === days[i - 2].slice(0, 7));
+    const [first, middle, last] = [days[at], days[at - 1], days[at - 2]];
     const sheet = page.getByTestId('bottom-sheet');
 
     await page.getByRole('button', { name: 'Date', exact: true }).click();
@@ -164,7 +172,7 @@ it("a period sends its first day's local midnight and lists that day; reopened i
     expect(await sheet.getByTestId('sheet-title').innerText()).toBe('Date');
     await tapDay(page, first);
     await tapDay(page, last);
-    expect(await selectedDays(page)).toEqual([first, days[2], last]);
+    expect(await selectedDays(page)).toEqual([first, middle, last]);
     await sheet.getByTestId('calendar-show-results').click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => sent(platform).at(-1)).toEqual([null, 'null', `${first}T00:00:00.000`]);
