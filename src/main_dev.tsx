@@ -13,7 +13,7 @@ import { AlreadyOpenScreen } from './ui/feature/app_tab/already_open_screen';
 import { LanguageCubit } from './ui/feature/language/language_cubit';
 import { initializeFirebase, reportFrameworkError } from './data/core/logging/initialize_firebase';
 
-// Browser tests open screens that no control reaches yet through a test entry; only the stand-in
+// Browser tests open screens that no control of the app reaches through a test entry; only the stand-in
 // test build has it, and the constant condition drops the module from every other build.
 const withE2eEntry = import.meta.env.VITE_E2E_ENTRY === 'on' && import.meta.env.VITE_APP_ENV !== 'production';
 

@@ -1,4 +1,4 @@
-// The browser tests' way into screens that no control reaches yet. Only the stand-in test build
+// The browser tests' way into screens that no control of the app reaches. Only the stand-in test build
 // loads this module (see app.tsx); a production build carries none of it.
 import { page, type AppRouter, type RoutePage } from '../../ui/navigation/app_router';
 import { identity, Route, top, type PageRouteInfo, type RouteClass } from '../../ui/navigation/route_info';

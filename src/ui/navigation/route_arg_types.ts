@@ -1,5 +1,5 @@
-// The types that route arguments carry, in one place so routes.ts reads as a table. A record that
-// no screen of the app reads yet travels as an opaque `ValueRecord`, compared by its own `equals`.
+// The types that route arguments carry, in one place so routes.ts reads as a table. A record whose
+// fields no page builder reads travels as an opaque `ValueRecord`, compared by its own `equals`.
 import type { ReactNode } from 'react';
 
 export type { AggregationPackageType } from '../../domain/aggregation_code/aggregation_enums';
