@@ -26,7 +26,7 @@ const mended: { language: 'en' | 'fr'; key: string; was: string; now: string }[]
 ];
 
 // Keys the app added after delivery, in both catalogs.
-const added = ['pin_tries_left', 'app_already_open', 'local_data_needs_newer_app', 'more_errors', 'pin_locked_out'];
+const added = ['pin_tries_left', 'app_already_open', 'local_data_needs_newer_app', 'more_errors', 'pin_locked_out', 'copy'];
 
 // sha256 of each catalog as delivered (before the mends above), so any other edit to a text shows up here.
 const deliveredFingerprint = {
