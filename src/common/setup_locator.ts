@@ -81,9 +81,9 @@ import { ProductsCubit } from '../ui/feature/products/products_cubit';
 import { ProductDetailsCubit } from '../ui/feature/products/product_details_cubit';
 import { OrganizationsCubit } from '../ui/feature/organization/organizations_cubit';
 import { eventLoggerToken, type EventLogger } from './event_logger';
-import { devLogToken } from '../ui/utils/dev_log';
 import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from './device/back_button';
 import { androidLinkOpener, browserLinkOpener, type LinkOpener } from './device/link_opener';
+import { setAppDevLog } from '../ui/utils/dev_log';
 import {
   apiRootOf,
   appDevFlavorToken,
@@ -239,7 +239,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
 
   locator.registerSingleton(FirebaseAnalyticsService, analytics);
   locator.registerSingleton(eventLoggerToken, logEvent);
-  locator.registerSingleton(devLogToken, devLog);
+  setAppDevLog(devLog);
 
   // Data sources: the scanner's, then those of storage locations, aggregation codes, aggregations,
   // product cards, organizations, consignment notes and the profile, in that order.

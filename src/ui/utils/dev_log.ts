@@ -1,13 +1,15 @@
-import { locator, token } from '../../common/locator';
-
 /** Writes one entry to the developer log (nothing in a production app). */
 export type DevLog = (line: string) => void;
 
-export const devLogToken = token<DevLog>('DevLog');
+// The error mapping runs in views that have no holder to carry the log, so start-up points this at
+// the app's developer log once; lines written before that are dropped.
+let sink: DevLog = () => {};
 
-/** The registered developer log, or one that drops lines (tests, or before start-up). */
+export function setAppDevLog(log: DevLog): void {
+  sink = log;
+}
+
+/** The app's developer log. */
 export function appDevLog(): DevLog {
-  return (line) => {
-    if (locator.isRegistered(devLogToken)) locator.get(devLogToken)(line);
-  };
+  return (line) => sink(line);
 }
