@@ -30,7 +30,7 @@ async function main() {
     // tsx keeps function names with a helper that the page does not have.
     await page.addInitScript('globalThis.__name = (f) => f');
     await page.goto(platform.origin);
-    const phone = { page, context, platform, problems: [], finish: async () => undefined } satisfies Phone;
+    const phone = { page, context, platform, problems: [], expectProblems: () => undefined, finish: async () => undefined } satisfies Phone;
     await openScannerTab(phone);
     await recordFrame(page);
     const latencies: number[] = [];

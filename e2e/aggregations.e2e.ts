@@ -98,7 +98,8 @@ it.each([
 it('a failed first load shows the error view without the create button; a successful Retry brings both back', async () => {
   await withPhone(
     signedIn('failure', [VIEW, CREATE], (platform) => platform.script({ path: LIST_PATH, respond: { status: 504, body: {} } })),
-    async ({ page }) => {
+    async ({ page, expectProblems }) => {
+      expectProblems(/status of 504\b/);
       await openFromHome(page);
       await page.getByTestId('error-screen').waitFor();
       expect(await page.getByTestId('error-screen').innerText()).toContain('No connection to server');

@@ -6,7 +6,9 @@ import { chooseEnglishBeforeStart } from './session_helpers';
 const phones = phonesForFile('e2e_entry');
 
 it('the test build pushes a route by name with its arguments, and pops it as the system back does', async () => {
-  await withPhone(phones.open('push by name'), async ({ page }) => {
+  await withPhone(phones.open('push by name'), async ({ page, expectProblems }) => {
+    // Nobody is signed in, so the platform refuses the terms that the pushed screen asks for.
+    expectProblems(/status of 401\b/);
     await chooseEnglishBeforeStart(page);
     await page.getByTestId('auth-screen').waitFor();
     await pushRoute(page, AgreementRoute.routeName, { type: 'TERMS_OF_USE' });

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startFakePlatform, type FakePlatform } from '../tools/fake_platform/server';
 import type { RecordedCall } from '../src/test_support/e2e_entry/e2e_entry';
 
@@ -35,8 +35,13 @@ export interface Phone {
   page: Page;
   context: BrowserContext;
   platform: FakePlatform;
-  /** Console errors and failed requests seen so far. */
+  /** Console errors, page errors and failed requests seen so far. */
   problems: string[];
+  /**
+   * Problems this test brings about on purpose (a reply the stand-in was told to refuse, say);
+   * any other one fails the test once it ends.
+   */
+  expectProblems(...patterns: RegExp[]): void;
   /** Takes the last-screen screenshot and closes the context. */
   finish(): Promise<void>;
 }
@@ -71,6 +76,16 @@ export function phonesForFile(fileName: string, options: PhoneOptions = {}) {
     await platform?.close();
   });
 
+  // Every test of every file fails on a console error, a page error or a failed request that it
+  // did not declare.
+  const openedInTest: { problems: string[]; expected: RegExp[] }[] = [];
+  afterEach(() => {
+    const unexpected = openedInTest
+      .splice(0)
+      .flatMap(({ problems, expected }) => problems.filter((problem) => !expected.some((pattern) => pattern.test(problem))));
+    if (unexpected.length > 0) throw new Error(`The page reported problems:\n${unexpected.join('\n')}`);
+  });
+
   return {
     get platform() {
       return platform;
@@ -91,6 +106,8 @@ export function phonesForFile(fileName: string, options: PhoneOptions = {}) {
       await options.prepareContext?.(context, platform);
       const page = await context.newPage();
       const problems: string[] = [];
+      const expected: RegExp[] = [];
+      openedInTest.push({ problems, expected });
       page.on('console', (message) => {
         if (message.type() === 'error') problems.push(`console: ${message.text()}`);
       });
@@ -107,6 +124,9 @@ export function phonesForFile(fileName: string, options: PhoneOptions = {}) {
         context,
         platform,
         problems,
+        expectProblems(...patterns) {
+          expected.push(...patterns);
+        },
         async finish() {
           mkdirSync(SCREENSHOT_DIR, { recursive: true });
           const safe = `${fileName}--${testName}`.replace(/[^a-z0-9_-]+/gi, '_');

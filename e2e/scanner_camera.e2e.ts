@@ -53,6 +53,6 @@ it.each([
     await waitForFrame(page, FRAME.failure);
     await expect.poll(() => page.getByTestId('scan-message').innerText()).toBe(text);
     // Refused requests are what this test is about.
-    expect(phone.problems.filter((p) => !/validation\/codes|504|ERR_INTERNET_DISCONNECTED/.test(p))).toEqual([]);
+    phone.expectProblems(/validation\/codes|504|ERR_INTERNET_DISCONNECTED/);
   });
 });

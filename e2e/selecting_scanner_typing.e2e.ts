@@ -77,7 +77,7 @@ it.each([
     expect(await bars.innerText()).toBe(text);
     expect(await recordedCalls(page, 'onSelected')).toEqual([]);
     // The failed requests are what the offline and 504 cases are about.
-    expect(phone.problems.filter((p) => !/marking\/validate|504|ERR_INTERNET_DISCONNECTED/.test(p))).toEqual([]);
+    phone.expectProblems(/marking\/validate|504|ERR_INTERNET_DISCONNECTED/);
   });
 });
 

@@ -26,12 +26,15 @@ it('an expired access token renews once and the user notices nothing', async () 
     const terms = platform.requests.filter((r) => r.path === TERMS);
     expect(terms.map((r) => r.headers.authorization === terms[0].headers.authorization)).toEqual([true, false]);
     expect(await page.getByTestId('error-screen').count()).toBe(0);
-    expect(phone.problems.filter((p) => !p.includes('401'))).toEqual([]);
+    // The expired token's refusal is what this test is about.
+    phone.expectProblems(/status of 401\b/);
   });
 });
 
 it('a refused renewal returns to the sign-in form with no tokens, no PIN and every local table empty', async () => {
-  await withPhone(phones.open('refused renewal'), async ({ page, platform }) => {
+  await withPhone(phones.open('refused renewal'), async ({ page, platform, expectProblems }) => {
+    // Both tokens are refused on purpose.
+    expectProblems(/status of 401\b/);
     await chooseEnglishBeforeStart(page);
     await signInToHome(page);
     const auth = platform.state<FakeAuthState>('auth');

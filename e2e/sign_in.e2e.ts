@@ -90,7 +90,8 @@ it('first sign-in: login, PIN creation with a mismatch, the PIN-set screen, then
 });
 
 it('a refused sign-in shows the platform message and marks both fields', async () => {
-  await withPhone(openReturning('refused sign-in'), async ({ page }) => {
+  await withPhone(openReturning('refused sign-in'), async ({ page, expectProblems }) => {
+    expectProblems(/status of 401\b/);
     await signIn(page, 'demo', 'wrong');
     await page.getByText('Invalid login or password').waitFor();
     await page.getByText('Invalid login', { exact: true }).waitFor();
@@ -99,11 +100,12 @@ it('a refused sign-in shows the platform message and marks both fields', async (
 });
 
 it.each([
-  ['without a message shows the error view', { status: 500, body: {} }, 'Something went wrong…'],
-  ['offline shows the no-internet view', { drop: true }, 'No internet access'],
-])('a failed sign-in %s; Retry brings back the form with the typed texts', async (_name, respond, text) => {
+  ['without a message shows the error view', { status: 500, body: {} }, 'Something went wrong…', /status of 500\b/],
+  ['offline shows the no-internet view', { drop: true }, 'No internet access', /ERR_EMPTY_RESPONSE/],
+])('a failed sign-in %s; Retry brings back the form with the typed texts', async (_name, respond, text, failure) => {
   await withPhone(openReturning(`failed sign-in ${text}`), async (phone) => {
     const { page } = phone;
+    phone.expectProblems(failure);
     await page.getByTestId('auth-screen').waitFor();
     // The browser repeats a request whose connection dropped, so the rule stays for the test.
     phone.platform.script({ path: '/v1/uaa/web/login', times: Infinity, respond });

@@ -71,7 +71,8 @@ it('an empty directory shows the empty view with "Next" disabled', async () => {
 
 it('a failing reply shows the error view without "Next"; Retry brings the list and "Next" back', async () => {
   const arrange = (platform: FakePlatform) => platform.script({ path: PATH, respond: { status: 500, body: { message: 'down' } } });
-  await withPhone(picker('failure', { arrange }), async ({ page }) => {
+  await withPhone(picker('failure', { arrange }), async ({ page, expectProblems }) => {
+    expectProblems(/status of 500\b/);
     await page.getByText('Something went wrong…').waitFor();
     expect(await next(page).count()).toBe(0);
     await page.getByRole('button', { name: 'Retry' }).click();

@@ -132,7 +132,8 @@ it('while the details still load the composition already lists the route code; a
     signedIn('failure', (platform) => {
       platform.script({ path: DETAILS_PATH, respond: { delayMs: 2500, status: 500, body: { message: 'down' } } });
     }),
-    async ({ page }) => {
+    async ({ page, expectProblems }) => {
+      expectProblems(/status of 500\b/);
       await openView(page, seedAggregates.pallet);
       await tab(page, 'Aggregate composition').click();
       await expect.poll(() => children(page).count()).toBe(20);

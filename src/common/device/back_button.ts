@@ -14,12 +14,17 @@ export class AndroidBackButton implements BackButtonSource {
   }
 }
 
-/** One guard entry in the browser's history: its back becomes the app's back, re-armed after each one. */
+/**
+ * One guard entry in the browser's history: its back becomes the app's back. It is put back after
+ * every back, also on the root page, where nothing is popped: a web page has no app to leave, and
+ * a used-up guard would let the next back leave the app for the page before it.
+ */
 export class BrowserBackButton implements BackButtonSource {
   listen(onBack: () => boolean): () => void {
     window.history.pushState({ appBackGuard: true }, '');
     const onPopState = () => {
-      if (onBack()) window.history.pushState({ appBackGuard: true }, '');
+      window.history.pushState({ appBackGuard: true }, '');
+      onBack();
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);

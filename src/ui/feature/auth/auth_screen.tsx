@@ -67,9 +67,10 @@ function AuthScreenBody() {
   );
 
   const onPinCreated = (value: string) => {
-    // The pad covers the whole window; it must go before the next page shows.
     passCode.created(value);
-    router.push(new PinCodeSetRoute());
+    // The signed-in user never comes back to the form: it leaves the stack, and what was typed
+    // in it goes with it.
+    router.replace(new PinCodeSetRoute());
   };
 
   const isError = state.status === AuthStatus.error;
@@ -112,16 +113,18 @@ function AuthScreenBody() {
     );
   }
 
+  // No screen has a header for `fullscreen` to run under, and its measuring of a content that is
+  // already gone (the form gives way to the PIN pad as soon as the stored PIN is read) throws.
   if (isError && !state.errorString) {
     return (
-      <IonContent fullscreen>
+      <IonContent>
         <ErrorScreen error={state.error ?? null} onRetry={() => cubit.reload()} />
       </IonContent>
     );
   }
 
   return (
-    <IonContent fullscreen>
+    <IonContent>
       <ChooseEnv appEnv={environment.state.appEnv} onChoose={(flavor) => environment.changeEnvironment(flavor)}>
         <div
           data-testid="auth-screen"

@@ -12,7 +12,7 @@ export function PinCodeSetScreen() {
   const s = useS();
   const router = useRouter();
   return (
-    <IonContent fullscreen>
+    <IonContent>
       <div data-testid="pin-code-set-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css(Palette.white), padding: 'calc(var(--ion-safe-area-top, 0px) + 16px) 0 calc(var(--ion-safe-area-bottom, 0px) + 20px)', boxSizing: 'border-box' }}>
         <LogoWithText />
         <div style={{ ...textCss(AppTextStyles.text24w700h28()), textAlign: 'center', marginTop: 32 }}>{s.pincode}</div>

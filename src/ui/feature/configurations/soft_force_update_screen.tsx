@@ -19,7 +19,7 @@ export function SoftForceUpdateScreen() {
   const state = useCubitState(cubit);
   const soft = state.updateType === AppUpdateType.soft;
   return (
-    <IonContent fullscreen>
+    <IonContent>
       <div data-testid="soft-force-update-screen" data-type={state.updateType} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         {Assets.images.softForceUpdate.softForceBg.image({ fit: 'cover', style: { position: 'absolute', inset: 0, width: '100%', height: '100%' } })}
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: '0 20px', textAlign: 'center' }}>

@@ -59,7 +59,7 @@ export function IntroScreen() {
   };
 
   return (
-    <IonContent fullscreen>
+    <IonContent>
       <div data-testid="intro-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css(Palette.white), paddingTop: 'calc(var(--ion-safe-area-top, 0px) + 16px)', paddingBottom: 'calc(var(--ion-safe-area-bottom, 0px) + 20px)', boxSizing: 'border-box' }}>
         <LogoWithText onClose={toLogin} />
         <style>{'.intro-swiper .swiper-wrapper { transition-timing-function: ease-in; }'}</style>

@@ -36,7 +36,7 @@ export function SplashScreen() {
   }, [cubit]);
 
   return (
-    <IonContent fullscreen style={{ '--background': gradientCss(AppColors.splashGradient()) } as CSSProperties}>
+    <IonContent style={{ '--background': gradientCss(AppColors.splashGradient()) } as CSSProperties}>
       <div data-testid="splash-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
           {Assets.logo.appLogoGradient.svg({ height: 100, width: 100, colorFilter: Palette.white })}
