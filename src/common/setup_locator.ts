@@ -72,6 +72,9 @@ import { originOf } from '../ui/feature/profile/agreement_links';
 import { ProfileCubit } from '../ui/feature/profile/profile_cubit';
 import { StoragesCubit } from '../ui/feature/storage/storages_cubit';
 import { AggregationsCubit } from '../ui/feature/aggregations/aggregations_cubit';
+import { CreateAggregationCubit } from '../ui/feature/aggregations/create_aggregation/create_aggregation_cubit';
+import { AggregationCodesCubit } from '../ui/feature/aggregations/create_aggregation/aggregation_codes_cubit';
+import { AggregationLowLevelCodesCubit } from '../ui/feature/aggregations/create_aggregation/aggregation_low_level_codes_cubit';
 import { AggregationCompositionCubit } from '../ui/feature/aggregations/aggregation_composition_cubit';
 import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregation_cubit';
 import { HistoryCubit } from '../ui/feature/history/history_cubit';
@@ -385,6 +388,16 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
       ),
   );
   locator.registerFactory(AggregationsCubit, () => new AggregationsCubit(locator.get(AggregationsRepository), logEvent));
+  locator.registerFactory(CreateAggregationCubit, () => new CreateAggregationCubit(locator.get(AggregationsRepository), snackBar, logEvent));
+  // The second parameter of the two code lists is not read.
+  locator.registerFactoryParam(
+    AggregationCodesCubit,
+    (storageId: number) => new AggregationCodesCubit(locator.get(AggregationCodeRepository), storageId, logEvent),
+  );
+  locator.registerFactoryParam(
+    AggregationLowLevelCodesCubit,
+    (storageId: number) => new AggregationLowLevelCodesCubit(locator.get(AggregationCodeRepository), storageId, logEvent),
+  );
   locator.registerFactoryParam(
     ViewAggregationCubit,
     (markingCode: string) => new ViewAggregationCubit(locator.get(AggregationsRepository), markingCode, logEvent),

@@ -53,7 +53,7 @@ export const aggregationCodesFeature: FakeFeature = (api) => {
     const query = readQuery(req.json<PagedBody>());
     const all = codes();
     const items = all
-      .filter((c) => c.storageLocationId === query.storage && HIGH_LEVEL_TYPES.includes(c.packagingType))
+      .filter((c) => (c.storageLocationId === query.storage || c.listedAt === query.storage) && HIGH_LEVEL_TYPES.includes(c.packagingType))
       .filter((c) => matches(c, query.search))
       .map((c) => ({
         packagingType: c.packagingType,

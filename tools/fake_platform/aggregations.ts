@@ -77,6 +77,8 @@ export interface FakeAggregationsState {
   documents: FakeAggregationDocument[];
   /** Every create body received, as sent. */
   created: unknown[];
+  /** What the details of each document created from now on say; a test sets it before the create. */
+  outcome: { status: string; errors: { code: string; message: string }[] | null };
 }
 
 const OWNER = 'Harbour Distribution Limited';
@@ -204,7 +206,7 @@ function seed(): FakeAggregationsState {
       }),
     );
   }
-  return { aggregates, documents: [], created: [] };
+  return { aggregates, documents: [], created: [], outcome: { status: 'PROCESSED', errors: null } };
 }
 
 const listKeys = (a: FakeAggregate) => ({ markingCode: a.markingCode, status: a.status });
@@ -323,7 +325,7 @@ export const aggregationsFeature: FakeFeature = (api) => {
     return { body: children.slice(page * size, (page + 1) * size) };
   });
 
-  // Accepted at once: the document is processed and the aggregate listed first.
+  // Decided at once with the outcome the test chose (processed by default); an accepted aggregate is listed first.
   api.route('POST', '/v1/marking/aggregation', (request) => {
     const user = requireUser(api, request);
     const body = request.json<{ aggregate?: unknown }>();
@@ -336,7 +338,10 @@ export const aggregationsFeature: FakeFeature = (api) => {
     const known = codes();
     const packagingTypeOf = (code: string) => known.find((c) => c.identityCode === code)?.packagingType ?? 'BOX';
     const storageOf = (a: { storageLocationName: string }): FakeStorageLocationFull => ({ clientId: 1001, storageName: a.storageLocationName, address: null });
-    for (const a of aggregations) {
+    const { outcome } = state();
+    // A refused document packs nothing.
+    const accepted = outcome.status !== 'DECLINED' && (outcome.errors ?? []).length === 0;
+    for (const a of accepted ? aggregations : []) {
       const children = a.codes.map((code) => childOf(code, known.find((c) => c.identityCode === code), createdAt));
       const first = known.find((c) => c.identityCode === a.codes[0]);
       const product = first
@@ -359,10 +364,10 @@ export const aggregationsFeature: FakeFeature = (api) => {
     state().documents.push({
       reportId,
       createdAt,
-      status: 'PROCESSED',
+      status: outcome.status,
       reportType: 'AGGREGATE',
       productsTotalCount: aggregations.reduce((sum, a) => sum + a.codes.length, 0),
-      errors: null,
+      errors: outcome.errors,
       reportInfo: {
         groupPackageCount: aggregations.length - transport,
         transportPackageCount: transport,

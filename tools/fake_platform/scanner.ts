@@ -26,6 +26,8 @@ export interface SeedCode {
   authenticStatus: number | null;
   quantity: number | null;
   expirationDate: string | null;
+  /** Another storage location whose higher-level list shows the package too, as while it is moved there. */
+  listedAt?: number;
 }
 
 export const seedProducts = {
@@ -105,6 +107,11 @@ export const seedCodes = {
   refused: '010460000000003121MD0009',
   /** A container of storage 2 with one box. */
   container: '00146000000000000057',
+  /** Boxes of storage 2 that the higher-level list of storage 1 shows as well: one holding a pack, one empty. */
+  movingBox: '00146000000000000071',
+  movingEmptyBox: '00146000000000000088',
+  /** Loose cigarette packs of storage 1 for a new aggregate. */
+  loosePacks: ['010460000000001721LP0001', '010460000000001721LP0002', '010460000000001721LP0003'],
   /** Storage location ids the codes are kept in. */
   storageMain: 1,
   storageSecond: 2,
@@ -147,6 +154,12 @@ export function seedMarkingCodes(): SeedCode[] {
     code(seedCodes.water, water, { packagingType: 'UNIT', status: 'ISSUED', authenticStatus: null, storageLocationId: 2 }),
     code(seedCodes.container, water, { packagingType: 'CONTAINER', status: 'AGGREGATED', storageLocationId: 2, quantity: 1 }),
     code('00146000000000000064', water, { packagingType: 'BOX', status: 'AGGREGATED', storageLocationId: 2, parent: seedCodes.container, quantity: 0 }),
+  );
+  codes.push(
+    code(seedCodes.movingBox, cigarettes, { packagingType: 'BOX', status: 'AGGREGATED', storageLocationId: 2, listedAt: 1, quantity: 1 }),
+    code('010460000000001721MV0001', cigarettes, { status: 'AGGREGATED', storageLocationId: 2, parent: seedCodes.movingBox }),
+    code(seedCodes.movingEmptyBox, cigarettes, { packagingType: 'BOX', status: 'GENERATED', storageLocationId: 2, listedAt: 1, quantity: 0 }),
+    ...seedCodes.loosePacks.map((pack) => code(pack, cigarettes)),
   );
   // Enough empty boxes that the higher-level list of storage 1 runs over two pages.
   for (let i = 0; i < 22; i++) {
