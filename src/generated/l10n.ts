@@ -259,6 +259,11 @@ export class S {
     return intlMessage("The limit on the number of codes that can be put into circulation at the same time has been exceeded", 'circulation_codes_limit');
   }
 
+  /** "Close" */
+  get close(): string {
+    return intlMessage("Close", 'close');
+  }
+
   /** "Code" */
   get code(): string {
     return intlMessage("Code", 'code');
@@ -654,9 +659,24 @@ export class S {
     return intlMessage("GTIN", 'gtin');
   }
 
+  /** "Hide password" */
+  get hide_password(): string {
+    return intlMessage("Hide password", 'hide_password');
+  }
+
   /** "Home" */
   get home(): string {
     return intlMessage("Home", 'home');
+  }
+
+  /** "{title}: create" */
+  home_card_add(title: unknown): string {
+    return intlMessage("{title}: create", 'home_card_add', { title });
+  }
+
+  /** "{title}: list" */
+  home_card_list(title: unknown): string {
+    return intlMessage("{title}: list", 'home_card_list', { title });
   }
 
   /** "Identification number" */
@@ -1019,6 +1039,11 @@ export class S {
     return intlMessage("Mobile phone", 'phone');
   }
 
+  /** "{count} of {total} digits" */
+  pin_digits_entered(count: unknown, total: unknown): string {
+    return intlMessage("{count} of {total} digits", 'pin_digits_entered', { count, total });
+  }
+
   /** "Too many wrong PINs: the session has ended. Sign in again with your login and password." */
   get pin_locked_out(): string {
     return intlMessage("Too many wrong PINs: the session has ended. Sign in again with your login and password.", 'pin_locked_out');
@@ -1379,6 +1404,11 @@ export class S {
     return intlMessage("Shortages", 'shortages');
   }
 
+  /** "Show password" */
+  get show_password(): string {
+    return intlMessage("Show password", 'show_password');
+  }
+
   /** "Show results" */
   get show_results(): string {
     return intlMessage("Show results", 'show_results');
@@ -1512,6 +1542,11 @@ export class S {
   /** "Tobacco" */
   get tobacco(): string {
     return intlMessage("Tobacco", 'tobacco');
+  }
+
+  /** "Flashlight" */
+  get torch(): string {
+    return intlMessage("Flashlight", 'torch');
   }
 
   /** "Transport codes" */

@@ -26,7 +26,22 @@ const mended: { language: 'en' | 'fr'; key: string; was: string; now: string }[]
 ];
 
 // Keys the app added after delivery, in both catalogs.
-const added = ['pin_tries_left', 'app_already_open', 'local_data_needs_newer_app', 'more_errors', 'pin_locked_out', 'copy'];
+const added = [
+  'pin_tries_left',
+  'app_already_open',
+  'local_data_needs_newer_app',
+  'more_errors',
+  'pin_locked_out',
+  'copy',
+  // Names that screen readers speak for icon-only controls and the PIN progress.
+  'close',
+  'hide_password',
+  'home_card_add',
+  'home_card_list',
+  'pin_digits_entered',
+  'show_password',
+  'torch',
+];
 
 // sha256 of each catalog as delivered (before the mends above), so any other edit to a text shows up here.
 const deliveredFingerprint = {
@@ -39,8 +54,8 @@ const getterKeys = Object.getOwnPropertyNames(S.prototype).filter(
   (key) => Object.getOwnPropertyDescriptor(S.prototype, key)?.get !== undefined,
 );
 const isPattern = (text: string) => text.includes('{');
-// An oracle independent of the message-format library: put the argument in place of the one placeholder.
-const fill = (pattern: string, value: string) => pattern.replace(/\{[a-z]+\}/, value);
+// An oracle independent of the message-format library: put the argument in place of every placeholder.
+const fill = (pattern: string, value: string) => pattern.replace(/\{[a-z]+\}/g, value);
 
 describe('catalogs', () => {
   it.each([
@@ -137,8 +152,8 @@ describe('S', () => {
     for (const [language, catalog] of [['en', english], ['fr', french]] as const) {
       const lookup = findExact(language)!;
       for (const key of Object.keys(catalog).filter((k) => isPattern(catalog[k]))) {
-        const name = /\{([a-z]+)\}/.exec(catalog[key])![1];
-        expect(lookup.lookup(key, { [name]: 'X1' })).toBe(fill(catalog[key], 'X1'));
+        const names = [...catalog[key].matchAll(/\{([a-z]+)\}/g)].map((match) => match[1]);
+        expect(lookup.lookup(key, Object.fromEntries(names.map((name) => [name, 'X1'])))).toBe(fill(catalog[key], 'X1'));
       }
     }
   });
