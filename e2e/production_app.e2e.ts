@@ -36,6 +36,11 @@ it('ships no source maps', () => {
   expect(files.filter((file) => file.endsWith('.js') && readFileSync(file, 'utf8').includes('sourceMappingURL'))).toEqual([]);
 });
 
+it('carries no browser-test entry, though it is built in the test build\'s mode', async () => {
+  const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
+  expect(scripts.filter((file) => /e2e/i.test(file) || readFileSync(file, 'utf8').includes('__e2e'))).toEqual([]);
+});
+
 it('writes neither the developer log nor analytics to the console, and ignores a stored development flavor', async () => {
   await withPhone(phones.open('silent console', APP), async ({ page, platform, problems }) => {
     const lines: string[] = [];

@@ -59,6 +59,7 @@ it.each([
     });
     const button = scannerScreen(page).getByTestId('selecting-scanner-button');
     await button.getByText(buttonText).waitFor();
+    expect((await shown(page)).title).toBe('Scan the codes one by one');
     if (refusal) expect((await shown(page)).message).toEqual([refusal.message]);
     expect(await appRouteNames(phone)).toContain(SelectingIntroducingCirculationCodesScannerRoute.routeName);
     await button.click();
@@ -86,7 +87,7 @@ it('a duplicate in the lower-level scanner offers "Remove", which hands it to on
     });
     const button = scannerScreen(page).getByTestId('selecting-scanner-button');
     await button.getByText('Remove').waitFor();
-    expect(await shown(page)).toMatchObject({ status: 'alreadySelected', frame: FRAME.failure });
+    expect(await shown(page)).toMatchObject({ status: 'alreadySelected', frame: FRAME.failure, title: 'Scan the codes one by one', modeSwitch: true });
     const before = validationsOf(phone).length;
     await button.click();
     const removedAt = Date.now();
