@@ -4,7 +4,7 @@ import { locator } from '../../../common/locator';
 import { setupTestLocator, signInDemo, type CoreServices } from '../../../test_support/core_services';
 import { collectStates, cubitTest } from '../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
-import { ViewAggregationCubit, ViewAggregationStatus } from './view_aggregation_cubit';
+import { ViewAggregationCubit, ViewAggregationState, ViewAggregationStatus } from './view_aggregation_cubit';
 
 const platform = fakePlatformForFile();
 let services: CoreServices;
@@ -62,5 +62,16 @@ describe('ViewAggregationCubit', () => {
       await new Promise((done) => setTimeout(done, 300));
     });
     expect(states).toEqual([]);
+  });
+});
+
+describe('ViewAggregationState', () => {
+  it('is equal over its three fields, the error compared by value', () => {
+    const failed = (message: string) => new ViewAggregationState(null, ViewAggregationStatus.failure, { status: 500, message });
+    expect(failed('down').equals(failed('down'))).toBe(true);
+    expect(failed('down').equals(failed('gone'))).toBe(false);
+    expect(failed('down').equals(failed('down').copyWith({ status: ViewAggregationStatus.loading }))).toBe(false);
+    expect(ViewAggregationState.initial().equals({ ...ViewAggregationState.initial() })).toBe(false);
+    expect(String(ViewAggregationState.initial())).toBe('ViewAggregationState(details: null, status: loading, error: null)');
   });
 });

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../common/cubit';
 import type { EventLogger } from '../../../common/event_logger';
-import { textForm } from '../../../common/value_equality';
+import { deepEqual, textForm } from '../../../common/value_equality';
 import type { AggregationDetailsModel } from '../../../domain/aggregations/aggregation_details_model';
 import type { AggregationsRepository } from '../../../domain/aggregations/aggregations_repository';
 
@@ -25,6 +25,11 @@ export class ViewAggregationState {
       fields.status ?? this.status,
       fields.error !== undefined ? fields.error : this.error,
     );
+  }
+
+  /** Over all three fields, the error compared by value. */
+  equals(other: unknown): boolean {
+    return other instanceof ViewAggregationState && deepEqual({ ...this }, { ...other });
   }
 
   toString(): string {
