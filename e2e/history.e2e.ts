@@ -200,7 +200,8 @@ it("a period sends its first day's local midnight and lists that day; reopened i
 it('a failed first page shows the error view, and Retry loads the list', async () => {
   await withPhone(
     openHistory('failure', (platform) => platform.script({ path: PATH, respond: { status: 500, body: { message: 'down' } } })),
-    async ({ page, platform }) => {
+    async ({ page, platform, expectProblems }) => {
+      expectProblems(/status of 500\b/);
       await page.getByTestId('error-screen').waitFor();
       expect(await page.getByTestId('error-screen').innerText()).toContain('Something went wrong');
       await page.getByTestId('retry-button').click();
