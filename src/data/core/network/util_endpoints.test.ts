@@ -45,6 +45,14 @@ describe('UtilEndpoints', () => {
   });
 
   it.each([
+    ['product details', () => UtilEndpoints.productDetails('..')],
+    ['a declaration', () => UtilEndpoints.goodsDeclarationsById('.')],
+    ['a customs authority', () => UtilEndpoints.customsById('..')],
+  ])('refuses a dot segment for %s, which would move the request to another path', (_name, build) => {
+    expect(build).toThrow('cannot stand as a path segment');
+  });
+
+  it.each([
     ['/v1/uaa/default/refresh-token', true],
     ['/v1/uaa/web/login?login', true],
     ['https://platform.example.org/api/v1/uaa/web/login?login', true],

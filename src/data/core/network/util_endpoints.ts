@@ -1,5 +1,14 @@
 import { encodeUriValue as e } from '../../utils/uri_encoding';
 
+/**
+ * A value as one path segment. "." and ".." stay dot segments even when percent-encoded (URL
+ * parsers resolve "%2E%2E" too), so they would move the request to another path: refused.
+ */
+function segment(value: string): string {
+  if (value === '.' || value === '..') throw new Error(`"${value}" cannot stand as a path segment`);
+  return e(value);
+}
+
 export const LOGIN_PATH = '/v1/uaa/web/login?login';
 export const REFRESH_TOKEN_PATH = '/v1/uaa/default/refresh-token';
 export const LOGOUT_PATH = '/v1/uaa/default/logout';
@@ -20,14 +29,14 @@ export const PRODUCT_CARDS_PATH = '/v1/service/product-cards';
 
 /** Paths of the platform's endpoints that take a value; every value is percent-encoded. */
 export const UtilEndpoints = {
-  goodsDeclarationsById: (id: string) => `/v1/customs/declaration/${e(id)}`,
-  goodsDeclarationCodesById: (id: string) => `/v1/customs/declaration/codes/${e(id)}`,
-  submitGoodsDeclaration: (id: string) => `/v1/customs/declaration/submit/${e(id)}`,
-  customsById: (id: string) => `/v1/customs/${e(id)}`,
+  goodsDeclarationsById: (id: string) => `/v1/customs/declaration/${segment(id)}`,
+  goodsDeclarationCodesById: (id: string) => `/v1/customs/declaration/codes/${segment(id)}`,
+  submitGoodsDeclaration: (id: string) => `/v1/customs/declaration/submit/${segment(id)}`,
+  customsById: (id: string) => `/v1/customs/${segment(id)}`,
   confirmGoodsDeclaration: (id: string, confirm: boolean) =>
-    `/v1/customs/declaration/confirm/${e(id)}?confirm=${confirm ? 'true' : 'false'}`,
+    `/v1/customs/declaration/confirm/${segment(id)}?confirm=${confirm ? 'true' : 'false'}`,
   /** The caller adds "gd_number" through `DioClient.put`'s query parameters. */
-  setGoodsDeclarationReviewStatus: (id: string) => `/v1/customs/declaration/review/${e(id)}`,
+  setGoodsDeclarationReviewStatus: (id: string) => `/v1/customs/declaration/review/${segment(id)}`,
   changeInvoiceStatus: (reportId: string, status: string) =>
     `/v1/marking/invoice/update-status?reportId=${e(reportId)}&reportStatus=${e(status)}`,
   customerStorages: (taxIdNumber: string) =>
@@ -36,7 +45,7 @@ export const UtilEndpoints = {
     search.length > 0
       ? `/v1/service/dict/tin-legal-name?combinedSearch=${e(search)}`
       : '/v1/service/dict/tin-legal-name',
-  productDetails: (gtin: string) => `/v2/service/product-cards/${e(gtin)}?customer=NG`,
+  productDetails: (gtin: string) => `/v2/service/product-cards/${segment(gtin)}?customer=NG`,
   getAgreement: (languageCode: string, type: string) =>
     `/v1/service/agreement?language=${e(languageCode)}&type=${e(type)}`,
   getInvoiceXml: (reportId: string) => `/v1/marking/invoice/body?reportId=${e(reportId)}`,
