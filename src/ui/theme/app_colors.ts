@@ -11,6 +11,11 @@ export function css(color: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/** `color` with its alpha replaced: `opacity` from 0 (clear) to 1 (opaque). */
+export function withOpacity(color: Argb, opacity: number): Argb {
+  return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
+}
+
 export const Palette = {
   primary: 0xff6301ff,
   background: 0xfff5f5f5,
@@ -29,6 +34,8 @@ export const Palette = {
   white: 0xffffffff,
   black: 0xff000000,
   transparent: 0x00000000,
+  /** The dimmed screen behind a dialog. */
+  barrier: 0x66000000,
 } as const;
 
 export interface LinearGradient {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppTextStyles, textCss } from './app_text_styles';
-import { AppColors, css, gradientCss } from './app_colors';
+import { AppColors, css, gradientCss, Palette, withOpacity } from './app_colors';
 
 describe('AppTextStyles', () => {
   it.each([
@@ -17,5 +17,14 @@ describe('AppTextStyles', () => {
     expect(textCss(AppTextStyles.text12w500h13())).toMatchObject({ fontSize: '12px', letterSpacing: '0.5px', color: '#000000' });
     expect([css(0xff6301ff), css(0x00000000), css(0x80ffffff)]).toEqual(['#6301ff', 'rgba(0, 0, 0, 0)', 'rgba(255, 255, 255, 0.502)']);
     expect(gradientCss(AppColors.primaryGradient())).toBe('linear-gradient(to top left, #f128bf, #7d16ea)');
+  });
+
+  it.each([
+    ['the primary violet at 0.3', withOpacity(Palette.primary, 0.3), 'rgba(99, 1, 255, 0.302)'],
+    ['the primary violet clear', withOpacity(Palette.primary, 0), 'rgba(99, 1, 255, 0)'],
+    ['a clear colour made opaque', withOpacity(0x00fa2424, 1), '#fa2424'],
+    ['the dialog barrier', Palette.barrier, 'rgba(0, 0, 0, 0.4)'],
+  ])('gives %s', (_name, color, expected) => {
+    expect(css(color)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { css, Palette } from '../theme/app_colors';
 import { AppServicesProvider } from '../utils/app_services';
+import { coverBehind } from '../utils/cover_behind';
 import { dropKeyboardFocus } from '../utils/drop_keyboard_focus';
 import type { BottomSheetContext } from './bottom_sheets/custom_bottom_sheet';
 
@@ -30,6 +31,7 @@ function DialogFrame({ handle, testId, build }: { handle: DialogHandle; testId?:
       return handle.isOpen;
     },
   };
+  useEffect(() => (box.current ? coverBehind(box.current) : undefined), []);
   useEffect(() => {
     // The keyboard and screen readers start inside the dialog.
     box.current?.querySelector<HTMLElement>('[role="button"]:not([aria-disabled="true"]), button')?.focus({ preventScroll: true });
@@ -41,7 +43,7 @@ function DialogFrame({ handle, testId, build }: { handle: DialogHandle; testId?:
       onKeyDown={(event) => {
         if (event.key === 'Escape') handle.close();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: 30000, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}
+      style={{ position: 'fixed', inset: 0, zIndex: 30000, background: css(Palette.barrier), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}
     >
       <div
         ref={box}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { css, Palette } from '../theme/app_colors';
+import { css, Palette, withOpacity } from '../theme/app_colors';
 
 /** Glows around a newly created item for 2 s, then fades out over 450 ms. Later flag changes do nothing. */
 export function HighlightedItem({ isHighlighted, child, radius = 8 }: { isHighlighted: boolean; child: ReactNode; radius?: number }) {
@@ -14,7 +14,7 @@ export function HighlightedItem({ isHighlighted, child, radius = 8 }: { isHighli
   return (
     <div
       data-highlighted={needShadow || undefined}
-      style={{ borderRadius: radius, boxShadow: needShadow ? `0 0 6px 0 ${css(Palette.primary)}` : '0 0 6px 0 rgba(99, 1, 255, 0)', transition: 'box-shadow 450ms ease' }}
+      style={{ borderRadius: radius, boxShadow: needShadow ? `0 0 6px 0 ${css(Palette.primary)}` : `0 0 6px 0 ${css(withOpacity(Palette.primary, 0))}`, transition: 'box-shadow 450ms ease' }}
     >
       {child}
     </div>

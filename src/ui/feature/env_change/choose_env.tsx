@@ -69,7 +69,7 @@ export function ChooseEnv({
           data-testid="choose-env-dialog"
           onPointerDown={(event) => event.stopPropagation()}
           onClick={close}
-          style={{ position: 'fixed', inset: 0, zIndex: 25000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ position: 'fixed', inset: 0, zIndex: 25000, background: css(Palette.barrier), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <div
             role="dialog"

@@ -9,7 +9,7 @@ import { useScopedCubit } from '../../cubit/use_scoped_cubit';
 import type { RouteEntry } from '../../navigation/app_router';
 import { useRouter } from '../../navigation/router_view';
 import { CreateAggregationRoute, ProductDetailsRoute } from '../../navigation/routes';
-import { css, Palette } from '../../theme/app_colors';
+import { css, Palette, withOpacity } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { InkWellWidget } from '../../widgets/ink_well_widget';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
@@ -30,7 +30,7 @@ function FloatingBox({ text, onTap, testId }: { text: string; onTap: () => void;
       onTap={onTap}
       borderRadius={12}
       color={Palette.primary}
-      style={{ minHeight: 56, padding: '0 24px', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 4px 12px rgba(99, 1, 255, 0.3)' }}
+      style={{ minHeight: 56, padding: '0 24px', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: `0 4px 12px ${css(withOpacity(Palette.primary, 0.3))}` }}
       child={<span style={textCss(AppTextStyles.text16w600h20(Palette.white))}>{text}</span>}
     />
   );
