@@ -59,3 +59,22 @@ export function cubitTest<C extends Holder>(name: string, spec: CubitTestSpec<C>
     }
   });
 }
+
+/**
+ * Keeps every answer `target[method]` gives from now on, settled either way, so a test can wait
+ * for the answers a holder is waiting on instead of sleeping. The holder's own continuation runs
+ * before a wait on these ends.
+ */
+export function recordAnswers<T extends object, K extends keyof T>(target: T, method: K): Promise<unknown>[] {
+  const answers: Promise<unknown>[] = [];
+  const original = target[method] as (...args: unknown[]) => Promise<unknown>;
+  Object.defineProperty(target, method, {
+    configurable: true,
+    value: (...args: unknown[]) => {
+      const answer = original.apply(target, args);
+      answers.push(answer.catch(() => undefined));
+      return answer;
+    },
+  });
+  return answers;
+}

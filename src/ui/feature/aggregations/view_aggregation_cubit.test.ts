@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedAggregates } from '../../../../tools/fake_platform/aggregations';
 import { locator } from '../../../common/locator';
+import { AggregationsRepository } from '../../../domain/aggregations/aggregations_repository';
 import { setupTestLocator, signInDemo, type CoreServices } from '../../../test_support/core_services';
-import { collectStates, cubitTest } from '../../../test_support/cubit_test';
+import { collectStates, recordAnswers, cubitTest } from '../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { ViewAggregationCubit, ViewAggregationState, ViewAggregationStatus } from './view_aggregation_cubit';
 
@@ -55,13 +56,16 @@ describe('ViewAggregationCubit', () => {
   });
 
   it('publishes nothing once closed while its load is under way', async () => {
-    platform.script({ path: '/v1/service/products/details', respond: { delayMs: 200, body: {} } });
+    // Closed before the platform can have answered; the answer then read must not be published.
+    const answers = recordAnswers(locator.get(AggregationsRepository), 'aggregationDetails');
     const cubit = locator.get(ViewAggregationCubit, seedAggregates.pallet);
     const states = await collectStates(cubit, async (c) => {
       await c.close();
-      await new Promise((done) => setTimeout(done, 300));
+      await Promise.all(answers);
     });
+    expect(answers).toHaveLength(1);
     expect(states).toEqual([]);
+    expect(services.adapters.analytics.events.filter((e) => e.params.cubit === 'ViewAggregationCubit')).toEqual([]);
   });
 });
 

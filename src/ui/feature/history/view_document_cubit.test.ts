@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedHistory } from '../../../../tools/fake_platform/history';
 import { locator } from '../../../common/locator';
+import { AggregationsRepository } from '../../../domain/aggregations/aggregations_repository';
 import { setupTestLocator, signInDemo, type CoreServices } from '../../../test_support/core_services';
-import { collectStates } from '../../../test_support/cubit_test';
+import { collectStates, recordAnswers } from '../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { ViewDocumentCubit, ViewDocumentStatus } from './view_document_cubit';
 
@@ -61,12 +62,15 @@ describe('ViewDocumentCubit', () => {
   });
 
   it('publishes nothing once closed while its load is under way', async () => {
-    platform.script({ path: DETAILS, respond: { delayMs: 200, body: {} } });
+    // Closed before the platform can have answered; the answer then read must not be published.
+    const answers = recordAnswers(locator.get(AggregationsRepository), 'documentDetails');
     const cubit = locator.get(ViewDocumentCubit, seedHistory.processed);
     const states = await collectStates(cubit, async (c) => {
       await c.close();
-      await new Promise((done) => setTimeout(done, 300));
+      await Promise.all(answers);
     });
+    expect(answers).toHaveLength(1);
     expect(states).toEqual([]);
+    expect(cubitErrors()).toEqual([]);
   });
 });
