@@ -20,15 +20,24 @@ function codeText(i: number): string {
   });
 }
 
-/** Saves a shipment draft of `codes` marking codes and reads it back; gives the milliseconds taken. */
-export async function runDraftRoundTrip(storage: DatabaseStorageService, codes: number): Promise<number> {
-  const markingCodes = Array.from({ length: codes }, (_, i) => codeText(i));
-  const draft = new InvoiceShipmentEntityData({
+/** The benchmark's shipment draft of `codes` marking codes. */
+export function benchDraft(codes: number): InvoiceShipmentEntityData {
+  return new InvoiceShipmentEntityData({
     syncStatus: 'newObject',
     localId: `shipmentInvoicebench${codes}`,
     createdAt: new Date(),
-    markingCodes,
+    markingCodes: Array.from({ length: codes }, (_, i) => codeText(i)),
   });
+}
+
+/**
+ * Saves a shipment draft of `codes` marking codes and reads it back; gives the milliseconds taken.
+ * With `afterDelete` the stored draft is deleted first (untimed), so the save inserts anew;
+ * otherwise a draft already stored is overwritten.
+ */
+export async function runDraftRoundTrip(storage: DatabaseStorageService, codes: number, afterDelete = false): Promise<number> {
+  const draft = benchDraft(codes);
+  if (afterDelete) await storage.deleteDraftInvoice(draft.localId);
   const start = performance.now();
   await storage.setDraftInvoice(draft);
   const rows = await storage.getAllDraftInvoices('OUTGOING');

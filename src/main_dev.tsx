@@ -11,6 +11,8 @@ import { claimAppTab } from './common/device/app_tab_lock';
 import { locator } from './common/locator';
 import { AlreadyOpenScreen } from './ui/feature/app_tab/already_open_screen';
 import { LanguageCubit } from './ui/feature/language/language_cubit';
+import { ConfigurationCubit } from './ui/feature/configurations/configuration_cubit';
+import { QuarventsDatabase } from './data/core/local_storage/core/database';
 import { initializeFirebase, reportFrameworkError } from './data/core/logging/initialize_firebase';
 
 // Browser tests open screens that no control of the app reaches through a test entry; only the stand-in
@@ -20,11 +22,14 @@ const withE2eEntry = import.meta.env.VITE_E2E_ENTRY === 'on' && import.meta.env.
 /** Brings the services up in order, then shows the root view. */
 export function main(): Promise<void> {
   return runGuarded(async () => {
+    // Asked first: the answer travels while the services come up.
+    const onlyTab = claimAppTab();
     setupIonicReact({ mode: 'md' });
     const adapters = platformAdapters();
     await initializeFirebase(adapters.analytics);
-    const onlyTab = claimAppTab();
     await setupLocator({ adapters });
+    // The start step's first lookup: its configuration request is in flight while the splash is drawn.
+    locator.get(ConfigurationCubit);
     void adapters.orientation.lockPortraitUp().catch(() => {});
 
     const testEntry = withE2eEntry ? (await import('./test_support/e2e_entry/e2e_app_options')).e2eAppOptions() : {};
@@ -38,6 +43,9 @@ export function main(): Promise<void> {
       onUncaughtError: (error, info) =>
         reportFrameworkError(error, info.componentStack ? [info.componentStack] : []),
     }).render(<MyApp {...testEntry} />);
+    // The database opens in the background, so the first statement (the sign-in's) finds it open;
+    // a failed opening is kept and reported by the statements.
+    void locator.get(QuarventsDatabase).connection.open().catch(() => undefined);
   });
 }
 

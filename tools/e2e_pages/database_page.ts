@@ -18,6 +18,11 @@ const api = {
     return (await storage.getTtnPage(100, 0)).map((row) => row.organizationInn);
   },
   clear: () => storage.clear(),
+  /** What the connection reads back of its journal mode and page size. */
+  async fileSettings(): Promise<{ journalMode: string; pageSize: number }> {
+    const read = async (sql: string) => (await database.connection.execute({ sql, params: [], method: 'all' })).rows[0]?.[0];
+    return { journalMode: String(await read('PRAGMA journal_mode;')), pageSize: Number(await read('PRAGMA page_size;')) };
+  },
   /** Row count of every table of the schema, by table name. */
   async countRows(): Promise<Record<string, number>> {
     const counts: Record<string, number> = {};
@@ -60,8 +65,8 @@ const api = {
     }
     return names;
   },
-  /** Milliseconds to save and read back a draft of `codes` marking codes. */
-  draftRoundTrip: (codes: number) => runDraftRoundTrip(storage, codes),
+  /** Milliseconds to save and read back a draft of `codes` marking codes (inserted anew after a delete, or overwritten). */
+  draftRoundTrip: (codes: number, afterDelete = false) => runDraftRoundTrip(storage, codes, afterDelete),
   /** Milliseconds to clear after filling each table with `rows` rows. */
   async timedClear(rows: number): Promise<number> {
     await fillForClear(database, rows);

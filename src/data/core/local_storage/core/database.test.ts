@@ -96,6 +96,32 @@ describe('opening the database file', () => {
     await second.database.connection.close();
   });
 
+  it('opened ahead of its first statement, makes the file once and the statements use that connection', async () => {
+    let drivers = 0;
+    const factory = nodeSqliteDriverFactory(file);
+    const database = new QuarventsDatabase(openConnection(() => (drivers++, factory())));
+    const storage = new DatabaseStorageService(database);
+    await database.connection.open();
+    expect(drivers).toBe(1);
+    const raw = new Database(file, { readonly: true });
+    expect(raw.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get()).toEqual({ n: 11 });
+    raw.close();
+    await Promise.all([storage.setTtn(note(new Date(2024, 0, 2, 10, 0, 0))), database.connection.open()]);
+    expect(await storage.getTtnPage(20, 0)).toHaveLength(1);
+    expect(drivers).toBe(1);
+    await database.connection.close();
+  });
+
+  it('opened ahead of time on a refused file, keeps the failure for every statement', async () => {
+    const raw = new Database(file);
+    raw.exec('PRAGMA user_version = 2;');
+    raw.close();
+    const { storage, database } = openTestDatabase(file);
+    await expect(database.connection.open()).rejects.toBeInstanceOf(SchemaVersionError);
+    await expect(storage.getTtnPage(20, 0)).rejects.toBeInstanceOf(SchemaVersionError);
+    await database.connection.close();
+  });
+
   it('refuses a file at schema version 2 and leaves its bytes and version as they were', async () => {
     const raw = new Database(file);
     raw.exec('CREATE TABLE "ttn_entity" ("x" TEXT); INSERT INTO "ttn_entity" VALUES (\'kept\'); PRAGMA user_version = 2;');

@@ -62,11 +62,20 @@ export class DatabaseConnection {
   }
 
   private driver(): Promise<SqliteDriver> {
-    this.opened ??= this.open();
+    this.opened ??= this.openFile();
     return this.opened;
   }
 
-  private async open(): Promise<SqliteDriver> {
+  /**
+   * Opens the file ahead of the first statement (the start-up does it in the background, so the
+   * first statement does not wait for the worker, the engine and the schema check). Opening is
+   * done once: a failure is kept and is the failure of every statement.
+   */
+  async open(): Promise<void> {
+    await this.driver();
+  }
+
+  private async openFile(): Promise<SqliteDriver> {
     const driver = await this.openDriver();
     try {
       let stored: number;

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // The SQLite engine of the web build: it owns the one connection, so no database work runs on the page.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type SqlValue as WasmSqlValue } from '@sqlite.org/sqlite-wasm';
+import { opfsConnectionSettings, opfsNewFileSettings } from './opfs_settings';
 import type { SqlStatement, StatementResult } from './sqlite_driver';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
@@ -52,7 +53,14 @@ async function open(fileName: string): Promise<void> {
     'The database storage could not be opened',
   );
   openFileName = fileName;
-  db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+  db = openDb(pool, `/${fileName}`);
+}
+
+function openDb(from: SAHPoolUtil, path: string): Database {
+  const isNew = !from.getFileNames().includes(path);
+  const opened = new from.OpfsSAHPoolDb(path);
+  for (const sql of [...(isNew ? opfsNewFileSettings : []), ...opfsConnectionSettings]) opened.exec(sql);
+  return opened;
 }
 
 /**
@@ -78,7 +86,7 @@ async function setAside(suffix: string): Promise<string> {
   for (const name of pool.getFileNames()) {
     if (name === path || name.startsWith(`${path}-`)) pool.unlink(name);
   }
-  db = new pool.OpfsSAHPoolDb(path);
+  db = openDb(pool, path);
   return keptName;
 }
 
