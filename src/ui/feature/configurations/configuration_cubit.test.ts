@@ -110,6 +110,27 @@ describe('ConfigurationCubit', () => {
     expect(events.map(([name]) => name)).toEqual(['checkUpdateError', 'appStartedLoggedIn']);
   });
 
+  it('reads the device while the configuration request is in flight, and still logs the update check first', async () => {
+    publish({ softUpdateVersionAndroid: '2.0.0', forceUpdateVersionAndroid: '1.0.0' });
+    platform.script({ path: '/v1/uaa/mobile/configurations/quarvent', respond: { delayMs: 400, body: { softUpdateVersionAndroid: '2.0.0', forceUpdateVersionAndroid: '1.0.0' } } });
+    let answered = false;
+    let readWhileWaiting: boolean | null = null;
+    const timed = { get: (path: string) => client.get(path).finally(() => (answered = true)) };
+    const states = await run(
+      '1.5.0',
+      {
+        getAuthInfo: async () => {
+          readWhileWaiting = !answered;
+          return { accessToken: 'a', refreshToken: 'r' };
+        },
+      },
+      timed,
+    );
+    expect(readWhileWaiting).toBe(true);
+    expect(states).toEqual([new ConfigurationState(AppUpdateType.soft, StepStatus.mainScreen, '1.5.0')]);
+    expect(events.map(([name]) => name)).toEqual(['needUpdateApp', 'appStartedLoggedIn']);
+  });
+
   it.each([
     ['a stored token pair', { getAuthInfo: async () => ({ accessToken: 'a', refreshToken: 'r' }) }, StepStatus.mainScreen],
     ['no tokens but a chosen language', { getLanguage: async (): Promise<string | null> => 'fr' }, StepStatus.authScreen],

@@ -38,8 +38,12 @@ export class ConfigurationCubit extends Cubit<ConfigurationState> {
   }
 
   private async init(): Promise<void> {
+    // The device is read while the configuration request is in flight; the step's event is
+    // still logged after the update check's.
+    const step = this.checkStep();
     const { updateType, appVersion } = await this.checkUpdate();
-    const stepStatus = await this.checkStep();
+    const { stepStatus, event } = await step;
+    if (event) this.logEvent(...event);
     this.decided = true;
     if (!this.isClosed) this.emit(new ConfigurationState(updateType, stepStatus, appVersion));
   }
@@ -83,20 +87,16 @@ export class ConfigurationCubit extends Cubit<ConfigurationState> {
     }
   }
 
-  private async checkStep(): Promise<StepStatus> {
+  /** The first screen, with the event to log for it. */
+  private async checkStep(): Promise<{ stepStatus: StepStatus; event?: Parameters<EventLogger> }> {
     try {
       const tokens = await this.startStep.getAuthInfo();
-      if (tokens) {
-        this.logEvent('appStartedLoggedIn');
-        return StepStatus.mainScreen;
-      }
+      if (tokens) return { stepStatus: StepStatus.mainScreen, event: ['appStartedLoggedIn'] };
       const language = await this.startStep.getLanguage();
-      if (language !== null && language !== undefined) return StepStatus.authScreen;
-      this.logEvent('appStartedWithoutAuth');
-      return StepStatus.langScreen;
+      if (language !== null && language !== undefined) return { stepStatus: StepStatus.authScreen };
+      return { stepStatus: StepStatus.langScreen, event: ['appStartedWithoutAuth'] };
     } catch (error) {
-      this.logEvent('checkStartStepError', { error: String(error) });
-      return StepStatus.langScreen;
+      return { stepStatus: StepStatus.langScreen, event: ['checkStartStepError', { error: String(error) }] };
     }
   }
 }
