@@ -83,6 +83,11 @@ const boundaryExceptions = [
     reason: "The profile's language sheet lists the languages with the language screen's own rows.",
   },
   {
+    files: ['src/ui/feature/aggregations/create_aggregation/create_aggregation_storage_page.tsx'],
+    zones: ['feature:aggregations'],
+    reason: "The aggregation wizard's first page is the storage picker itself, given the wizard's selection callback.",
+  },
+  {
     files: ['src/ui/utils/error_parser_replies.test.ts'],
     zones: ['sharedFeature'],
     reason: "Checks the scanner's error lines against the same platform replies as the error mapping.",
