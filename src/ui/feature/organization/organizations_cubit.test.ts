@@ -1,3 +1,4 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../common/locator';
 import { QuarventsDatabase } from '../../../data/core/local_storage/core/database';
@@ -80,8 +81,10 @@ describe('OrganizationsCubit', () => {
     const cubit = build();
     await cubit.fetchNextPage();
     await cubit.close();
+    // A watcher of the table still open sees the wipe after the closed list would have.
+    const wiped = firstValueFrom(repository.listenOrganizationsDb().pipe(filter((rows) => rows.length === 0)));
     await locator.get(DatabaseStorageService).clear();
-    await new Promise((done) => setTimeout(done, 100));
+    await wiped;
     expect(repository.calls).toBe(1);
   });
 });
