@@ -4,7 +4,7 @@ import { seedAggregates, type FakeAggregationsState } from '../tools/fake_platfo
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import type { FakePlatform } from '../tools/fake_platform/server';
 import { AggregationsRoute } from '../src/ui/navigation/routes';
-import { phonesForFile, pushRoute, withPhone, type Phone } from './harness';
+import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone, type Phone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 
 const phones = phonesForFile('aggregations', { permissions: ['clipboard-read', 'clipboard-write'] });
@@ -53,7 +53,7 @@ it('the home card opens the list: title, 20 rows, none glowing, and the next pag
     ]);
     // The reply had no cursor: nothing more is asked for and no loader stays at the end.
     await rows(page).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await untilAnimationsEnd(page);
     expect(listBodies(platform)).toHaveLength(2);
     expect(await page.getByTestId('aggregations-list').getByTestId('loading').count()).toBe(0);
     expect(problems).toEqual([]);
@@ -116,7 +116,7 @@ it('the copy button puts the row code on the clipboard and leaves the list open'
     await openFromHome(page);
     await rows(page).nth(1).getByRole('button', { name: 'Copy' }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(seedAggregates.boxOfTwenty);
-    await page.waitForTimeout(300);
+    await untilAnimationsEnd(page);
     expect(await page.getByTestId('view-aggregation-screen').count()).toBe(0);
   });
 });

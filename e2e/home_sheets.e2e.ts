@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { fixtureForFile, type Phone, phonesForFile, withPhone } from './harness';
+import { fixtureForFile, type Phone, phonesForFile, untilAnimationsEnd, withPhone } from './harness';
 
 // The sheets are driven from a fixture list screen built next to the app under test.
 const FIXTURE = fixtureForFile('home_sheets_fixture');
@@ -74,7 +74,7 @@ it('the paged list asks for the next page once the item three before the end com
     await page.getByText('Row 0', { exact: true }).waitFor();
     expect((await fixture(phone)).pageRequests).toEqual([0]);
     await page.getByText('Row 8', { exact: true }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await untilAnimationsEnd(page);
     expect((await fixture(phone)).pageRequests).toEqual([0]);
     await page.getByText('Row 16', { exact: true }).scrollIntoViewIfNeeded();
     await page.getByText('Row 20', { exact: true }).waitFor();

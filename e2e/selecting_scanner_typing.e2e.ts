@@ -38,7 +38,6 @@ it('a typed code in the goods-declaration scanner shows the success snack bar an
 
     await typeCode(phone, seedCodes.water);
     await untilAnimationsEnd(page);
-    await page.waitForTimeout(300);
     expect(validationsOf(phone)).toHaveLength(1);
     expect(await recordedCalls(page, 'onSelected')).toHaveLength(1);
     expect(phone.problems).toEqual([]);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedAggregates } from '../tools/fake_platform/aggregations';
 import type { FakePlatform } from '../tools/fake_platform/server';
 import { ViewAggregationRoute } from '../src/ui/navigation/routes';
-import { phonesForFile, pushRoute, withPhone, type Phone } from './harness';
+import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone, type Phone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 
 // Far from UTC: a time shown through the phone's zone would show another hour or day.
@@ -77,7 +77,7 @@ it('without product or storage location: no product card, "-" as the location, n
     await expect.poll(() => children(page).count()).toBe(20);
     await children(page).nth(19).scrollIntoViewIfNeeded();
     await expect.poll(() => pagesAsked(platform)).toEqual([0, 1]);
-    await page.waitForTimeout(500);
+    await untilAnimationsEnd(page);
     expect(pagesAsked(platform)).toEqual([0, 1]);
     expect(await children(page).count()).toBe(20);
   });
