@@ -4,9 +4,10 @@ import { seedCodes } from '../../../../../tools/fake_platform/scanner';
 import { locator } from '../../../../common/locator';
 import { AggregationCodeModel } from '../../../../domain/aggregation_code/aggregation_code_model';
 import { AggregationLowLevelCode } from '../../../../domain/aggregation_code/aggregation_low_level_code';
+import { AggregationsRepository } from '../../../../domain/aggregations/aggregations_repository';
 import { StorageModel } from '../../../../domain/storage/storage_model';
 import { setupTestLocator, signInDemo, type CoreServices } from '../../../../test_support/core_services';
-import { collectStates } from '../../../../test_support/cubit_test';
+import { collectStates, recordAnswers } from '../../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../../test_support/fake_platform';
 import { SnackBarCubit, type SnackBarState } from '../../../cubit/snack_bar_cubit';
 import { CreateAggregationCubit } from './create_aggregation_cubit';
@@ -198,6 +199,22 @@ describe('CreateAggregationCubit sending', () => {
     const again = await aggregate(cubit);
     expect(again.map((s) => s.status)).toEqual(['loading', 'created']);
     expect(bodiesOf(CREATE)).toHaveLength(2);
+  });
+
+  it('closed while the create is under way, it publishes nothing more and asks nothing further', async () => {
+    const answers = recordAnswers(locator.get(AggregationsRepository), 'createAggregation');
+    const checks = recordAnswers(locator.get(AggregationsRepository), 'documentDetails');
+    const cubit = atCodesStep();
+    const states = await collectStates(cubit, async (c) => {
+      c.setCodes(packs);
+      await c.close();
+      await Promise.all(answers);
+    });
+    expect(answers).toHaveLength(1);
+    expect(states.map((s) => s.status)).toEqual(['initial', 'loading']);
+    expect(checks).toEqual([]);
+    expect(snacks).toEqual([]);
+    expect(cubitErrors()).toEqual([]);
   });
 });
 

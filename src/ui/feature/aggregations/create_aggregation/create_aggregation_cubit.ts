@@ -88,6 +88,7 @@ export class CreateAggregationCubit extends Cubit<CreateAggregationState> {
       this.emit(this.state.copyWith({ status: CreateAggregationStatus.failure }));
       return;
     }
+    if (this.isClosed) return;
     await this.checkCreatedDocument(model, reportId);
   }
 
