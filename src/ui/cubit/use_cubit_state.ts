@@ -1,8 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import type { Cubit } from '../../common/cubit';
+import type { Observable } from 'rxjs';
+
+/** What a view redraws from: a state holder, or any source with a current state and its later ones. */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly stream: Observable<unknown>;
+}
 
 /** Redraws the calling view whenever the state holder publishes a new state. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
+export function useCubitState<S>(cubit: StateSource<S>): S {
   return useSyncExternalStore(
     (onChange) => {
       const subscription = cubit.stream.subscribe({ next: onChange });

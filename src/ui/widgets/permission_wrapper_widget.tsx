@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useCubitState } from '../cubit/use_cubit_state';
 import { useAppServices, type PermissionSource } from '../utils/app_services';
 
 /** Shows `child` while the user's permission set holds `permission`, `placeholder` otherwise (also while loading). */
@@ -17,12 +18,6 @@ export function PermissionWrapperWidget({
 }) {
   const services = useAppServices();
   const holder = source ?? services.permissions;
-  const permissions = useSyncExternalStore(
-    (onChange) => {
-      const subscription = holder.stream.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => holder.state.permissions,
-  );
+  const { permissions } = useCubitState(holder);
   return <>{permissions.size > 0 && permissions.has(permission) ? child : placeholder}</>;
 }
