@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, expect, it } from 'vitest';
-import { phonesForFile } from './harness';
+import { phonesForFile, withPhone } from './harness';
 import { buildProductionApp, routePlatformToStandIn } from './production_build';
 
 // A production build of the app, served next to the app under test by the same stand-in.
@@ -15,9 +15,8 @@ beforeAll(async () => {
 const phones = phonesForFile('sign_in_production', { prepareContext: routePlatformToStandIn });
 
 it('a production build offers no environment switch on a long press', async () => {
-  const phone = await phones.open('no environment switch', PRODUCTION_APP);
-  const { page } = phone;
-  try {
+  await withPhone(phones.open('no environment switch', PRODUCTION_APP), async (phone) => {
+    const { page } = phone;
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => localStorage.setItem('prefs.language', JSON.stringify('en')));
     await page.reload();
@@ -25,13 +24,12 @@ it('a production build offers no environment switch on a long press', async () =
     const box = (await page.getByTestId('auth-screen').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 200);
     await page.mouse.down();
+    // Held well past the 3 s that open the switch in a development build.
     await page.waitForTimeout(4500);
     await page.mouse.up();
     expect(await page.getByText('Choose environment').count()).toBe(0);
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
 
 it('a production build carries no browser-test entry', async () => {
@@ -40,12 +38,9 @@ it('a production build carries no browser-test entry', async () => {
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((name) => /__e2e|E2eHostRoute/.test(readFileSync(resolve(assets, name), 'utf8')))).toEqual([]);
 
-  const phone = await phones.open('no test entry', PRODUCTION_APP);
-  try {
-    await phone.page.getByTestId('app-root').waitFor();
-    await phone.page.waitForLoadState('networkidle');
-    expect(await phone.page.evaluate(() => typeof window.__e2e)).toBe('undefined');
-  } finally {
-    await phone.finish();
-  }
+  await withPhone(phones.open('no test entry', PRODUCTION_APP), async ({ page }) => {
+    await page.getByTestId('app-root').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => typeof window.__e2e)).toBe('undefined');
+  });
 });
