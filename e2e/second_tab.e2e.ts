@@ -1,48 +1,47 @@
 import { expect, it } from 'vitest';
-import { phonesForFile } from './harness';
+import { phonesForFile, withPhone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 
 const phones = phonesForFile('second_tab');
 
 it('a second tab says the app is open in another tab, the first keeps working, and the second starts once it is alone', async () => {
-  const phone = await phones.open('second tab');
-  const { page, context, platform } = phone;
-  const second = await context.newPage();
-  const secondProblems: string[] = [];
-  second.on('console', (message) => {
-    if (message.type() === 'error') secondProblems.push(message.text());
+  await withPhone(phones.open('second tab'), async (phone) => {
+    const { page, context, platform } = phone;
+    const second = await context.newPage();
+    const secondProblems: string[] = [];
+    second.on('console', (message) => {
+      if (message.type() === 'error') secondProblems.push(message.text());
+    });
+    second.on('pageerror', (error) => secondProblems.push(error.message));
+    try {
+      await chooseEnglishBeforeStart(page);
+      await page.getByTestId('auth-screen').waitFor();
+
+      await second.goto(platform.origin);
+      await second.getByTestId('app-already-open').waitFor();
+      expect(await second.getByRole('alert').innerText()).toContain('The app is already open in another tab.');
+      expect(await second.getByTestId('auth-screen').count()).toBe(0);
+
+      // The first tab still owns the database: it signs in and reaches home.
+      await page.bringToFront();
+      await signInToHome(page);
+      expect(phone.problems).toEqual([]);
+      expect(secondProblems).toEqual([]);
+
+      await page.close();
+      await second.bringToFront();
+      await second.reload();
+      await second.getByText('Welcome back').waitFor();
+      expect(await second.getByTestId('app-already-open').count()).toBe(0);
+    } finally {
+      await second.close().catch(() => undefined);
+    }
   });
-  second.on('pageerror', (error) => secondProblems.push(error.message));
-  try {
-    await chooseEnglishBeforeStart(page);
-    await page.getByTestId('auth-screen').waitFor();
-
-    await second.goto(platform.origin);
-    await second.getByTestId('app-already-open').waitFor();
-    expect(await second.getByRole('alert').innerText()).toContain('The app is already open in another tab.');
-    expect(await second.getByTestId('auth-screen').count()).toBe(0);
-
-    // The first tab still owns the database: it signs in and reaches home.
-    await page.bringToFront();
-    await signInToHome(page);
-    expect(phone.problems).toEqual([]);
-    expect(secondProblems).toEqual([]);
-
-    await page.close();
-    await second.bringToFront();
-    await second.reload();
-    await second.getByText('Welcome back').waitFor();
-    expect(await second.getByTestId('app-already-open').count()).toBe(0);
-  } finally {
-    await second.close().catch(() => undefined);
-    await phone.finish();
-  }
 });
 
 it('the message follows the stored language', async () => {
-  const phone = await phones.open('second tab in French');
-  const { page, context, platform } = phone;
-  try {
+  await withPhone(phones.open('second tab in French'), async (phone) => {
+    const { page, context, platform } = phone;
     await page.evaluate(() => localStorage.setItem('prefs.language', JSON.stringify('fr')));
     await page.reload();
     await page.getByTestId('auth-screen').waitFor();
@@ -52,7 +51,5 @@ it('the message follows the stored language', async () => {
     expect(await second.getByRole('alert').innerText()).toContain("L'application est déjà ouverte dans un autre onglet.");
     await second.close();
     expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.finish();
-  }
+  });
 });
