@@ -37,6 +37,8 @@ function contentSecurityPolicy(origins: string[]): Plugin {
   };
 }
 
+const componentModule = /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components|@ionic[\\/]react[\\/]dist|ionicons[\\/]components)[\\/][^?]*\.js$/;
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   checkApiRoots(env);
@@ -49,9 +51,13 @@ export default defineConfig(({ mode }) => {
       // A production build ships no source maps.
       sourcemap: !production,
       chunkSizeWarningLimit: 4000,
-      // The browser tests' bare pages ship only in the stand-in build.
-      rollupOptions:
-        mode === 'standin' ? { input: { main: 'index.html', database: 'tools/e2e_pages/database.html' } } : undefined,
+      rollupOptions: {
+        // Ionic's and ionicons' component modules only define their elements: the app ships the
+        // ones it uses instead of every one of them.
+        treeshake: { moduleSideEffects: [{ test: componentModule, sideEffects: false }] },
+        // The browser tests' bare pages ship only in the stand-in build.
+        ...(mode === 'standin' ? { input: { main: 'index.html', database: 'tools/e2e_pages/database.html' } } : {}),
+      },
     },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm', 'barcode-detector', 'zxing-wasm'] },

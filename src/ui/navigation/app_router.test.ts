@@ -232,3 +232,35 @@ describe('AppRouter', () => {
     );
   });
 });
+
+describe('prefetching the code of the next screens', () => {
+  it('fetches each route named next with the first child of its nested router, and the own first child; a failure stays quiet', async () => {
+    const fetched: string[] = [];
+    const lazy = (routeClass: RouteClass, fails = false) => ({
+      ...page(routeClass, none),
+      prefetch: () => (fetched.push(routeClass.routeName), fails ? Promise.reject(new Error('offline')) : Promise.resolve()),
+    });
+    const pages = [
+      page(SplashRoute, none, { next: [TabsRoute, ScanResultRoute] }),
+      lazy(TabsRoute),
+      lazy(HomeRoute),
+      lazy(DefaultScannerRoute),
+      lazy(ProfileRoute),
+      lazy(ScanResultRoute, true),
+      page(CreateAggregationRoute, none, { next: [AggregationsRoute] }),
+      lazy(CreateAggregationRouteStorageRoute),
+      page(AggregationsRoute, none),
+    ];
+    const router = new AppRouter(routeTable(pages));
+    const entry = (name: string) => router.routes.find((e) => e.name === name)!;
+
+    router.prefetchNext(entry(SplashRoute.routeName));
+    await flush();
+    expect(fetched).toEqual([TabsRoute.routeName, HomeRoute.routeName, ScanResultRoute.routeName]);
+
+    fetched.length = 0;
+    // A screen in the entry has nothing to fetch; a wizard's own first step is fetched with it.
+    router.prefetchNext(entry(CreateAggregationRoute.routeName));
+    expect(fetched).toEqual([CreateAggregationRouteStorageRoute.routeName]);
+  });
+});

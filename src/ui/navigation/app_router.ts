@@ -15,17 +15,27 @@ export interface RouteEntry {
   /** The nested router's kind: a page stack (wizards) or a tab router (no navigator). */
   readonly nested?: 'stack' | 'tabs';
   readonly initial?: boolean;
+  /** Fetches the code of a screen that loads on demand; none for a screen of the entry. */
+  readonly prefetch?: () => Promise<unknown>;
+  /** Routes likely shown next, whose screens are fetched while this one is idle. */
+  readonly next?: readonly RouteClass[];
 }
 
 /** A screen of the app: the route that shows it and the builder of its page. */
 export interface RoutePage {
   readonly routeClass: RouteClass;
   readonly build: (route: PageRouteInfo) => ReactNode;
+  readonly prefetch?: () => Promise<unknown>;
+  readonly next?: readonly RouteClass[];
 }
 
 /** Declares the page of a route; adding a screen to the app is one such line in the route table. */
-export function page<R extends PageRouteInfo>(routeClass: RouteClass<R>, build: (route: R) => ReactNode): RoutePage {
-  return { routeClass, build: build as (route: PageRouteInfo) => ReactNode };
+export function page<R extends PageRouteInfo>(
+  routeClass: RouteClass<R>,
+  build: (route: R) => ReactNode,
+  options: { next?: readonly RouteClass[] } = {},
+): RoutePage {
+  return { routeClass, build: build as (route: PageRouteInfo) => ReactNode, ...(options.next ? { next: options.next } : {}) };
 }
 
 /**
@@ -49,6 +59,8 @@ export function routeTable(pages: readonly RoutePage[]): RouteEntry[] {
         name: p.routeClass.routeName,
         routeClass: p.routeClass,
         build: p.build,
+        ...(p.prefetch ? { prefetch: p.prefetch } : {}),
+        ...(p.next ? { next: p.next } : {}),
         ...(children.length > 0 ? { children, nested: tabs ? 'tabs' : 'stack' } : {}),
         ...(at.initial ? { initial: true } : {}),
       };
@@ -347,6 +359,28 @@ export class AppRouter {
   notifyChanged(): void {
     this.revision++;
     this.changed.next();
+  }
+
+  /**
+   * Fetches the code of the screens likely shown after `entry`'s, with the first child of each
+   * (the screen its nested router starts with). A failed fetch is left for the screen to retry.
+   */
+  prefetchNext(entry: RouteEntry): void {
+    const fetch = (target: RouteEntry | undefined) => {
+      for (let at = target; at; at = at.children?.[0]) void at.prefetch?.().catch(() => undefined);
+    };
+    for (const routeClass of entry.next ?? []) fetch(this.entryNamed(routeClass.routeName));
+    // Its own first child, for a screen that hosts a nested router.
+    fetch(entry.children?.[0]);
+  }
+
+  private entryNamed(name: string, level: readonly RouteEntry[] = this.routes): RouteEntry | undefined {
+    for (const entry of level) {
+      if (entry.name === name) return entry;
+      const inside = entry.children ? this.entryNamed(name, entry.children) : undefined;
+      if (inside) return inside;
+    }
+    return undefined;
   }
 
   /**

@@ -104,6 +104,30 @@ interface Leaving {
   page: NavPage;
 }
 
+/** Runs `work` once the page is idle; gives the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
+}
+
+/**
+ * While the shown screen idles, the code of the screens likely shown next is fetched; not while
+ * the device is offline, where it could only fail (the screen then fetches it when shown).
+ */
+function usePrefetchNext(router: AppRouter, entry: RouteEntry | null | undefined): void {
+  useEffect(() => {
+    if (!entry) return;
+    return whenIdle(() => {
+      if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
+      router.prefetchNext(entry);
+    });
+  }, [router, entry]);
+}
+
 /** Renders one navigator's pages; only the top one is shown, the covered ones stay mounted. */
 function StackView({ navigator }: { navigator: StackNavigator }) {
   const router = navigator.router;
@@ -121,8 +145,11 @@ function StackView({ navigator }: { navigator: StackNavigator }) {
     if (!top || oldTop === top) return;
     const wasThere = before.includes(top);
     if (!wasThere && before.length > 0) {
+      // A page that takes the place of its navigator's only page (the splash handing over) has
+      // nothing under it to slide over: it is simply there.
+      const handover = before.length === 1 && pages.length === 1;
       const element = elements.current.get(top.key);
-      if (element) playEnter(element);
+      if (element && !handover) playEnter(element);
     } else if (oldTop && !pages.includes(oldTop)) {
       setLeaving({ page: oldTop });
     }
@@ -143,6 +170,8 @@ function StackView({ navigator }: { navigator: StackNavigator }) {
       cancelled = true;
     };
   }, [leaving]);
+
+  usePrefetchNext(router, top?.entry);
 
   const shown = leaving && !pages.includes(leaving.page) ? [...pages, leaving.page] : pages;
   return (
@@ -195,12 +224,14 @@ export function TabsRouterView({
   children: (activeTab: ReactNode, tabs: TabsNavigator) => ReactNode;
 }) {
   const page = useContext(PageContext);
-  useRouterVersion(useAppRouter());
+  const router = useAppRouter();
+  useRouterVersion(router);
   const tabs = page?.nested;
   const entries = useMemo(
     () => new Map(((tabs instanceof TabsNavigator ? tabs.entry.children : null) ?? []).map((e): [string, RouteEntry] => [e.name, e])),
     [tabs],
   );
+  usePrefetchNext(router, tabs instanceof TabsNavigator ? entries.get(tabs.activeRouteName) : null);
   if (!(tabs instanceof TabsNavigator)) {
     throw new Error(`TabsRouterView needs a page with tab children (${page?.name ?? 'no page'})`);
   }

@@ -1,0 +1,201 @@
+// Start-up benchmark in Chromium at 390x844 on the built app and the local stand-in, each figure
+// against a bare Ionic page (bench/bare_page) measured in the same run, rounds interleaved:
+// - the first screen tappable (present, hit-testable, still, and no long task for 100 ms), from
+//   navigation start, on a first start and on a later start that asks for the PIN, at 4x CPU
+//   slowdown and unthrottled;
+// - the gzip bytes the page fetched before its first paint;
+// - the sign-in, from the platform's answer to the login to the PIN pad, unthrottled.
+// BENCH_APP_DIST names an app built before (a stand-in build) to measure instead of building one.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startFakePlatform, type FakePlatform } from '../tools/fake_platform/server';
+import { signInToHome } from '../e2e/session_helpers';
+import { probeScript, tappableAt } from './startup_probe';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const BARE = 'bench_bare';
+const selectors = {
+  bare: '[data-testid="bare-button"]',
+  firstStart: '[data-testid="choose-language-screen"] :is(button, [role="radio"], [role="button"])',
+  pinStart: '[data-testid="pin-unlock"] [data-testid="pin-key-1"]',
+  pinCreate: '[data-testid="pin-create"] [data-testid="pin-key-1"]',
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function buildPages(dist: string, appDist: string | undefined): Promise<void> {
+  if (appDist) {
+    execFileSync('cp', ['-r', `${resolve(appDist)}/.`, dist]);
+  } else {
+    // The test entry is left out: the figures are those of the app as shipped.
+    execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_E2E_ENTRY: 'off' },
+    });
+  }
+  await build({
+    configFile: false,
+    root: resolve('bench/bare_page'),
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(dist, BARE), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+interface Start {
+  tappable: number;
+  bytesBeforePaint: number;
+}
+
+const phone = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+
+/** Gzip size of each file served from the build, as a phone on a compressing server would fetch it. */
+function gzipSizes(dist: string) {
+  const cache = new Map<string, number>();
+  return (url: string): number => {
+    const path = new URL(url).pathname;
+    const file = join(dist, path === '/' || path.endsWith('/') ? `${path}index.html` : path);
+    if (!cache.has(file)) cache.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+    return cache.get(file)!;
+  };
+}
+
+/** Opens `url` in a new page of the context and times its first control. */
+async function timeStart(context: BrowserContext, url: string, selector: string, cpu: number, gzipOf: (url: string) => number): Promise<Start> {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(probeScript(selector));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __probe: { hitAt: number | null } }).__probe.hitAt !== null, null, { timeout: 60_000 });
+    // Long tasks that follow the control's arrival count against it.
+    await page.waitForTimeout(1000 * cpu);
+    const measured = await page.evaluate(() => {
+      const probe = (window as unknown as { __probe: { hitAt: number; longTasks: [number, number][] } }).__probe;
+      const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? Infinity;
+      const fetched = [location.href, ...performance.getEntriesByType('resource').filter((e) => e.startTime < paint).map((e) => e.name)];
+      return { hitAt: probe.hitAt, longTasks: probe.longTasks, fetched };
+    });
+    return {
+      tappable: tappableAt(measured.hitAt, measured.longTasks),
+      bytesBeforePaint: measured.fetched.reduce((sum, url) => sum + gzipOf(url), 0),
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/** A context whose next start asks for the PIN: signed in once, PIN 1234 set. */
+async function signedInPhone(browser: Browser, platform: FakePlatform): Promise<BrowserContext> {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('prefs.language', '"en"'));
+  await page.goto(platform.origin);
+  await signInToHome(page);
+  await page.close();
+  return context;
+}
+
+/** Milliseconds from the login's answer to the PIN pad, for a new user on a fresh phone. */
+async function timeSignIn(browser: Browser, platform: FakePlatform): Promise<number> {
+  const context = await phone(browser);
+  try {
+    const page: Page = await context.newPage();
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('prefs.language')) localStorage.setItem('prefs.language', '"en"');
+    });
+    await page.addInitScript(probeScript(selectors.pinCreate));
+    await page.goto(platform.origin);
+    await page.getByTestId('auth-screen').waitFor();
+    await page.getByTestId('AuthScreen.login').locator('input').fill('demo');
+    await page.getByTestId('AuthScreen.password').locator('input').fill('demo12345');
+    await page.getByTestId('login-button').click();
+    await page.waitForFunction(() => (window as unknown as { __probe: { hitAt: number | null } }).__probe.hitAt !== null, null, { timeout: 30_000 });
+    return await page.evaluate(() => {
+      const answered = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/v1/uaa/web/login'))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd);
+      return (window as unknown as { __probe: { hitAt: number } }).__probe.hitAt - Math.max(...answered);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const dist = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  const platform = await (async () => {
+    await buildPages(dist, process.env.BENCH_APP_DIST);
+    return startFakePlatform({ staticDir: dist });
+  })();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const gzipOf = gzipSizes(dist);
+  const bareUrl = `${platform.origin}/${BARE}/index.html`;
+  const figures = new Map<string, number[]>();
+  const add = (name: string, value: number) => figures.set(name, [...(figures.get(name) ?? []), value]);
+  try {
+    const returning = await signedInPhone(browser, platform);
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const cpu of [4, 1]) {
+        const fresh = await phone(browser);
+        const bare = await timeStart(fresh, bareUrl, selectors.bare, cpu, gzipOf);
+        await fresh.close();
+        const first = await phone(browser);
+        const app = await timeStart(first, platform.origin, selectors.firstStart, cpu, gzipOf);
+        await first.close();
+        const later = await timeStart(returning, platform.origin, selectors.pinStart, cpu, gzipOf);
+        add(`bare ${cpu}x`, bare.tappable);
+        add(`first ${cpu}x`, app.tappable);
+        add(`pin ${cpu}x`, later.tappable);
+        if (cpu === 1) {
+          add('bare bytes', bare.bytesBeforePaint);
+          add('app bytes', app.bytesBeforePaint);
+        }
+      }
+      add('sign-in', await timeSignIn(browser, platform));
+    }
+    await returning.close();
+  } finally {
+    await browser.close();
+    await platform.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+
+  const m = (name: string) => median(figures.get(name) ?? [NaN]);
+  const ratio = (name: string, base: string, unit: string, scale = 1) =>
+    `${(m(name) / scale).toFixed(unit === 'KB' ? 1 : 0).padStart(8)} ${unit} against ${(m(base) / scale).toFixed(unit === 'KB' ? 1 : 0).padStart(8)} ${unit}   ${(m(name) / m(base)).toFixed(2)}x`;
+  console.log(`median of ${ROUNDS} rounds, bare Ionic page as baseline`);
+  console.log(`first start, tappable at 4x CPU        ${ratio('first 4x', 'bare 4x', 'ms')}`);
+  console.log(`later start with PIN, tappable at 4x   ${ratio('pin 4x', 'bare 4x', 'ms')}`);
+  console.log(`first start, tappable at 1x            ${ratio('first 1x', 'bare 1x', 'ms')}`);
+  console.log(`later start with PIN, tappable at 1x   ${ratio('pin 1x', 'bare 1x', 'ms')}`);
+  console.log(`fetched before first paint, gzip       ${ratio('app bytes', 'bare bytes', 'KB', 1024)}`);
+  console.log(`sign-in, login answer to PIN pad, 1x   ${m('sign-in').toFixed(0).padStart(8)} ms`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
