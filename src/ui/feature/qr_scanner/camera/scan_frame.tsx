@@ -1,6 +1,6 @@
 import type { ScanWindowRect } from '../../../../data/core/device/scanner/scanner';
 import { Assets } from '../../../../gen/assets.gen';
-import { css } from '../../../theme/app_colors';
+import { css, Palette, withOpacity } from '../../../theme/app_colors';
 import type { ScannerFrameModel } from '../scanner_frame_model';
 
 /** Dims everything outside the window and draws the frame, tinted by the owner's state. */
@@ -15,7 +15,7 @@ export function ScanFrame({ window, frameModel }: { window: ScanWindowRect; fram
           ...px(window),
           boxSizing: 'border-box',
           border: '2px solid transparent',
-          boxShadow: '0 0 0 100vmax rgba(0, 0, 0, 0.5)',
+          boxShadow: `0 0 0 100vmax ${css(withOpacity(Palette.black, 0.5))}`,
         }}
       />
       <div
