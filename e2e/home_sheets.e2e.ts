@@ -20,7 +20,7 @@ it('a single selection sheet delivers the tapped item about 300 ms later and clo
     await page.getByTestId('open-single').click();
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.getByText('Beta').waitFor();
-    await page.waitForTimeout(400);
+    await untilAnimationsEnd(page);
     const tappedAt = await page.evaluate(() => performance.now());
     await sheet.getByText('Beta').click();
     await expect.poll(async () => (await fixture(phone)).delivered.length).toBe(1);

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { expect, it } from 'vitest';
-import { fixtureForFile, phonesForFile, SCREENSHOT_DIR, withPhone } from './harness';
+import { fixtureForFile, phonesForFile, SCREENSHOT_DIR, untilAnimationsEnd, withPhone } from './harness';
 
 // The fixture app is built next to the app under test, so the stand-in serves both.
 const FIXTURE = fixtureForFile('shell_fixture');
@@ -71,7 +71,7 @@ it('draws a screen of the shared components like a finished phone app', async ()
     const { page } = phone;
     await page.getByTestId('open-showcase').click();
     await page.getByTestId('showcase').waitFor();
-    await page.waitForTimeout(600);
+    await untilAnimationsEnd(page);
     await page.screenshot({ path: resolve(SCREENSHOT_DIR, 'shell_showcase.png') });
     const button = await page.getByTestId('show-messages').boundingBox();
     expect(button?.height).toBe(60);
