@@ -12,8 +12,8 @@ import { OrganizationsList } from './organizations_list';
 const selectOrganization = SelectOrganizationCubit as Key<SelectOrganizationCubit<OrganizationModel>>;
 
 /**
- * Picks one organization. `onSelected` is taken but not called: the screen has no way to hand
- * the choice on yet.
+ * Picks one organization. `onSelected` is taken but never called: the screen's Next button is
+ * never shown.
  */
 export function OrganizationsScreen(_props: { onSelected?: (organization: OrganizationModel) => void }) {
   const selection = useScopedCubit(selectOrganization, SelectCubitType.single, []);

@@ -65,7 +65,7 @@ export function ProductsScreen({ onSelected }: { onSelected?: (gtins: string[]) 
 
   let floating: { key: string; box: ReactNode } | null = null;
   if (onSelected) {
-    // Scanning products in is not offered yet: the box is there and does nothing.
+    // The Scan box is shown and pressing it changes nothing.
     floating = { key: 'scan', box: <FloatingBox testId="products-scan" text="Scan" onTap={() => {}} /> };
   } else if (!router.canPop()) {
     const openWizard = () => {
