@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { opfsConnectionSettings, opfsNewFileSettings } from '../src/data/core/local_storage/core/driver/opfs_settings';
+import { opfsConnectionSettings, opfsNewFileSettings, opfsReadableFileSettings } from '../src/data/core/local_storage/core/driver/opfs_settings';
 import { openTestDatabase } from '../src/data/core/local_storage/core/testing/in_memory_database';
 import { startFakePlatform } from '../tools/fake_platform/server';
 import { fillForClear, runDraftRoundTrip } from './database_workload';
@@ -47,7 +47,7 @@ interface PathTimes {
 }
 
 // The raw worker opens a new file, as the app does on a first start.
-const appSettings = [...opfsNewFileSettings, ...opfsConnectionSettings];
+const appSettings = [...opfsNewFileSettings, ...opfsConnectionSettings, ...opfsReadableFileSettings];
 // The large pages alone: the VFS then refuses the write-ahead journal and keeps the rollback one.
 const rollbackSettings = opfsNewFileSettings;
 

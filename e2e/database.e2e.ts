@@ -52,17 +52,17 @@ it('sets a damaged file aside and carries on with a new database', async () => {
   }
 });
 
-it('keeps the write-ahead journal on 64 KB pages in the worker, across a reload', async () => {
+it('keeps the write-ahead journal on 64 KB pages, flushed at checkpoints, in the worker across a reload', async () => {
   const phone = await phones.open('journal and page size', pagePath);
   try {
     const { page } = phone;
     await page.locator('#status', { hasText: 'ready' }).waitFor();
-    expect(await page.evaluate(() => window.databasePage.fileSettings())).toEqual({ journalMode: 'wal', pageSize: 65536 });
+    expect(await page.evaluate(() => window.databasePage.fileSettings())).toEqual({ journalMode: 'wal', pageSize: 65536, synchronous: 1 });
     await page.evaluate(() => window.databasePage.writeNote('wal-inn', 1_700_000_000));
     await page.reload();
     await page.locator('#status', { hasText: 'ready' }).waitFor();
     expect(await page.evaluate(() => window.databasePage.readNotes())).toContain('wal-inn');
-    expect(await page.evaluate(() => window.databasePage.fileSettings())).toEqual({ journalMode: 'wal', pageSize: 65536 });
+    expect(await page.evaluate(() => window.databasePage.fileSettings())).toEqual({ journalMode: 'wal', pageSize: 65536, synchronous: 1 });
     expect(phone.problems).toEqual([]);
   } finally {
     await phone.finish();

@@ -18,10 +18,14 @@ const api = {
     return (await storage.getTtnPage(100, 0)).map((row) => row.organizationInn);
   },
   clear: () => storage.clear(),
-  /** What the connection reads back of its journal mode and page size. */
-  async fileSettings(): Promise<{ journalMode: string; pageSize: number }> {
+  /** What the connection reads back of its journal mode, page size and flushing (1 is NORMAL). */
+  async fileSettings(): Promise<{ journalMode: string; pageSize: number; synchronous: number }> {
     const read = async (sql: string) => (await database.connection.execute({ sql, params: [], method: 'all' })).rows[0]?.[0];
-    return { journalMode: String(await read('PRAGMA journal_mode;')), pageSize: Number(await read('PRAGMA page_size;')) };
+    return {
+      journalMode: String(await read('PRAGMA journal_mode;')),
+      pageSize: Number(await read('PRAGMA page_size;')),
+      synchronous: Number(await read('PRAGMA synchronous;')),
+    };
   },
   /** Row count of every table of the schema, by table name. */
   async countRows(): Promise<Record<string, number>> {

@@ -10,7 +10,7 @@ import { PermissionEntityTable } from '../../../feature/profile/permission_entit
 import { UserEntityTable } from '../../../feature/profile/user_entity';
 import { StorageEntityTable } from '../../../feature/storage/local/storage_entity';
 import { TtnEntityTable } from '../../../feature/ttn/local/ttn_entity';
-import type { SqlStatement, SqliteDriver, SqliteDriverFactory, StatementResult } from './driver/sqlite_driver';
+import { unreadableFile, type SqlStatement, type SqliteDriver, type SqliteDriverFactory, type StatementResult } from './driver/sqlite_driver';
 import { AppUpdateRequiredError } from '../../../../domain/utils/app_update_required_error';
 import type { SqlValue } from './utils/converters';
 import type { AnyEntityTable } from './utils/optimized_table';
@@ -29,12 +29,9 @@ export class SchemaVersionError extends AppUpdateRequiredError {
   }
 }
 
-// SQLite's words for a file that is not a database or whose pages cannot be read.
-const UNREADABLE = /SQLITE_NOTADB|SQLITE_CORRUPT|file is not a database|database disk image is malformed|malformed database schema/i;
-
 function isUnreadableFile(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
-  return UNREADABLE.test(`${(error as { code?: unknown }).code ?? ''} ${error.name} ${error.message}`);
+  return unreadableFile.test(`${(error as { code?: unknown }).code ?? ''} ${error.name} ${error.message}`);
 }
 
 /** The suffix of a file set aside: when it was set aside, in UTC, safe in any file name. */

@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
 // The SQLite engine of the web build: it owns the one connection, so no database work runs on the page.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type SqlValue as WasmSqlValue } from '@sqlite.org/sqlite-wasm';
-import { opfsConnectionSettings, opfsNewFileSettings } from './opfs_settings';
-import type { SqlStatement, StatementResult } from './sqlite_driver';
+import { opfsConnectionSettings, opfsNewFileSettings, opfsReadableFileSettings } from './opfs_settings';
+import { unreadableFile, type SqlStatement, type StatementResult } from './sqlite_driver';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -60,6 +60,13 @@ function openDb(from: SAHPoolUtil, path: string): Database {
   const isNew = !from.getFileNames().includes(path);
   const opened = new from.OpfsSAHPoolDb(path);
   for (const sql of [...(isNew ? opfsNewFileSettings : []), ...opfsConnectionSettings]) opened.exec(sql);
+  for (const sql of opfsReadableFileSettings) {
+    try {
+      opened.exec(sql);
+    } catch (error) {
+      if (!unreadableFile.test(String(error))) throw error;
+    }
+  }
   return opened;
 }
 

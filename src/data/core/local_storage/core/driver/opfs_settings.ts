@@ -11,8 +11,15 @@ export const opfsNewFileSettings: readonly string[] = ['PRAGMA page_size=65536;'
 /**
  * For every connection. Exclusive locking: this VFS has no shared memory, so the write-ahead
  * journal the connection asks for next is refused (it stays "delete") unless the connection keeps
- * the file to itself, which the pool's one connection per origin does anyway. Nothing here may
- * read the file (as `synchronous` does, through the schema): a damaged file must reach the
- * opening's own check, which sets it aside.
+ * the file to itself, which the pool's one connection per origin does anyway.
  */
 export const opfsConnectionSettings: readonly string[] = ['PRAGMA locking_mode=EXCLUSIVE;'];
+
+/**
+ * For every connection whose file can be read (these settings read its schema). With the
+ * write-ahead journal, synchronous=NORMAL flushes at checkpoints instead of at every commit: the
+ * eleven deletes of a sign-in's wipe no longer wait for eleven flushes. A power cut may undo the
+ * last commits but cannot damage the file. On a file that cannot be read they are left out: the
+ * opening's own check then sets that file aside, and the new file gets them.
+ */
+export const opfsReadableFileSettings: readonly string[] = ['PRAGMA synchronous=NORMAL;'];

@@ -1,5 +1,8 @@
 import type { SqlValue } from '../utils/converters';
 
+/** SQLite's words for a file that is not a database or whose pages cannot be read. */
+export const unreadableFile = /SQLITE_NOTADB|SQLITE_CORRUPT|file is not a database|database disk image is malformed|malformed database schema/i;
+
 /** 'run' expects no rows and reports the changed row count; the others return rows. */
 export type SqlMethod = 'run' | 'all' | 'values' | 'get';
 
