@@ -20,6 +20,10 @@ import {
 } from '../feature/qr_scanner/selecting_scanner/selecting_scanner_screen';
 import { AggregationsScreen } from '../feature/aggregations/aggregations_screen';
 import { ViewAggregationScreen } from '../feature/aggregations/view_aggregation_screen';
+import { CreateAggregationScreen } from '../feature/aggregations/create_aggregation/create_aggregation_screen';
+import { CreateAggregationScreenStoragePage } from '../feature/aggregations/create_aggregation/create_aggregation_storage_page';
+import { AggregationCodesScreen } from '../feature/aggregations/create_aggregation/aggregation_codes_screen';
+import { AggregationLowLevelCodesScreen } from '../feature/aggregations/create_aggregation/aggregation_low_level_codes_screen';
 import { HistoryScreen } from '../feature/history/history_screen';
 import { AggregationHistoryScreen } from '../feature/history/aggregation_history_screen';
 import { AgreementScreen } from '../feature/profile/agreement_screen';
@@ -31,11 +35,15 @@ import { OrganizationScreen } from '../feature/organization/organization_screen'
 import { StorageScreen } from '../feature/storage/storage_screen';
 import { page, routeTable, type RouteEntry, type RoutePage } from './app_router';
 import {
+  AggregationCodesRoute,
   AggregationHistoryRoute,
+  AggregationLowLevelCodesRoute,
   AggregationsRoute,
   AgreementRoute,
   AuthRoute,
   ChooseLanguageRoute,
+  CreateAggregationRoute,
+  CreateAggregationRouteStorageRoute,
   DefaultScannerRoute,
   HistoryRoute,
   HomeRoute,
@@ -79,6 +87,10 @@ export const appPages: readonly RoutePage[] = [
   page(StorageRoute, (r) => <StorageScreen onSelected={r.args.onSelected ?? undefined} />),
   page(AggregationsRoute, (r) => <AggregationsScreen createdId={r.args.createdId ?? null} />),
   page(ViewAggregationRoute, (r) => <ViewAggregationScreen markingCode={r.args.markingCode} />),
+  page(CreateAggregationRoute, () => <CreateAggregationScreen />),
+  page(CreateAggregationRouteStorageRoute, () => <CreateAggregationScreenStoragePage />),
+  page(AggregationCodesRoute, (r) => <AggregationCodesScreen onSelected={r.args.onSelected} storageId={r.args.storageId} />),
+  page(AggregationLowLevelCodesRoute, (r) => <AggregationLowLevelCodesScreen onSelected={r.args.onSelected ?? undefined} />),
   page(HistoryRoute, () => <HistoryScreen />),
   page(AggregationHistoryRoute, (r) => <AggregationHistoryScreen reportId={r.args.aggregation.reportId} />),
   page(SelectingHighLevelCodesScannerRoute, (r) => <SelectingHighLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),

@@ -5,7 +5,6 @@ import type { AggregationModel } from '../../../domain/aggregations/aggregation_
 import { useS } from '../../../l10n/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../cubit/use_scoped_cubit';
-import type { RouteEntry } from '../../navigation/app_router';
 import { useRouter } from '../../navigation/router_view';
 import { CreateAggregationRoute, ViewAggregationRoute } from '../../navigation/routes';
 import { css, Palette } from '../../theme/app_colors';
@@ -17,10 +16,6 @@ import { PagedScreen } from '../../widgets/paged_screen';
 import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
 import { AggregationsCubit } from './aggregations_cubit';
 import { AggregationsListItem } from './widgets/aggregations_list_item';
-
-function inTable(level: readonly RouteEntry[], name: string): boolean {
-  return level.some((entry) => entry.name === name || inTable(entry.children ?? [], name));
-}
 
 /** The user's aggregates; `createdId` names a just created one, which glows once. */
 export function AggregationsScreen({ createdId = null }: { createdId?: string | null }) {
@@ -35,10 +30,7 @@ export function AggregationsScreen({ createdId = null }: { createdId?: string | 
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
 
-  const createAggregation = () => {
-    // The wizard opens once its screens are in the route table.
-    if (inTable(router.router.routes, CreateAggregationRoute.routeName)) router.push(new CreateAggregationRoute());
-  };
+  const createAggregation = () => router.push(new CreateAggregationRoute());
 
   const builders = new PagedScreen<AggregationModel>({
     itemBuilder: (aggregation) => (
