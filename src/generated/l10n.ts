@@ -204,6 +204,11 @@ export class S {
     return intlMessage("Box", 'box');
   }
 
+  /** "The camera is not allowed. You can still type codes in with “Type in”." */
+  get camera_not_allowed(): string {
+    return intlMessage("The camera is not allowed. You can still type codes in with “Type in”.", 'camera_not_allowed');
+  }
+
   /** "Cancel" */
   get cancel(): string {
     return intlMessage("Cancel", 'cancel');
@@ -257,6 +262,11 @@ export class S {
   /** "The limit on the number of codes that can be put into circulation at the same time has been exceeded" */
   get circulation_codes_limit(): string {
     return intlMessage("The limit on the number of codes that can be put into circulation at the same time has been exceeded", 'circulation_codes_limit');
+  }
+
+  /** "Clear" */
+  get clear_text(): string {
+    return intlMessage("Clear", 'clear_text');
   }
 
   /** "Close" */

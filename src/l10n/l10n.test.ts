@@ -34,6 +34,7 @@ const added = [
   'pin_locked_out',
   'copy',
   // Names that screen readers speak for icon-only controls and the PIN progress.
+  'clear_text',
   'close',
   'hide_password',
   'home_card_add',
@@ -41,6 +42,8 @@ const added = [
   'pin_digits_entered',
   'show_password',
   'torch',
+  // What the scanner says when the camera is refused.
+  'camera_not_allowed',
 ];
 
 // sha256 of each catalog as delivered (before the mends above), so any other edit to a text shows up here.

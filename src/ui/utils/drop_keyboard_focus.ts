@@ -2,3 +2,12 @@
 export function dropKeyboardFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
+
+/**
+ * A tap outside the fields puts the keyboard away; one on a field, or on a control that keeps the
+ * focus (a field's clear button), leaves it.
+ */
+export function dropKeyboardFocusOutsideFields(target: EventTarget | null): void {
+  if (target instanceof Element && target.closest('input, textarea, [data-keeps-focus]')) return;
+  dropKeyboardFocus();
+}

@@ -1,8 +1,9 @@
 import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
+import { useMaybeS } from '../../l10n/localization_provider';
 import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss, type TextStyle } from '../theme/app_text_styles';
-import { InkWellWidget } from './ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from './ink_well_widget';
 import { TextController } from './text_controller';
 
 const GREY = Palette.grey;
@@ -48,7 +49,9 @@ export function AppTextField({
   isObscured = false,
   leftPadding = 16,
 }: AppTextFieldProps) {
+  const s = useMaybeS();
   const id = useId();
+  const errorId = `${id}-error`;
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined && errorText !== null;
@@ -62,7 +65,10 @@ export function AppTextField({
     (isReadOnly || !focused ? null : (
       <InkWellWidget
         testId="clear-button"
+        ariaLabel={s?.clear_text}
         borderRadius={14}
+        minTapSize={MIN_TAP_SIZE}
+        keepsFocus
         style={{ padding: 10, display: 'flex' }}
         // Keeps the focus in the field, so the tap is not lost to the blur that hides the button.
         onTap={() => {
@@ -70,9 +76,7 @@ export function AppTextField({
           onChanged?.('');
         }}
         child={
-          <span onMouseDown={(event) => event.preventDefault()} style={{ display: 'flex' }}>
-            {Assets.buttons.closeCircle.svg({ height: 14, width: 14, colorFilter: GREY })}
-          </span>
+          <span style={{ display: 'flex' }}>{Assets.buttons.closeCircle.svg({ height: 14, width: 14, colorFilter: GREY })}</span>
         }
       />
     ));
@@ -86,7 +90,8 @@ export function AppTextField({
     <div
       data-testid={fieldKey}
       style={{
-        height,
+        // The field's height is its least: larger text makes it taller.
+        minHeight: height,
         boxSizing: 'border-box',
         borderRadius: 6,
         border: `1px solid ${border}`,
@@ -96,21 +101,28 @@ export function AppTextField({
         paddingLeft: leftPadding,
       }}
     >
-      <div style={{ position: 'relative', flex: 1, height: '100%', minWidth: 0 }}>
+      {/* The label and the text stack in the flow, 6 px from the edges, so larger text moves them apart. */}
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          boxSizing: 'border-box',
+          padding: floating ? '6px 0' : 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: floating ? 'space-between' : 'center',
+        }}
+      >
         <label
           htmlFor={id}
+          id={hasError ? errorId : undefined}
           style={{
             ...textCss(labelStyle),
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: floating ? 6 : '50%',
-            transform: floating ? 'none' : 'translateY(-50%)',
-            transition: 'top 150ms ease, font-size 150ms ease',
+            transition: 'font-size 150ms ease',
             pointerEvents: 'none',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            overflowWrap: 'anywhere',
           }}
         >
           {hasError ? errorText : label}
@@ -118,6 +130,11 @@ export function AppTextField({
         <input
           id={id}
           name={fieldKey}
+          // The error takes the label's place on screen; a screen reader still names the field by its
+          // label and reads the error as its description.
+          aria-label={hasError ? label : undefined}
+          aria-invalid={hasError || undefined}
+          aria-describedby={hasError ? errorId : undefined}
           value={text}
           readOnly={isReadOnly}
           {...inputKind}
@@ -129,12 +146,9 @@ export function AppTextField({
           }}
           style={{
             ...textCss(textStyle),
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: floating ? 6 : undefined,
-            top: floating ? undefined : 0,
-            height: floating ? textStyle.fontSize * textStyle.lineHeight + 2 : '100%',
+            // Until it floats, the label stands in the middle and the empty field covers the whole box.
+            ...(floating ? { height: `calc(${textStyle.lineHeight}em + 2px)` } : { position: 'absolute', left: 0, top: 0, height: '100%' }),
+            boxSizing: 'border-box',
             border: 'none',
             outline: 'none',
             background: 'transparent',

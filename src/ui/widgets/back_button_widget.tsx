@@ -2,7 +2,7 @@ import { Assets } from '../../gen/assets.gen';
 import { useMaybeS } from '../../l10n/localization_provider';
 import type { Argb } from '../theme/app_colors';
 import { useRouter } from '../navigation/router_view';
-import { InkWellWidget } from './ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from './ink_well_widget';
 import { Palette } from '../theme/app_colors';
 
 /** The round back button; without `onTap` it closes the current page of the nearest router. */
@@ -15,6 +15,7 @@ export function BackButtonWidget({ onTap, size = 24, color = Palette.primary }: 
       ariaLabel={s?.back}
       onTap={onTap ?? (() => router.pop())}
       borderRadius={size}
+      minTapSize={MIN_TAP_SIZE}
       style={{ padding: 8, display: 'inline-flex' }}
       child={Assets.buttons.back.svg({ height: size, width: size, colorFilter: color })}
     />

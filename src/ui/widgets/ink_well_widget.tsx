@@ -1,6 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { css, type Argb } from '../theme/app_colors';
+
+/** The least touch target of a control, in CSS pixels (Android's 48 dp). */
+export const MIN_TAP_SIZE = 48;
 
 /** The tappable surface under every custom control: a fill, rounded corners and a bounded ripple. */
 export function InkWellWidget({
@@ -14,6 +17,10 @@ export function InkWellWidget({
   ariaLabel,
   role = 'button',
   ariaChecked,
+  ariaSelected,
+  ariaPressed,
+  minTapSize,
+  keepsFocus,
 }: {
   onTap?: () => void;
   child: ReactNode;
@@ -24,41 +31,83 @@ export function InkWellWidget({
   disabled?: boolean;
   /** The name of an icon-only control. */
   ariaLabel?: string;
-  /** A choice among several taps as a "radio", with `ariaChecked`. */
-  role?: 'button' | 'radio';
+  /**
+   * A choice among several taps as a "radio" or a "checkbox" (with `ariaChecked`), or one page of a
+   * "tab" list (with `ariaSelected`).
+   */
+  role?: 'button' | 'radio' | 'checkbox' | 'tab';
   ariaChecked?: boolean;
+  ariaSelected?: boolean;
+  /** A button that is switched on or off (the torch). */
+  ariaPressed?: boolean;
+  /**
+   * The least width and height that a touch reaches the control over, centred on what is drawn,
+   * which keeps its size and place: a small control drawn at 30 still takes a 48 touch.
+   */
+  minTapSize?: number;
+  /** A press leaves the keyboard focus where it is (a field's clear button, which the blur would hide). */
+  keepsFocus?: boolean;
 }) {
   const tappable = onTap !== undefined && !disabled;
-  return (
-    <div
-      // A disabled control keeps its role, so it is still announced, as disabled.
-      role={onTap !== undefined ? role : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      aria-label={ariaLabel}
-      aria-disabled={onTap !== undefined && disabled ? true : undefined}
-      aria-checked={onTap !== undefined && role === 'radio' ? ariaChecked === true : undefined}
-      data-testid={testId}
-      className={tappable ? 'ion-activatable app-ink-well' : 'app-ink-well'}
-      onClick={tappable ? onTap : undefined}
-      onKeyDown={
-        tappable
-          ? (event) => {
-              if (event.key === 'Enter' || event.key === ' ') onTap();
-            }
-          : undefined
-      }
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        borderRadius,
-        backgroundColor: color === undefined ? 'transparent' : css(color),
-        cursor: tappable ? 'pointer' : undefined,
-        WebkitTapHighlightColor: 'transparent',
-        ...style,
-      }}
-    >
+  // A disabled control keeps its role, so it is still announced, as disabled.
+  const isControl = onTap !== undefined || disabled === true;
+  const control = {
+    role: isControl ? role : undefined,
+    tabIndex: tappable ? 0 : undefined,
+    'aria-label': ariaLabel,
+    'aria-disabled': isControl && disabled ? true : undefined,
+    'aria-checked': isControl && (role === 'radio' || role === 'checkbox') ? ariaChecked === true : undefined,
+    'aria-selected': isControl && role === 'tab' ? ariaSelected === true : undefined,
+    'aria-pressed': ariaPressed,
+    'data-testid': testId,
+    onClick: tappable ? onTap : undefined,
+    onMouseDown: keepsFocus ? (event: MouseEvent) => event.preventDefault() : undefined,
+    'data-keeps-focus': keepsFocus || undefined,
+    onKeyDown: tappable
+      ? (event: KeyboardEvent) => {
+          if (event.key === 'Enter' || event.key === ' ') onTap();
+        }
+      : undefined,
+  };
+  const surface: CSSProperties = {
+    position: 'relative',
+    overflow: 'hidden',
+    borderRadius,
+    backgroundColor: color === undefined ? 'transparent' : css(color),
+    cursor: tappable ? 'pointer' : undefined,
+    WebkitTapHighlightColor: 'transparent',
+    ...style,
+  };
+  const content = (
+    <>
       {child}
       {tappable && <IonRippleEffect />}
+    </>
+  );
+  if (minTapSize === undefined) {
+    return (
+      <div {...control} className={tappable ? 'ion-activatable app-ink-well' : 'app-ink-well'} style={surface}>
+        {content}
+      </div>
+    );
+  }
+  // The touch area is a see-through square around the surface, outside its clipping.
+  return (
+    <div {...control} className={tappable ? 'ion-activatable' : undefined} style={{ position: 'relative', display: 'inline-flex', flexShrink: 0 }}>
+      <div className="app-ink-well" style={surface}>
+        {content}
+      </div>
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: `max(100%, ${minTapSize}px)`,
+          height: `max(100%, ${minTapSize}px)`,
+          transform: 'translate(-50%, -50%)',
+        }}
+      />
     </div>
   );
 }

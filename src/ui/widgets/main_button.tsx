@@ -3,6 +3,7 @@ import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { InkWellWidget } from './ink_well_widget';
 import { ScreenWithKeyboardButtonWrapper } from './screen_with_keyboard_button_wrapper';
+import { keepClearOfSnackBar } from './snack_bar_view';
 
 export type MainButtonStyle = 'fill' | 'outline';
 export type MainButtonHeight = 'def' | 'small';
@@ -32,7 +33,8 @@ function FitText({ text, fontSize }: { text: string; fontSize: number }) {
     }
   });
   return (
-    <span ref={ref} style={{ whiteSpace: 'nowrap' }}>
+    // A line a little taller than the text's own keeps the letters' tails inside the clipping caption.
+    <span ref={ref} style={{ whiteSpace: 'nowrap', lineHeight: 1.25 }}>
       {text}
     </span>
   );
@@ -67,33 +69,36 @@ export function MainButton({
   return (
     <ScreenWithKeyboardButtonWrapper
       child={
-        <InkWellWidget
-          testId={testId}
-          onTap={onTap}
-          disabled={!isEnabled}
-          borderRadius={8}
-          color={look.fill}
-          style={{
-            height: height === 'def' ? 60 : 40,
-            width: isExpanded ? '100%' : 'fit-content',
-            boxSizing: 'border-box',
-            border: look.border === null ? 'none' : `1px solid ${css(look.border)}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: '0 20px',
-          }}
-          child={
-            <div
-              aria-disabled={!isEnabled || undefined}
-              style={{ ...textCss(textStyle), color: css(look.caption), display: 'flex', alignItems: 'center', gap: 8, maxWidth: '100%', overflow: 'hidden' }}
-            >
-              {leading}
-              <FitText text={text} fontSize={textStyle.fontSize} />
-              {trailing}
-            </div>
-          }
-        />
+        // A message never covers a screen's main buttons.
+        <div {...keepClearOfSnackBar}>
+          <InkWellWidget
+            testId={testId}
+            onTap={onTap}
+            disabled={!isEnabled}
+            borderRadius={8}
+            color={look.fill}
+            style={{
+              height: height === 'def' ? 60 : 40,
+              width: isExpanded ? '100%' : 'fit-content',
+              boxSizing: 'border-box',
+              border: look.border === null ? 'none' : `1px solid ${css(look.border)}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: '0 20px',
+            }}
+            child={
+              <div
+                aria-disabled={!isEnabled || undefined}
+                style={{ ...textCss(textStyle), color: css(look.caption), display: 'flex', alignItems: 'center', gap: 8, maxWidth: '100%', overflow: 'hidden' }}
+              >
+                {leading}
+                <FitText text={text} fontSize={textStyle.fontSize} />
+                {trailing}
+              </div>
+            }
+          />
+        </div>
       }
     />
   );

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useMaybeS } from '../../l10n/localization_provider';
 import { Assets } from '../../gen/assets.gen';
 import { useCubitListener } from '../cubit/use_cubit_listener';
@@ -9,6 +9,32 @@ import { SnackBarCubit, SnackBarTypeExt, type SnackBarType } from '../cubit/snac
 
 /** How long one snack bar stays on screen. */
 export const SNACK_BAR_DURATION_MS = 4000;
+
+/**
+ * Marks what the snack bar floats above instead of covering, as a Material snack bar floats above
+ * the bottom bar and the action buttons: the tab bar, a screen's bottom buttons, the PIN keys.
+ */
+export const keepClearOfSnackBar = { 'data-keep-clear-of-snack-bar': true } as const;
+
+const CLEARANCE = 10;
+
+/**
+ * How far to raise a snack bar from its place at the bottom so that it covers none of the marked
+ * controls: above each one it would overlap, from the bottom up.
+ */
+function liftOver(bar: DOMRect, lift: number): number {
+  const kept = [...document.querySelectorAll('[data-keep-clear-of-snack-bar]')]
+    .map((element) => element.getBoundingClientRect())
+    .filter((box) => box.width > 0 && box.height > 0 && box.left < bar.right && box.right > bar.left);
+  const restingBottom = bar.bottom + lift;
+  let bottom = restingBottom;
+  for (let step = 0; step < kept.length; step++) {
+    const covered = kept.filter((box) => box.top < bottom && box.bottom > bottom - bar.height);
+    if (covered.length === 0) break;
+    bottom = Math.min(...covered.map((box) => box.top)) - CLEARANCE;
+  }
+  return Math.max(0, Math.round(restingBottom - bottom));
+}
 
 interface Request {
   id: number;
@@ -62,12 +88,35 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
     const timer = setTimeout(() => setQueue((q) => q.filter((r) => r.id !== current.id)), SNACK_BAR_DURATION_MS);
     return () => clearTimeout(timer);
   }, [current]);
+
+  // Placed before it is first drawn, then kept clear while it shows (a page moves in, the keyboard opens).
+  const place = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState(0);
+  const liftNow = useRef(0);
+  useLayoutEffect(() => {
+    if (!current) return;
+    let frame = 0;
+    const follow = () => {
+      const box = place.current?.getBoundingClientRect();
+      if (box) {
+        const next = liftOver(box, liftNow.current);
+        if (next !== liftNow.current) {
+          liftNow.current = next;
+          setLift(next);
+        }
+      }
+      frame = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
+  }, [current]);
   return (
     <HostContext.Provider value={show}>
       {children}
       <div
+        ref={place}
         aria-live="polite"
-        style={{ position: 'fixed', left: 0, right: 0, bottom: 'calc(var(--ion-safe-area-bottom, 0px) + 10px)', zIndex: 30000, pointerEvents: 'none' }}
+        style={{ position: 'fixed', left: 0, right: 0, bottom: `calc(var(--ion-safe-area-bottom, 0px) + ${10 + lift}px)`, zIndex: 30000, pointerEvents: 'none' }}
       >
         {current && (
           <div key={current.id} className="app-snack-bar-enter">

@@ -7,12 +7,13 @@ import { useCubitListener } from '../../cubit/use_cubit_listener';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useAppCubit, useScopedCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';
+import { dropKeyboardFocusOutsideFields } from '../../utils/drop_keyboard_focus';
 import { HomeRoute, PinCodeSetRoute } from '../../navigation/routes';
 import { css, Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { AppTextField } from '../../widgets/app_text_field';
 import { ErrorScreen } from '../../widgets/error_screen';
-import { InkWellWidget } from '../../widgets/ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from '../../widgets/ink_well_widget';
 import { LogoWithText } from '../../widgets/logo_with_text';
 import { MainButton } from '../../widgets/main_button';
 import { TextController } from '../../widgets/text_controller';
@@ -90,9 +91,11 @@ function AuthScreenBody() {
             leading={
               <InkWellWidget
                 testId="pin-sign-out"
+                ariaLabel={s.exit}
                 onTap={() => passCode.closeUnlock()}
                 borderRadius={20}
                 color={Palette.paleViolet}
+                minTapSize={MIN_TAP_SIZE}
                 style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
                 child={Assets.buttons.signOut.svg({ height: 20, width: 20, colorFilter: Palette.primary })}
               />
@@ -128,15 +131,15 @@ function AuthScreenBody() {
       <ChooseEnv appEnv={environment.state.appEnv} onChoose={(flavor) => environment.changeEnvironment(flavor)}>
         <div
           data-testid="auth-screen"
-          onPointerDown={(event) => {
-            if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
+          onPointerDown={(event) => dropKeyboardFocusOutsideFields(event.target)}
           style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: css(Palette.white), padding: 'calc(var(--ion-safe-area-top, 0px) + 16px) 20px calc(var(--ion-safe-area-bottom, 0px) + 20px)', boxSizing: 'border-box' }}
         >
           <div style={{ margin: '0 -20px' }}>
             <LogoWithText />
           </div>
-          <div style={{ ...textCss(AppTextStyles.title()), marginTop: 40, marginBottom: 24 }}>{s.log_in}</div>
+          <div role="heading" aria-level={1} style={{ ...textCss(AppTextStyles.title()), marginTop: 40, marginBottom: 24 }}>
+            {s.log_in}
+          </div>
           <AppTextField
             fieldKey="AuthScreen.login"
             controller={login}
@@ -158,11 +161,12 @@ function AuthScreenBody() {
               <button
                 type="button"
                 data-testid="toggle-password"
-                aria-label={showPassword ? 'hide password' : 'show password'}
+                aria-label={showPassword ? s.hide_password : s.show_password}
                 onClick={() => setShowPassword((shown) => !shown)}
-                style={{ background: 'none', border: 'none', padding: 8, display: 'flex' }}
+                // Drawn as before, with room around it for a 48 touch.
+                style={{ position: 'relative', background: 'none', border: 'none', padding: 13, margin: -5, display: 'flex' }}
               >
-                <IonIcon icon={showPassword ? eyeOffOutline : eyeOutline} style={{ fontSize: 22, color: css(Palette.grey) }} />
+                <IonIcon aria-hidden="true" icon={showPassword ? eyeOffOutline : eyeOutline} style={{ fontSize: 22, color: css(Palette.grey) }} />
               </button>
             }
           />

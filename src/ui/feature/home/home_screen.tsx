@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppPermission, type AppPermission as Permission } from '../../../common/app_enums';
 import { Assets } from '../../../gen/assets.gen';
 import type { AssetGenImage, SvgGenImage } from '../../../gen/gen_image';
@@ -18,28 +18,53 @@ import {
   InvoicesRoute,
 } from '../../navigation/routes';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
-import { InkWellWidget } from '../../widgets/ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from '../../widgets/ink_well_widget';
 import type { PermissionSource } from '../../utils/app_services';
 import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
 import { css, Palette } from '../../theme/app_colors';
 
-function CardButton({ icon, onTap, testId }: { icon: SvgGenImage; onTap: () => void; testId: string }) {
+function CardButton({ icon, onTap, testId, label }: { icon: SvgGenImage; onTap: () => void; testId: string; label: string }) {
   return (
     <InkWellWidget
       testId={testId}
+      ariaLabel={label}
       onTap={onTap}
       borderRadius={6}
       color={Palette.paleViolet}
+      minTapSize={MIN_TAP_SIZE}
       style={{ padding: '8px 9px', display: 'flex', flexShrink: 0 }}
       child={icon.svg({ height: 24, width: 24 })}
     />
   );
 }
 
+/** Every card's picture takes the same square, so every title starts at the same place. */
+const CARD_IMAGE_SIZE = 50;
+
+/** The title wraps between words; a word too long for its line shrinks the title until it fits. */
+function CardTitle({ title }: { title: string }) {
+  const style = AppTextStyles.text20w600h24();
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let size = style.fontSize;
+    element.style.fontSize = `${size}px`;
+    while (size > 12 && element.scrollWidth > element.clientWidth) {
+      size -= 1;
+      element.style.fontSize = `${size}px`;
+    }
+  });
+  return (
+    <div ref={ref} style={{ ...textCss(style), flex: 1, minWidth: 0, overflowWrap: 'normal' }}>
+      {title}
+    </div>
+  );
+}
+
 /** One flow of the start menu: its picture and title, and buttons that open its list or a new document. */
 export function HomeScreenCard({
   image,
-  imageWidth,
   title,
   onListTap,
   onAddTap,
@@ -49,7 +74,6 @@ export function HomeScreenCard({
   permissions,
 }: {
   image?: AssetGenImage;
-  imageWidth?: number;
   title: string;
   onListTap?: () => void;
   onAddTap?: () => void;
@@ -58,16 +82,17 @@ export function HomeScreenCard({
   testId?: string;
   permissions?: PermissionSource;
 }) {
-  const add = onAddTap ? <CardButton icon={Assets.buttons.add} onTap={onAddTap} testId="home-card-add" /> : null;
+  const s = useS();
+  const add = onAddTap ? <CardButton icon={Assets.buttons.add} onTap={onAddTap} testId="home-card-add" label={s.home_card_add(title)} /> : null;
   const row = (
     <div style={{ padding: '12px 16px', display: 'flex', alignItems: 'center' }}>
-      {image?.image({ width: imageWidth })}
+      {image?.image({ width: CARD_IMAGE_SIZE, height: CARD_IMAGE_SIZE })}
       <div style={{ width: 5 }} />
-      <div style={{ ...textCss(AppTextStyles.text20w600h24()), flex: 1 }}>{title}</div>
+      <CardTitle title={title} />
       <div style={{ width: 5 }} />
       {add && addPermission ? <PermissionWrapperWidget permission={addPermission.code} child={add} source={permissions} /> : add}
       {onAddTap && onListTap && <div style={{ width: 20 }} />}
-      {onListTap && <CardButton icon={Assets.buttons.list} onTap={onListTap} testId="home-card-list" />}
+      {onListTap && <CardButton icon={Assets.buttons.list} onTap={onListTap} testId="home-card-list" label={s.home_card_list(title)} />}
       {onTap && Assets.images.home.scanProduct.image({ width: 50 })}
     </div>
   );
@@ -104,7 +129,6 @@ export function HomeScreen({ permissions }: { permissions?: PermissionSource }) 
       card: (
         <HomeScreenCard
           image={Assets.images.home.aggregation}
-          imageWidth={50}
           title={s.aggregation}
           onListTap={open(() => new AggregationsRoute())}
           onAddTap={open(() => new CreateAggregationRoute())}
@@ -119,7 +143,6 @@ export function HomeScreen({ permissions }: { permissions?: PermissionSource }) 
       card: (
         <HomeScreenCard
           image={Assets.images.home.moving}
-          imageWidth={53}
           title={s.moving}
           onListTap={open(() => new InvoicesRoute({ type: 'moving' }))}
           onAddTap={open(() => new CreateInvoiceMovingRoute({ data: null }))}
@@ -134,7 +157,6 @@ export function HomeScreen({ permissions }: { permissions?: PermissionSource }) 
       card: (
         <HomeScreenCard
           image={Assets.images.home.shipment}
-          imageWidth={50}
           title={s.shipment}
           onListTap={open(() => new InvoicesRoute({ type: 'shipment' }))}
           onAddTap={open(() => new CreateInvoiceShipmentRoute({ data: null }))}
@@ -149,7 +171,6 @@ export function HomeScreen({ permissions }: { permissions?: PermissionSource }) 
       card: (
         <HomeScreenCard
           image={Assets.images.home.introductionCirculation}
-          imageWidth={53}
           title={s.introduction_into_circulation}
           onAddTap={open(() => new CreateIntroductionCirculationRoute())}
         />
@@ -161,7 +182,6 @@ export function HomeScreen({ permissions }: { permissions?: PermissionSource }) 
       card: (
         <HomeScreenCard
           image={Assets.images.home.receiving}
-          imageWidth={52}
           title={s.receiving}
           onAddTap={open(() => new CreateReceivingInvoiceRoute())}
         />
@@ -173,7 +193,6 @@ export function HomeScreen({ permissions }: { permissions?: PermissionSource }) 
       card: (
         <HomeScreenCard
           image={Assets.images.home.goodsDeclarations}
-          imageWidth={47}
           title={s.goods_declarations}
           onListTap={open(() => new GoodsDeclarationsListRoute())}
         />
@@ -184,7 +203,9 @@ export function HomeScreen({ permissions }: { permissions?: PermissionSource }) 
   return (
     <IonContent style={{ '--background': css(Palette.background) } as CSSProperties}>
       <div data-testid="home-screen" style={{ padding: '20px 20px 134px' }}>
-        <div style={textCss(AppTextStyles.text24w600h32())}>{s.select_action}</div>
+        <div role="heading" aria-level={1} style={textCss(AppTextStyles.text24w600h32())}>
+          {s.select_action}
+        </div>
         <div style={{ height: 10 }} />
         {cards.map(({ id, permission, card }) => (
           <PermissionWrapperWidget

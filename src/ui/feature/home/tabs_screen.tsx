@@ -12,7 +12,7 @@ import { AuthCubit, AuthStatus } from '../auth/auth_cubit';
 import { PermissionCubit } from '../auth/permission_cubit';
 import { EnvironmentCubit } from '../env_change/environment_cubit';
 import { LanguageCubit } from '../language/language_cubit';
-import { SnackBarListener } from '../../widgets/snack_bar_view';
+import { keepClearOfSnackBar, SnackBarListener } from '../../widgets/snack_bar_view';
 import { css, Palette } from '../../theme/app_colors';
 
 const tabRoutes = [new HomeRoute(), new DefaultScannerRoute(), new ProfileRoute()];
@@ -30,6 +30,8 @@ function EnvironmentBanner() {
   return (
     <div
       data-testid="env-banner"
+      // A mark for testers; a screen reader has nothing to do with it.
+      aria-hidden
       style={{
         position: 'absolute',
         top: 14,
@@ -57,14 +59,17 @@ function BottomBar({ active, onSelect }: { active: number; onSelect: (index: num
   // The item texts follow a change of language at once.
   useCubitState(useAppCubit(LanguageCubit));
   return (
-    <div
+    <nav
+      {...keepClearOfSnackBar}
       data-testid="bottom-bar"
-      style={{ position: 'absolute', left: 16, right: 16, bottom: 20, height: 84, borderRadius: 42, backgroundColor: css(Palette.primary), display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', zIndex: 10 }}
+      style={{ position: 'absolute', left: 16, right: 16, bottom: 20, height: 84, borderRadius: 42, backgroundColor: css(Palette.primary), display: 'flex', alignItems: 'center', zIndex: 10 }}
     >
-      {tabItems.map((item, index) => (
-        <NavbarIcon key={item.text} icon={item.icon} label={s[item.text]} isSelected={index === active} onTap={() => onSelect(index)} />
-      ))}
-    </div>
+      <div role="tablist" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        {tabItems.map((item, index) => (
+          <NavbarIcon key={item.text} icon={item.icon} label={s[item.text]} isSelected={index === active} onTap={() => onSelect(index)} />
+        ))}
+      </div>
+    </nav>
   );
 }
 

@@ -3,6 +3,7 @@ import type { ScanRequestModel, ScanType } from '../../../domain/qr_scanner/scan
 import type { Argb } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { BackButtonWidget } from '../../widgets/back_button_widget';
+import { dropKeyboardFocusOutsideFields } from '../../utils/drop_keyboard_focus';
 import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
 import { ScanScreen } from './camera/scan_screen';
 import { ScanTypeButton } from './camera/scan_type_button';
@@ -41,10 +42,8 @@ export function ScannerScreen(props: ScannerScreenProps) {
       className={type === 'scan' ? 'scanner-shell' : undefined}
       data-testid="scanner-screen"
       data-type={type}
-      onClick={(event) => {
-        // A tap outside a field puts the keyboard away.
-        if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
+      role="main"
+      onClick={(event) => dropKeyboardFocusOutsideFields(event.target)}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: css(Palette.background) }}
     >
       <div key={type} style={{ position: 'absolute', inset: 0, animation: 'scanner-fade-in 300ms ease' }}>

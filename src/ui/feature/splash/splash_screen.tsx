@@ -39,11 +39,11 @@ export function SplashScreen() {
     <IonContent style={{ '--background': gradientCss(AppColors.splashGradient()) } as CSSProperties}>
       <div data-testid="splash-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
-          {Assets.logo.appLogoGradient.svg({ height: 100, width: 100, colorFilter: Palette.white })}
+          {Assets.logo.appLogoGradient.svg({ height: 100, width: 100, colorFilter: Palette.white, testId: 'splash-logo' })}
           <div style={{ ...textCss(AppTextStyles.text20w700h24()), textAlign: 'center' }}>{s.app_name}</div>
         </div>
         <div style={{ paddingBottom: 'calc(var(--ion-safe-area-bottom, 0px) + 48px)' }}>
-          {Assets.logo.ostrevo.image({ height: 40, style: { filter: 'brightness(0) invert(1)' } })}
+          {Assets.logo.ostrevo.image({ height: 40, style: { filter: 'brightness(0) invert(1)' }, testId: 'splash-brand' })}
         </div>
       </div>
     </IonContent>

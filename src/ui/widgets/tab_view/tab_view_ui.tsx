@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { css, Palette } from '../../theme/app_colors';
+import { MIN_TAP_SIZE } from '../ink_well_widget';
 import type { TabController } from './tab_controller';
 
 /** One tab of a `TabViewUi`. Two items are the same tab only when they are the same object. */
@@ -27,11 +28,13 @@ export function TabViewUi({ tabs, controller, labelPadding }: { tabs: readonly T
     const title: CSSProperties = {
       fontSize: 14,
       fontWeight: 700,
+      // A long title takes a second line rather than losing its end; the line height is a factor,
+      // so that it grows with the system text size.
+      lineHeight: 17 / 14,
+      minWidth: 0,
+      overflowWrap: 'anywhere',
       color: css(isSelected ? SELECTED_TITLE : OTHER_TITLE),
       textAlign: 'center',
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
     };
     return (
       <div
@@ -39,11 +42,15 @@ export function TabViewUi({ tabs, controller, labelPadding }: { tabs: readonly T
         role="tab"
         aria-selected={isSelected}
         data-testid={`tab-item-${position}`}
+        tabIndex={0}
         onClick={() => controller.animateTo(index)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') controller.animateTo(index);
+        }}
         style={{
+          position: 'relative',
           flex: '1 1 0',
           minWidth: 0,
-          height: '100%',
           boxSizing: 'border-box',
           padding: `0 ${labelPadding}px`,
           display: 'flex',
@@ -58,13 +65,17 @@ export function TabViewUi({ tabs, controller, labelPadding }: { tabs: readonly T
           {item.title}
         </span>
         {count()}
+        {/* The bar is drawn lower than a touch needs; the touch reaches a little above and below it. */}
+        <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: `max(100%, ${MIN_TAP_SIZE}px)`, transform: 'translateY(-50%)' }} />
       </div>
     );
   };
 
   return (
-    <div data-testid="tab-view" role="tablist" style={{ padding: '0 15px', flexShrink: 0 }}>
-      <div style={{ position: 'relative', display: 'flex', height: BAR_HEIGHT }}>
+    // Above the pages below it, which the tabs' touch reaches into.
+    <div data-testid="tab-view" role="tablist" style={{ position: 'relative', zIndex: 2, padding: '0 15px', flexShrink: 0 }}>
+      {/* Two-line titles make the bar taller. */}
+      <div style={{ position: 'relative', display: 'flex', minHeight: BAR_HEIGHT }}>
         {tabs.map(tabItem)}
         <div
           data-testid="tab-indicator"

@@ -3,6 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { pointsInside } from './cover_fit';
 import {
   ScannerErrorCode,
+  TorchState,
   type Scanner,
   type ScanWindowRect,
 } from './scanner';
@@ -35,6 +36,7 @@ export class AndroidScanner extends ScannerStreams implements Scanner {
           isInitialized: false,
           isRunning: false,
           error: { code: ScannerErrorCode.permissionDenied, message: 'Camera permission was refused' },
+          torch: TorchState.unavailable,
         });
         return;
       }
@@ -42,7 +44,8 @@ export class AndroidScanner extends ScannerStreams implements Scanner {
       document.documentElement.classList.add(TRANSPARENT_CLASS);
       this.running = true;
       await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
-      this.stateSubject.next({ isInitialized: true, isRunning: true, error: null });
+      const { available } = await BarcodeScanner.isTorchAvailable().catch(() => ({ available: false }));
+      this.stateSubject.next({ isInitialized: true, isRunning: true, error: null, torch: available ? TorchState.off : TorchState.unavailable });
     } catch (error) {
       this.running = false;
       document.documentElement.classList.remove(TRANSPARENT_CLASS);
@@ -50,6 +53,7 @@ export class AndroidScanner extends ScannerStreams implements Scanner {
         isInitialized: false,
         isRunning: false,
         error: { code: ScannerErrorCode.genericError, message: error instanceof Error ? error.message : String(error) },
+        torch: TorchState.unavailable,
       });
     }
   }
@@ -61,12 +65,15 @@ export class AndroidScanner extends ScannerStreams implements Scanner {
     try {
       await BarcodeScanner.stopScan();
     } finally {
-      this.stateSubject.next({ ...this.state, isRunning: false });
+      this.stateSubject.next({ ...this.state, isRunning: false, torch: TorchState.unavailable });
     }
   }
 
   async toggleTorch(): Promise<void> {
-    if (this.running) await BarcodeScanner.toggleTorch();
+    if (!this.running || this.state.torch === TorchState.unavailable) return;
+    await BarcodeScanner.toggleTorch();
+    const { enabled } = await BarcodeScanner.isTorchEnabled();
+    if (this.running) this.stateSubject.next({ ...this.state, torch: enabled ? TorchState.on : TorchState.off });
   }
 
   async dispose(): Promise<void> {

@@ -1,6 +1,7 @@
 import { coverFitSourceRect } from './cover_fit';
 import {
   ScannerErrorCode,
+  TorchState,
   type Scanner,
   type ScannerError,
   type ScanWindowRect,
@@ -24,7 +25,6 @@ export class BrowserScanner extends ScannerStreams implements Scanner {
   private stream: MediaStream | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private detecting = false;
-  private torchOn = false;
   private host: HTMLElement | null = null;
   private disposed = false;
   /** Bumped by stop and dispose so that a start still waiting for the camera gives it back. */
@@ -83,7 +83,7 @@ export class BrowserScanner extends ScannerStreams implements Scanner {
       // Autoplay of a muted inline video is allowed; a refused play still shows frames once loaded.
     }
     if (generation !== this.generation) return;
-    this.stateSubject.next({ isInitialized: true, isRunning: true, error: null });
+    this.stateSubject.next({ isInitialized: true, isRunning: true, error: null, torch: hasTorch(stream) ? TorchState.off : TorchState.unavailable });
     this.timer = setInterval(() => void this.detectOnce(), DETECTION_INTERVAL_MS);
   }
 
@@ -94,21 +94,21 @@ export class BrowserScanner extends ScannerStreams implements Scanner {
     this.stream?.getTracks().forEach((t) => t.stop());
     this.stream = null;
     this.video.srcObject = null;
-    this.torchOn = false;
-    if (this.state.isRunning) this.stateSubject.next({ ...this.state, isRunning: false });
+    // A stopped camera's light goes out with it.
+    if (this.state.isRunning) this.stateSubject.next({ ...this.state, isRunning: false, torch: TorchState.unavailable });
   }
 
   async toggleTorch(): Promise<void> {
-    const track = this.stream?.getVideoTracks()[0];
-    if (!track) return;
-    const capabilities = (track.getCapabilities?.() ?? {}) as MediaTrackCapabilities & { torch?: boolean };
-    if (!capabilities.torch) return;
-    this.torchOn = !this.torchOn;
+    const stream = this.stream;
+    const track = stream?.getVideoTracks()[0];
+    if (!track || this.state.torch === TorchState.unavailable) return;
+    const on = this.state.torch !== TorchState.on;
     try {
-      await track.applyConstraints({ advanced: [{ torch: this.torchOn } as MediaTrackConstraintSet] });
+      await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
     } catch {
-      this.torchOn = !this.torchOn;
+      return;
     }
+    if (this.stream === stream) this.stateSubject.next({ ...this.state, torch: on ? TorchState.on : TorchState.off });
   }
 
   async dispose(): Promise<void> {
@@ -147,8 +147,14 @@ export class BrowserScanner extends ScannerStreams implements Scanner {
   }
 
   private fail(error: ScannerError): void {
-    this.stateSubject.next({ isInitialized: false, isRunning: false, error });
+    this.stateSubject.next({ isInitialized: false, isRunning: false, error, torch: TorchState.unavailable });
   }
+}
+
+function hasTorch(stream: MediaStream): boolean {
+  const track = stream.getVideoTracks()[0];
+  const capabilities = (track?.getCapabilities?.() ?? {}) as MediaTrackCapabilities & { torch?: boolean };
+  return capabilities.torch === true;
 }
 
 function cameraError(error: unknown): ScannerError {

@@ -30,14 +30,19 @@ export interface ScannerError {
   readonly message: string;
 }
 
+/** The camera's light: none while no running camera offers one. */
+export const TorchState = { unavailable: 'unavailable', off: 'off', on: 'on' } as const;
+export type TorchState = (typeof TorchState)[keyof typeof TorchState];
+
 export interface ScannerState {
   /** The camera has started at least once and delivers pictures. */
   readonly isInitialized: boolean;
   readonly isRunning: boolean;
   readonly error: ScannerError | null;
+  readonly torch: TorchState;
 }
 
-export const initialScannerState: ScannerState = { isInitialized: false, isRunning: false, error: null };
+export const initialScannerState: ScannerState = { isInitialized: false, isRunning: false, error: null, torch: TorchState.unavailable };
 
 /**
  * One camera with barcode detection, owned by one camera view. Back camera, all formats,
@@ -56,6 +61,7 @@ export interface Scanner {
   /** Never fails: a refused or missing camera ends in `state.error`. */
   start(): Promise<void>;
   stop(): Promise<void>;
+  /** Switches the light of a camera that has one; `state.torch` follows. */
   toggleTorch(): Promise<void>;
   dispose(): Promise<void>;
 }

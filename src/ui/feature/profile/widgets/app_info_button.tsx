@@ -12,17 +12,18 @@ export function AppInfoButton({ title, value, onTap, testId }: { title: string; 
       onTap={onTap}
       borderRadius={6}
       color={Palette.white}
-      style={{ height: 50, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12 }}
+      // Long texts take more lines; the row grows rather than cutting them.
+      style={{ minHeight: 50, boxSizing: 'border-box', padding: '8px 16px', display: 'flex', alignItems: 'center', gap: 12 }}
       child={
         <>
-          <div data-role="title" style={{ ...textCss(AppTextStyles.text16w700h18()), flexShrink: 0 }}>
+          <div data-role="title" style={textCss(AppTextStyles.text16w700h18())}>
             {title}
           </div>
           <div style={{ flex: 1 }} />
           {onTap !== undefined ? (
-            <IonIcon icon={openOutline} style={{ fontSize: 22, color: css(Palette.primary), flexShrink: 0 }} />
+            <IonIcon aria-hidden="true" icon={openOutline} style={{ fontSize: 22, color: css(Palette.primary), flexShrink: 0 }} />
           ) : (
-            <div data-role="value" style={{ ...textCss(AppTextStyles.text16w700h18()), minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div data-role="value" style={{ ...textCss(AppTextStyles.text16w700h18()), minWidth: 0, textAlign: 'end' }}>
               {value ?? ''}
             </div>
           )}

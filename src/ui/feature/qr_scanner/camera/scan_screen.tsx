@@ -1,8 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ScanWindowRect } from '../../../../data/core/device/scanner/scanner';
+import {
+  initialScannerState,
+  ScannerErrorCode,
+  TorchState,
+  type ScannerState,
+  type ScanWindowRect,
+} from '../../../../data/core/device/scanner/scanner';
 import type { ScanRequestModel } from '../../../../domain/qr_scanner/scan_type';
 import { Assets } from '../../../../gen/assets.gen';
+import { useS } from '../../../../l10n/localization_provider';
 import { routeStream } from '../../../navigation/route_stream';
+import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
+import { InkWellWidget, MIN_TAP_SIZE } from '../../../widgets/ink_well_widget';
+import { keepClearOfSnackBar } from '../../../widgets/snack_bar_view';
 import { useAppServices } from '../../../utils/app_services';
 import type { ScannerFrameModel } from '../scanner_frame_model';
 import { ScanFrame } from './scan_frame';
@@ -10,7 +20,7 @@ import { ScanMessage } from './scan_message';
 import { ScanScreenController } from './scan_screen_controller';
 import { scanWindowRect } from './scan_window';
 import './scan_screen.css';
-import { css, Palette } from '../../../theme/app_colors';
+import { Palette } from '../../../theme/app_colors';
 
 export interface ScanScreenProps {
   onScanned: (request: ScanRequestModel) => void;
@@ -40,7 +50,9 @@ function useBoxSize(ref: React.RefObject<HTMLElement | null>): { width: number; 
 
 /** The live camera with its scan window, frame, message box, bottom area and torch. One camera per view. */
 export function ScanScreen({ onScanned, frameModel, cameraOffset, torchOffset }: ScanScreenProps) {
+  const s = useS();
   const services = useAppServices();
+  const [camera, setCamera] = useState<ScannerState>(initialScannerState);
   const hostRef = useRef<HTMLDivElement>(null);
   const size = useBoxSize(hostRef);
   const window: ScanWindowRect = scanWindowRect(size.width, size.height, cameraOffset);
@@ -54,6 +66,7 @@ export function ScanScreen({ onScanned, frameModel, cameraOffset, torchOffset }:
     const host = hostRef.current;
     if (!host) return;
     const scanner = services.scannerFactory();
+    const cameraStates = scanner.stateChanges.subscribe(setCamera);
     scanner.attach(host, windowRef.current);
     const controller = new ScanScreenController(scanner, (request) => onScannedRef.current(request), {
       routes: routeStream,
@@ -64,6 +77,7 @@ export function ScanScreen({ onScanned, frameModel, cameraOffset, torchOffset }:
     controller.open();
     return () => {
       controllerRef.current = null;
+      cameraStates.unsubscribe();
       void controller.close();
     };
   }, [services]);
@@ -89,26 +103,43 @@ export function ScanScreen({ onScanned, frameModel, cameraOffset, torchOffset }:
           <ScanMessage message={frameModel.message} />
         </div>
       )}
-      <div
-        data-testid="torch-button"
-        role="button"
-        onClick={() => void controllerRef.current?.scanner.toggleTorch()}
-        style={{
-          position: 'absolute',
-          right: 31,
-          bottom: `calc(env(safe-area-inset-bottom, 0px) + ${torchOffset}px)`,
-          width: 42,
-          height: 42,
-          borderRadius: 42,
-          backgroundColor: css(Palette.white),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        {Assets.buttons.flash.svg({ height: 26, width: 26, colorFilter: Palette.black })}
-      </div>
+      {camera.error?.code === ScannerErrorCode.permissionDenied && (
+        // Over the dark window, so a refused camera does not look like a broken one.
+        <div
+          data-testid="camera-refused"
+          style={{
+            position: 'absolute',
+            left: window.left,
+            top: window.top,
+            width: window.width,
+            height: window.height,
+            boxSizing: 'border-box',
+            padding: 20,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            ...textCss(AppTextStyles.text16w400h20(Palette.white)),
+          }}
+        >
+          {s.camera_not_allowed}
+        </div>
+      )}
+      {camera.torch !== TorchState.unavailable && (
+        <div {...keepClearOfSnackBar} style={{ position: 'absolute', right: 31, bottom: `calc(env(safe-area-inset-bottom, 0px) + ${torchOffset}px)` }}>
+          <InkWellWidget
+            testId="torch-button"
+            ariaLabel={s.torch}
+            ariaPressed={camera.torch === TorchState.on}
+            onTap={() => void controllerRef.current?.scanner.toggleTorch()}
+            borderRadius={42}
+            color={camera.torch === TorchState.on ? Palette.primary : Palette.white}
+            minTapSize={MIN_TAP_SIZE}
+            style={{ width: 42, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center', transition: 'background-color 300ms' }}
+            child={Assets.buttons.flash.svg({ height: 26, width: 26, colorFilter: camera.torch === TorchState.on ? Palette.white : Palette.black })}
+          />
+        </div>
+      )}
     </div>
   );
 }

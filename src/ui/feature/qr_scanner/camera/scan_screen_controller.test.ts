@@ -105,21 +105,21 @@ describe('route pairs', () => {
 });
 
 describe('lifecycle', () => {
-  const running: ScannerState = { isInitialized: true, isRunning: true, error: null };
+  const running: ScannerState = { isInitialized: true, isRunning: true, error: null, torch: 'unavailable' };
   it.each<[string, ScannerState, AppLifecycleState, string[], string[]]>([
     ['initialised, resumed', running, 'resumed', ['start'], []],
     ['initialised, inactive', running, 'inactive', ['stop'], []],
     ['not initialised', initialScannerState, 'resumed', [], ['scanScreenPermissionError']],
     [
       'permission denied',
-      { isInitialized: true, isRunning: false, error: { code: 'permissionDenied', message: 'no' } },
+      { isInitialized: true, isRunning: false, error: { code: 'permissionDenied', message: 'no' }, torch: 'unavailable' },
       'inactive',
       [],
       ['scanScreenPermissionError'],
     ],
     [
       'another camera error',
-      { isInitialized: true, isRunning: false, error: { code: 'genericError', message: 'busy' } },
+      { isInitialized: true, isRunning: false, error: { code: 'genericError', message: 'busy' }, torch: 'unavailable' },
       'resumed',
       ['start'],
       [],

@@ -3,7 +3,7 @@ import { Assets } from '../../../../gen/assets.gen';
 import { useS } from '../../../../l10n/localization_provider';
 import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
-import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from '../../../widgets/ink_well_widget';
 
 const PRIMARY = Palette.primary;
 const IDLE = 0xffcdcdcd;
@@ -12,7 +12,7 @@ const IDLE = 0xffcdcdcd;
 export function ScanTypeButton({ type, onChanged }: { type: ScanType; onChanged?: (type: ScanType) => void }) {
   const s = useS();
   return (
-    <div data-testid="scan-type-button" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="scan-type-button" role="tablist" style={{ display: 'flex', justifyContent: 'center' }}>
       {scanTypes.map((segment) => {
         const selected = segment === type;
         const colour = selected ? Palette.white : IDLE;
@@ -22,25 +22,27 @@ export function ScanTypeButton({ type, onChanged }: { type: ScanType; onChanged?
             key={segment}
             testId={`scan-type-${segment}`}
             onTap={() => onChanged?.(segment)}
+            role="tab"
+            ariaSelected={selected}
             color={selected ? PRIMARY : Palette.white}
+            minTapSize={MIN_TAP_SIZE}
+            // Each segment is 107 x 40 at least and grows with larger text, up to half the width.
             style={{
-              width: 107,
-              height: 40,
+              minWidth: 107,
+              maxWidth: 'calc((100vw - 40px) / 2)',
+              minHeight: 40,
               boxSizing: 'border-box',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               gap: 6,
-              padding: '0 6px',
+              padding: '2px 6px',
               borderRadius: segment === 'scan' ? '8px 0 0 8px' : '0 8px 8px 0',
             }}
             child={
               <>
                 {icon.svg({ height: 18, width: 18, colorFilter: colour })}
-                <span
-                  aria-selected={selected}
-                  style={{ ...textCss(AppTextStyles.text14w700h19(colour)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: css(colour) }}
-                >
+                <span style={{ ...textCss(AppTextStyles.text14w700h19(colour)), minWidth: 0, overflowWrap: 'anywhere', color: css(colour) }}>
                   {ScanTypeExt.text(segment, s)}
                 </span>
               </>
