@@ -35,7 +35,10 @@ export function AppView({ router, language, services }: { router: AppRouter; lan
       <AppServicesProvider services={services}>
         <LocalizationProvider locale={locale}>
           <SnackBarHost>
-            <AppRouterView router={router} />
+            {/* What open sheets and dialogs cover; the snack bar stays outside. */}
+            <div data-app-pages style={{ position: 'absolute', inset: 0 }}>
+              <AppRouterView router={router} />
+            </div>
           </SnackBarHost>
         </LocalizationProvider>
       </AppServicesProvider>

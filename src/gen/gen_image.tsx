@@ -20,6 +20,8 @@ interface ImageOptions {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** What the picture says, for a picture that carries meaning; without it the picture is decoration, hidden from screen readers. */
+  alt?: string;
 }
 
 function size(options: ImageOptions): CSSProperties {
@@ -48,7 +50,7 @@ export class SvgGenImage {
       const mask = `url("${this.url}") center / ${fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
       return (
         <span
-          aria-hidden
+          {...(options.alt ? { role: 'img', 'aria-label': options.alt } : { 'aria-hidden': true })}
           data-testid={options.testId}
           className={options.className}
           style={{
@@ -66,7 +68,7 @@ export class SvgGenImage {
     }
     return (
       <img
-        alt=""
+        alt={options.alt ?? ''}
         src={this.url}
         data-testid={options.testId}
         className={options.className}
@@ -90,7 +92,7 @@ export class AssetGenImage {
   image(options: ImageOptions = {}): ReactNode {
     return (
       <img
-        alt=""
+        alt={options.alt ?? ''}
         src={this.url}
         data-testid={options.testId}
         className={options.className}

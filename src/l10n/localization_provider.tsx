@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { AppLocalizations } from './app_localizations';
 import { Locale } from './intl/locale';
 import { S, supportedLocales } from '../generated/l10n';
@@ -36,6 +36,10 @@ export function LocalizationProvider({ locale, children }: { locale: Locale | st
   // Loads only when the language changes: the delegates never ask to reload for the same locale.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const value = useMemo(() => loadLocalizations(resolved), [key]);
+  // Screen readers pick their voice by the document's language; it is set before the texts are drawn.
+  useLayoutEffect(() => {
+    document.documentElement.lang = resolved.languageCode;
+  }, [resolved.languageCode]);
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
 }
 

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useS } from '../../l10n/localization_provider';
+import { S } from '../../generated/l10n';
 import type { SvgGenImage } from '../../gen/gen_image';
 import { Assets } from '../../gen/assets.gen';
 import { useCubitState } from '../cubit/use_cubit_state';
@@ -93,6 +94,7 @@ FiltersWidget.show = async function show(
   }: { cubit: FilterCubit; body: ReactNode; onSave: () => void; onDoNotSave: () => void; onResetAll: () => void },
 ): Promise<void> {
   const result = await CustomBottomSheet.show<FilterExitType>(context, {
+    label: S.current.filters,
     isScrollControlled: true,
     header: () => <FiltersHeader cubit={cubit} />,
     child: <FilterCubitContext.Provider value={cubit}>{body}</FilterCubitContext.Provider>,

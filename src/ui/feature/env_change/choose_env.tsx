@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { AppEnv, appDevFlavors, flavorLabel, type AppDevFlavor } from '../../../common/app_env';
 import { useRouter } from '../../navigation/router_view';
 import type { OverlayHandle } from '../../navigation/app_router';
@@ -26,6 +26,7 @@ export function ChooseEnv({
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const overlay = useRef<OverlayHandle | null>(null);
   const [open, setOpen] = useState(false);
+  const titleId = useId();
 
   const cancel = () => {
     timers.current.forEach(clearTimeout);
@@ -73,10 +74,14 @@ export function ChooseEnv({
         >
           <div
             role="dialog"
+            aria-modal="true"
+            aria-labelledby={titleId}
             onClick={(event) => event.stopPropagation()}
             style={{ background: css(Palette.white), borderRadius: 12, padding: '20px 20px 8px', width: 280 }}
           >
-            <div style={textCss(AppTextStyles.text20w600h24())}>Choose environment</div>
+            <div id={titleId} style={textCss(AppTextStyles.text20w600h24())}>
+              Choose environment
+            </div>
             <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 }}>
               {appDevFlavors.map((flavor) => (
                 <button

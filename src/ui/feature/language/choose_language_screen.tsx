@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppCubit } from '../../cubit/use_scoped_cubit';
 import { SvgGenImage } from '../../../gen/gen_image';
 import { Locale } from '../../../l10n/intl/locale';
@@ -15,12 +15,14 @@ import { MainButton } from '../../widgets/main_button';
 import { LanguageCubit, LocaleExt } from './language_cubit';
 import { css, Palette } from '../../theme/app_colors';
 
-/** One language row: flag, name, and the mark when it is the chosen one. */
+/** One language row: flag, name, and the mark when it is the chosen one; a radio of its group. */
 export function LanguageListTile({ text, image, onTap, isSelected }: { text: string; image: string; onTap: () => void; isSelected: boolean }) {
   return (
     <InkWellWidget
       testId={`language-${text}`}
       onTap={onTap}
+      role="radio"
+      ariaChecked={isSelected}
       borderRadius={6}
       color={isSelected ? Palette.border : undefined}
       style={{ border: `1px solid ${css(Palette.border)}`, padding: '12px 16px', display: 'flex', alignItems: 'center' }}
@@ -28,9 +30,7 @@ export function LanguageListTile({ text, image, onTap, isSelected }: { text: str
         <>
           <div style={{ width: 32, borderRadius: 6, overflow: 'hidden', display: 'flex' }}>{new SvgGenImage(image).svg({ width: 32, fit: 'contain' })}</div>
           <div style={{ width: 16 }} />
-          <div style={{ ...textCss(AppTextStyles.text16w500h16()), flex: 1 }} aria-selected={isSelected}>
-            {text}
-          </div>
+          <div style={{ ...textCss(AppTextStyles.text16w500h16()), flex: 1 }}>{text}</div>
           {isSelected && <SelectSingleItemWidget />}
         </>
       }
@@ -44,14 +44,17 @@ export function ChooseLanguageScreen() {
   const cubit = useAppCubit(LanguageCubit);
   const router = useRouter();
   const [selected, setSelected] = useState<Locale>(() => cubit.getLocale());
+  const titleId = useId();
   return (
     <IonContent>
       <div data-testid="choose-language-screen" style={{ height: '100%', boxSizing: 'border-box', padding: '20px 20px 30px', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.white) }}>
         <LogoWithText />
         <div style={{ flex: 1 }} />
-        <div style={{ ...textCss(AppTextStyles.title()), textAlign: 'center', whiteSpace: 'pre-line' }}>{s.select_language}</div>
+        <div id={titleId} role="heading" aria-level={1} style={{ ...textCss(AppTextStyles.title()), textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {s.select_language}
+        </div>
         <div style={{ flex: 1 }} />
-        <div>
+        <div role="radiogroup" aria-labelledby={titleId}>
           {supportedLocales.map((locale) => (
             <div key={locale.languageCode} style={{ marginBottom: 10 }}>
               <LanguageListTile

@@ -31,7 +31,9 @@ export function OnBoardingPage({ index }: { index: number }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 24, padding: '0 20px', textAlign: 'center' }}
     >
       {page.image.image({ height: page.height })}
-      <div style={{ ...textCss(AppTextStyles.text24w700h28()), whiteSpace: 'pre-line' }}>{page.title(s)}</div>
+      <div role="heading" aria-level={1} style={{ ...textCss(AppTextStyles.text24w700h28()), whiteSpace: 'pre-line' }}>
+        {page.title(s)}
+      </div>
       <div style={textCss(AppTextStyles.text16w400h20(Palette.grey))}>{page.text(s)}</div>
     </div>
   );
@@ -74,12 +76,13 @@ export function IntroScreen() {
           onSlideChangeTransitionEnd={(instance) => setIndex(instance.activeIndex)}
         >
           {PAGES.map((_, i) => (
-            <SwiperSlide key={i}>
+            // A screen reader reads the page on screen only.
+            <SwiperSlide key={i} aria-hidden={i === index ? undefined : true}>
               <OnBoardingPage index={i} />
             </SwiperSlide>
           ))}
         </Swiper>
-        <div data-testid="intro-dots" style={{ display: 'flex', justifyContent: 'center', gap: 8, margin: '16px 0 24px' }}>
+        <div data-testid="intro-dots" aria-hidden style={{ display: 'flex', justifyContent: 'center', gap: 8, margin: '16px 0 24px' }}>
           {PAGES.map((_, i) => (
             <span key={i} data-active={i === index} style={{ width: 8, height: 8, borderRadius: 4, background: css(i === index ? Palette.primary : 0xffd9d9d9) }} />
           ))}

@@ -31,7 +31,11 @@ function blurFocus() {
 }
 
 function Section({ title }: { title: string }) {
-  return <div style={{ ...textCss(AppTextStyles.text18w600h22()), margin: '20px 0 10px' }}>{title}</div>;
+  return (
+    <div role="heading" aria-level={2} style={{ ...textCss(AppTextStyles.text18w600h22()), margin: '20px 0 10px' }}>
+      {title}
+    </div>
+  );
 }
 
 function Gap() {
@@ -39,9 +43,10 @@ function Gap() {
 }
 
 function LinkText({ text, color, testId, href, onTap }: { text: string; color: number; testId: string; href?: string; onTap?: () => void }) {
-  const style = { ...textCss(AppTextStyles.text16w500h18(color)), textDecoration: 'none', cursor: 'pointer', padding: '10px 0', display: 'inline-block' };
+  // A 48 touch around the text; the margins take back the extra room, so nothing moves.
+  const style = { ...textCss(AppTextStyles.text16w500h18(color)), textDecoration: 'none', cursor: 'pointer', padding: '15px 0', minWidth: 48, display: 'inline-block' };
   return (
-    <div style={{ textAlign: 'center', marginTop: 10 }}>
+    <div style={{ textAlign: 'center', marginTop: 5, marginBottom: -5 }}>
       {href !== undefined ? (
         <a data-testid={testId} href={href} style={style}>
           {text}
@@ -91,6 +96,7 @@ export function ProfileScreen() {
 
   const chooseLanguage = () => {
     void CustomBottomSheet.show(sheetContext, {
+      label: s.app_language,
       height: 540,
       header: () => <BottomSheetHeader title={s.app_language} />,
       child: <SaveLanguage current={locale} onSave={(chosen) => languageCubit.changeLanguage(chosen)} />,
@@ -144,8 +150,10 @@ export function ProfileScreen() {
   );
 
   return (
-    <div data-testid="profile-screen" onClick={blurFocus} style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background) }}>
-      <div style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: 'center', padding: '20px 20px 10px', flexShrink: 0 }}>{s.profile}</div>
+    <div data-testid="profile-screen" role="main" onClick={blurFocus} style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background) }}>
+      <div role="heading" aria-level={1} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: 'center', padding: '20px 20px 10px', flexShrink: 0 }}>
+        {s.profile}
+      </div>
       <CrossFade stateKey={state.status === ProfileStateStatus.failure ? 'failure' : 'tabs'} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {state.status === ProfileStateStatus.failure ? (
           <ErrorScreen error={state.error} onRetry={() => void cubit.getProfile()} />

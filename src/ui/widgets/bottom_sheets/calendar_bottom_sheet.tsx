@@ -131,6 +131,7 @@ CalendarBottomSheet.show = function show(
   } = {},
 ): void {
   void CustomBottomSheet.show(context, {
+    label: title,
     height,
     isScrollControlled: true,
     header: () => <BottomSheetHeader title={title} />,

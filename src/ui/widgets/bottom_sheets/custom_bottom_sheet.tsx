@@ -2,13 +2,14 @@
 // an optional search field and the body. A sheet is an Ionic sheet modal in a root of its own, with
 // the caller's texts, registered as an overlay of the caller's navigator so that Back closes it.
 import { IonModal } from '@ionic/react';
-import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Locale } from '../../../l10n/intl/locale';
 import { LocalizationProvider, useLocalizations } from '../../../l10n/localization_provider';
 import type { StackNavigator } from '../../navigation/app_router';
 import { useRouter } from '../../navigation/router_view';
 import { AppServicesProvider, useAppServices, type AppServices } from '../../utils/app_services';
+import { coverBehind } from '../../utils/cover_behind';
 import { css, Palette } from '../../theme/app_colors';
 
 /** What a sheet takes of the screen that opens it; get it with `useBottomSheetContext()`. */
@@ -51,6 +52,8 @@ export function useBottomSheet(): BottomSheetHandle {
 }
 
 export interface CustomBottomSheetOptions {
+  /** The sheet's name for screen readers: its title. */
+  label: string;
   child: ReactNode;
   /** Builds the header, or gives none. */
   header?: () => ReactNode | null;
@@ -87,15 +90,25 @@ function SheetFrame({ options, handle, onDidDismiss }: { options: CustomBottomSh
   handle.bind(setOpen);
   const fraction = options.height === undefined ? 1 : Math.min(1, options.height / window.innerHeight);
   const header = options.header?.() ?? null;
+  const uncover = useRef<() => void>(() => undefined);
+  useEffect(() => () => uncover.current(), []);
   return (
     <IonModal
       isOpen={isOpen}
       breakpoints={[0, fraction]}
       initialBreakpoint={fraction}
       handle={false}
+      onWillPresent={(event) => {
+        uncover.current = coverBehind(event.target as Element);
+      }}
       onDidDismiss={onDidDismiss}
-      onWillDismiss={() => handle.close()}
+      onWillDismiss={() => {
+        uncover.current();
+        handle.close();
+      }}
       data-testid="bottom-sheet"
+      // Given to the modal's inner dialog rather than to its outer element.
+      htmlAttributes={{ 'aria-label': options.label }}
       style={{ '--border-radius': '20px', '--height': '100%' } as CSSProperties}
     >
       <SheetContext.Provider value={handle}>

@@ -63,7 +63,7 @@ export function describeSelectItem(item: unknown): SelectItemText {
   return { title: '' };
 }
 
-/** One row of the selection sheet. */
+/** One row of the selection sheet: a check box of a multiple choice, else a radio. */
 export function SelectListTile<T>({
   isSelected,
   item,
@@ -84,17 +84,25 @@ export function SelectListTile<T>({
     <InkWellWidget
       testId="select-list-tile"
       onTap={onTap}
+      role={isMulti ? 'checkbox' : 'radio'}
+      ariaChecked={isSelected}
       borderRadius={8}
       color={isSelected ? Palette.paleViolet : undefined}
       style={{ padding: '10px 12px', display: 'flex', alignItems: 'center' }}
       child={
         <>
-          <div style={{ flex: 1, minWidth: 0 }} aria-selected={isSelected}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <div style={textCss(titleStyle)}>{title}</div>
             {hasSubtitle && <div style={{ ...textCss(AppTextStyles.text14w400h18(0xff474d55)), marginTop: 2 }}>{subtitle}</div>}
           </div>
           <div style={{ width: 4 }} />
-          {isMulti ? <CheckBoxWidget isChecked={isSelected} size={20} /> : isSelected ? <SelectSingleItemWidget /> : null}
+          {isMulti ? (
+            <span aria-hidden style={{ display: 'flex' }}>
+              <CheckBoxWidget isChecked={isSelected} size={20} />
+            </span>
+          ) : isSelected ? (
+            <SelectSingleItemWidget />
+          ) : null}
         </>
       }
     />
@@ -141,7 +149,7 @@ export function SelectableBottomSheet<T>({
     body = <EmptyWidget />;
   } else {
     body = (
-      <div data-testid="select-list" style={{ overflowY: 'auto', height: '100%', padding: '16px 20px 166px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div data-testid="select-list" role={multi ? 'group' : 'radiogroup'} style={{ overflowY: 'auto', height: '100%', padding: '16px 20px 166px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {[...state.items].map((item, index) => (
           <SelectListTile key={index} item={item} isSelected={state.isSelected(item)} isMulti={multi} onTap={() => tap(item)} describe={describe} />
         ))}
@@ -217,6 +225,7 @@ SelectableBottomSheet.show = function show<T>(
   // Made here rather than by the registry: it is generic over the item type and needs only the logger.
   const cubit = new SingleFilterCubit<T>(data, loader, context.services.logEvent);
   void CustomBottomSheet.show(context, {
+    label: title,
     isScrollControlled: true,
     header: () => <BottomSheetHeader title={title} actions={type === SelectCubitType.multi ? [<SelectedCountMarker key="count" cubit={cubit} />] : []} />,
     search: searchHint ? <SearchTextField searchHint={searchHint} height={50} onChanged={(text) => void cubit.loadItems({ searchText: text })} /> : undefined,

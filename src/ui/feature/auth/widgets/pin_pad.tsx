@@ -1,8 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Assets } from '../../../../gen/assets.gen';
+import { useS } from '../../../../l10n/localization_provider';
 import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { keepClearOfSnackBar } from '../../../widgets/snack_bar_view';
+import { ScreenReaderText } from '../../../widgets/screen_reader_text';
 
 const DOT_EMPTY = 0xffd9d9d9;
 const DOT_ACCEPTED = Palette.green;
@@ -32,6 +35,7 @@ export function PinPad({
   onEntered: (value: string) => void;
   testId?: string;
 }) {
+  const s = useS();
   const [entry, setEntry] = useState('');
 
   const press = (key: string) => {
@@ -64,6 +68,8 @@ export function PinPad({
   return (
     <div
       data-testid={testId}
+      // The pad is the whole screen: its main content.
+      role="main"
       style={{
         position: 'fixed',
         inset: 0,
@@ -78,7 +84,11 @@ export function PinPad({
       }}
     >
       <div style={{ width: '100%' }}>{header}</div>
-      <div data-testid={`${testId}-dots`} data-filled={filled} style={{ display: 'flex', gap: 16, marginTop: 40 }}>
+      {/* The dots are drawn only; the progress is read out as text. */}
+      <ScreenReaderText live testId={`${testId}-progress`}>
+        {s.pin_digits_entered(filled, length)}
+      </ScreenReaderText>
+      <div data-testid={`${testId}-dots`} data-filled={filled} aria-hidden style={{ display: 'flex', gap: 16, marginTop: 40 }}>
         {Array.from({ length }, (_, i) => (
           <span
             key={i}
@@ -96,12 +106,13 @@ export function PinPad({
       </div>
       <div
         data-testid={`${testId}-note`}
+        role="status"
         style={{ ...textCss(AppTextStyles.text14w400h18(Palette.red)), minHeight: 18, marginTop: 16 }}
       >
         {note ?? ''}
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 76px)', gap: '16px 28px' }}>
+      <div {...keepClearOfSnackBar} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 76px)', gap: '16px 28px' }}>
         {KEYS.map((key, i) =>
           key === '' ? (
             <span key={i} />
@@ -109,6 +120,7 @@ export function PinPad({
             <InkWellWidget
               key={i}
               testId={key === 'delete' ? 'pin-key-delete' : `pin-key-${key}`}
+              ariaLabel={key === 'delete' ? s.delete : undefined}
               onTap={() => press(key)}
               disabled={busy}
               borderRadius={38}
@@ -116,9 +128,7 @@ export function PinPad({
               style={{ width: 76, height: 76, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               child={
                 key === 'delete' ? (
-                  <span aria-label="delete" style={{ display: 'flex' }}>
-                    {Assets.buttons.backspace.svg({ height: 28, width: 28 })}
-                  </span>
+                  <span style={{ display: 'flex' }}>{Assets.buttons.backspace.svg({ height: 28, width: 28 })}</span>
                 ) : (
                   <span style={textCss(AppTextStyles.text24w600h32())}>{key}</span>
                 )
@@ -142,7 +152,9 @@ export function PinPadHeader({ title, text, leading }: { title: string; text: st
         </div>
         {leading && <div style={{ width: 40 }} />}
       </div>
-      <div style={textCss(AppTextStyles.text24w700h28())}>{title}</div>
+      <div role="heading" aria-level={1} style={textCss(AppTextStyles.text24w700h28())}>
+        {title}
+      </div>
       <div style={{ ...textCss(AppTextStyles.text16w400h20(Palette.grey)), textAlign: 'center' }}>{text}</div>
     </div>
   );

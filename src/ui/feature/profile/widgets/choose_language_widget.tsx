@@ -14,16 +14,18 @@ export function ChooseLanguageWidget({ current, onSave }: { current: Locale; onS
   const [selected, setSelected] = useState<Locale>(current);
   return (
     <div data-testid="choose-language-sheet" style={{ padding: '0 20px 30px', display: 'flex', flexDirection: 'column' }}>
-      {supportedLocales.map((locale) => (
-        <div key={locale.languageCode} style={{ marginBottom: 10 }}>
-          <LanguageListTile
-            text={LocaleExt.text(locale)}
-            image={LocaleExt.image(locale)}
-            isSelected={locale.languageCode === selected.languageCode}
-            onTap={() => setSelected(new Locale(locale.languageCode))}
-          />
-        </div>
-      ))}
+      <div role="radiogroup" aria-label={s.app_language}>
+        {supportedLocales.map((locale) => (
+          <div key={locale.languageCode} style={{ marginBottom: 10 }}>
+            <LanguageListTile
+              text={LocaleExt.text(locale)}
+              image={LocaleExt.image(locale)}
+              isSelected={locale.languageCode === selected.languageCode}
+              onTap={() => setSelected(new Locale(locale.languageCode))}
+            />
+          </div>
+        ))}
+      </div>
       <div style={{ height: 10 }} />
       <MainButton testId="language-save" text={s.save} onTap={() => onSave(selected)} />
       <div style={{ height: 10 }} />

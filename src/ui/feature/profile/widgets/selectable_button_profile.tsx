@@ -3,7 +3,8 @@ import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 import { Palette } from '../../../theme/app_colors';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// A long value, or a larger text, takes more lines: the row grows rather than cutting it.
+const wrapping = { overflowWrap: 'anywhere' } as const;
 
 /** A row of the user's data: a small grey title over the value; an arrow only when tappable. */
 export function SelectableButtonProfile({
@@ -25,14 +26,14 @@ export function SelectableButtonProfile({
       onTap={onTap}
       borderRadius={6}
       color={Palette.white}
-      style={{ height, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center' }}
+      style={{ minHeight: height, boxSizing: 'border-box', padding: '8px 16px', display: 'flex', alignItems: 'center' }}
       child={
         <>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <div data-role="title" style={{ ...textCss(AppTextStyles.text12w400h14(Palette.grey)), ...oneLine }}>
+            <div data-role="title" style={{ ...textCss(AppTextStyles.text12w400h14(Palette.grey)), ...wrapping }}>
               {title}
             </div>
-            <div data-role="value" style={{ ...textCss(AppTextStyles.text16w400h18()), ...oneLine, minHeight: 18 }}>
+            <div data-role="value" style={{ ...textCss(AppTextStyles.text16w400h18()), ...wrapping, minHeight: 18 }}>
               {value ?? ''}
             </div>
           </div>

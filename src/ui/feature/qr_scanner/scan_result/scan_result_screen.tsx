@@ -51,7 +51,7 @@ export function ScanResultScreen({ product }: { product: ScanningResult }) {
       <div data-testid="scan-result-screen" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <AppBarWidget
           title={s.verification_result}
-          actions={[<span key="icon">{Assets.images.scan.messageSuccess.svg({ height: 21.5 })}</span>]}
+          actions={[<span key="icon">{Assets.images.scan.messageSuccess.svg({ height: 21.5, alt: s.checked_success })}</span>]}
         />
         <div style={{ padding: 20 }}>
           <Card testId="result-card-product">
