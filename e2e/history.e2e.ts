@@ -134,8 +134,8 @@ it('the type sheet lists the eight types; a chosen type reloads and goes with ev
     // Reopened, the sheet shows the choice; Reset reports the empty choice.
     await page.getByRole('button', { name: 'Document type', exact: true }).click();
     await sheet.getByTestId('select-list').waitFor();
-    expect(await rows.nth(2).locator('[aria-selected="true"]').count()).toBe(1);
-    expect(await sheet.locator('[aria-selected="true"]').count()).toBe(1);
+    expect(await rows.nth(2).getAttribute('aria-checked')).toBe('true');
+    expect(await sheet.locator('[aria-checked="true"]').count()).toBe(1);
     await sheet.getByTestId('select-reset').click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => sent(platform)[3]).toEqual([null, '[]', null]);

@@ -75,7 +75,7 @@ it('the product-information card switches to the Scanner tab', async () => {
     await signIn(phone, []);
     await page.getByTestId('home-card-product-info').click();
     await page.getByTestId('scanner-screen').waitFor();
-    expect(await page.getByTestId('navbar-scanner').locator('[aria-selected]').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('navbar-scanner').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('bottom-bar').innerText()).toContain('Scanner');
   });
 });

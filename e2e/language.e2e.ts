@@ -8,8 +8,8 @@ it('a first start shows the language screen in English with English chosen', asy
     const { page } = phone;
     await page.getByTestId('choose-language-screen').waitFor();
     await page.getByText('Select app').waitFor();
-    expect(await page.getByTestId('language-English').locator('[aria-selected]').getAttribute('aria-selected')).toBe('true');
-    expect(await page.getByTestId('language-Français').locator('[aria-selected]').getAttribute('aria-selected')).toBe('false');
+    expect(await page.getByTestId('language-English').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('language-Français').getAttribute('aria-checked')).toBe('false');
     expect(await page.getByTestId('choose-language-next').innerText()).toBe('Next');
     expect(phone.problems).toEqual([]);
   });

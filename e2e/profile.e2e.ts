@@ -113,7 +113,7 @@ it('the language sheet: Cancel changes nothing, French and Save switch every tex
     const { page } = phone;
     await page.getByTestId('profile-row-language').click();
     await page.getByText('Application language').waitFor();
-    expect(await page.getByTestId('language-English').locator('[aria-selected]').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('language-English').getAttribute('aria-checked')).toBe('true');
     await page.getByTestId('language-Français').click();
     await page.getByTestId('language-cancel').click();
     await page.getByTestId('choose-language-sheet').waitFor({ state: 'detached' });
@@ -135,7 +135,7 @@ it('the language sheet: Cancel changes nothing, French and Save switch every tex
 
     // Opening it again marks the language now in force.
     await page.getByTestId('profile-row-language').click();
-    expect(await page.getByTestId('language-Français').locator('[aria-selected]').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('language-Français').getAttribute('aria-checked')).toBe('true');
     expect(phone.problems).toEqual([]);
   });
 });

@@ -17,7 +17,11 @@ async function type(phone: Phone, code: string): Promise<void> {
 }
 
 const checkButton = (phone: Phone) => phone.page.getByTestId('check-button');
-const isEnabled = async (phone: Phone) => (await checkButton(phone).locator('[aria-disabled]').count()) === 0;
+// A disabled "Check" stays a button, marked disabled.
+const isEnabled = async (phone: Phone) => {
+  expect(await checkButton(phone).getAttribute('role')).toBe('button');
+  return (await checkButton(phone).getAttribute('aria-disabled')) === null;
+};
 
 it('"Check" is disabled when empty, enabled by blanks, and the blanks are sent unchanged', async () => {
   await withPhone(phones.open('blanks'), async (phone) => {

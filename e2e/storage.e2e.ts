@@ -24,7 +24,7 @@ const reply = (...storageLocations: unknown[]) => (platform: FakePlatform) =>
 const rows = (page: Page) => page.getByTestId('storages-list-item');
 const names = (page: Page) => rows(page).getByTestId('storage-name').allInnerTexts();
 const next = (page: Page) => page.getByTestId('storage-next');
-const nextDisabled = async (page: Page) => (await next(page).locator('[aria-disabled="true"]').count()) > 0;
+const nextDisabled = async (page: Page) => (await next(page).getAttribute('aria-disabled')) === 'true';
 
 it('lists the locations, a second tap moves the selection, and "Next" hands over that one location', async () => {
   await withPhone(picker('select'), async ({ page, problems }) => {

@@ -54,7 +54,7 @@ describe('create-screen header', () => {
       await sheet.getByText('Gamma').waitFor();
       expect(await sheet.getByTestId('search-field').count()).toBe(0);
       const marked = async (name: string) =>
-        sheet.getByTestId('select-list-tile').filter({ hasText: name }).locator('[aria-selected]').getAttribute('aria-selected');
+        sheet.getByTestId('select-list-tile').filter({ hasText: name }).getAttribute('aria-checked');
       expect([await marked('Alpha'), await marked('Beta'), await marked('Gamma')]).toEqual(['false', 'true', 'false']);
       await sheet.getByText('Gamma').click();
       await sheet.getByTestId('select-show-results').click();
