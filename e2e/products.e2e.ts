@@ -119,16 +119,16 @@ it('the picker hands over the ticked GTINs in tick order; Scan changes nothing; 
   });
 });
 
-it('without a callback, on a screen that cannot go back, the "Create aggregation" button opens the wizard once the wizard is built', async () => {
+it('without a callback, on a screen that cannot go back, the "Create aggregation" button opens the wizard', async () => {
   await withPhone(signedIn('alone'), async ({ page, problems }) => {
     await showRoute(page, ProductsRoute.routeName);
     await expect.poll(() => rows(page).count()).toBe(20);
     expect(await ticks(page).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Next' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Create aggregation' }).click();
-    const wizardBuilt = await page.evaluate((name) => window.__e2e!.hasPage(name), CreateAggregationRoute.routeName);
-    const expected = wizardBuilt ? [ProductsRoute.routeName, CreateAggregationRoute.routeName] : [ProductsRoute.routeName];
-    await expect.poll(() => page.evaluate(() => window.__e2e!.routeNames())).toEqual(expected);
+    await expect
+      .poll(() => page.evaluate(() => window.__e2e!.routeNames()))
+      .toEqual([ProductsRoute.routeName, CreateAggregationRoute.routeName]);
     expect(problems).toEqual([]);
   });
 });

@@ -6,7 +6,6 @@ import { SelectProductsCubit } from '../../cubit/select_cubit';
 import { SelectCubitType } from '../../cubit/select_cubit_type';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../cubit/use_scoped_cubit';
-import type { RouteEntry } from '../../navigation/app_router';
 import { useRouter } from '../../navigation/router_view';
 import { CreateAggregationRoute, ProductDetailsRoute } from '../../navigation/routes';
 import { css, Palette, withOpacity } from '../../theme/app_colors';
@@ -17,10 +16,6 @@ import { PagedScreen } from '../../widgets/paged_screen';
 import { ProductsCubit } from './products_cubit';
 import { FadeSwitch } from './widgets/fade_switch';
 import { ProductsListItem } from './widgets/products_list_item';
-
-function inTable(level: readonly RouteEntry[], name: string): boolean {
-  return level.some((entry) => entry.name === name || inTable(entry.children ?? [], name));
-}
 
 /** The violet box floating over the bottom of the list. */
 function FloatingBox({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
@@ -68,10 +63,7 @@ export function ProductsScreen({ onSelected }: { onSelected?: (gtins: string[]) 
     // The Scan box is shown and pressing it changes nothing.
     floating = { key: 'scan', box: <FloatingBox testId="products-scan" text="Scan" onTap={() => {}} /> };
   } else if (!router.canPop()) {
-    const openWizard = () => {
-      // The wizard opens once its screens are in the route table.
-      if (inTable(router.router.routes, CreateAggregationRoute.routeName)) router.push(new CreateAggregationRoute());
-    };
+    const openWizard = () => router.push(new CreateAggregationRoute());
     floating = { key: 'create', box: <FloatingBox testId="products-create-aggregation" text={s.create_aggregation} onTap={openWizard} /> };
   }
 
