@@ -1,0 +1,95 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { FakeAuthState } from '../tools/fake_platform/auth';
+import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
+import { cameraOptions } from './scanner_helpers';
+import { signInToHome } from './session_helpers';
+import { findClipping, scaleTextOnLoad } from './text_scale';
+
+// Android's largest font scale doubles every text size.
+const phones = phonesForFile('text_size', cameraOptions('text-size-blank', null));
+
+const CARDS = [
+  'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_VIEW',
+  'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_CREATE',
+  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_VIEW',
+  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_PREPARE',
+  'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_VIEW',
+  'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_EDIT',
+  'PERMISSION_ZOQ_UVRIX_DOC_COMMISSIONING_CREATE',
+  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_ACCEPT',
+  'PERMISSION_ZOQ_UVRIX_CUSTOMS_DECLARATION_LIST',
+];
+
+async function openProfile(page: Page): Promise<void> {
+  await signInToHome(page);
+  await page.getByTestId('navbar-profile').click();
+  await page.getByTestId('profile-screen').waitFor();
+  await page.getByTestId('loading').waitFor({ state: 'detached' });
+}
+
+/** Each screen as reached from a fresh start, and the part of the page it draws. */
+const screens: [string, string, (page: Page) => Promise<void>][] = [
+  [
+    'sign-in, both fields typed in',
+    'auth-screen',
+    async (page) => {
+      await page.getByTestId('AuthScreen.login').locator('input').fill('demo');
+      await page.getByTestId('AuthScreen.password').locator('input').fill('demo12345');
+    },
+  ],
+  ['home, every card', 'tabs-screen', signInToHome],
+  [
+    'scanner',
+    'tabs-screen',
+    async (page) => {
+      await signInToHome(page);
+      await page.getByTestId('navbar-scanner').click();
+      await page.getByTestId('scan-screen').waitFor();
+    },
+  ],
+  [
+    'scanner typing, a code typed in',
+    'tabs-screen',
+    async (page) => {
+      await signInToHome(page);
+      await page.getByTestId('navbar-scanner').click();
+      await page.getByTestId('scan-type-write').click();
+      await page.getByTestId('EnterCodeScreen.code').locator('input').fill('010460000000001721TB0101');
+    },
+  ],
+  ['profile, user information', 'tabs-screen', openProfile],
+  [
+    'profile, about app',
+    'tabs-screen',
+    async (page) => {
+      await openProfile(page);
+      await page.getByTestId('tab-item-1').click();
+      await page.getByTestId('profile-app-version').waitFor();
+    },
+  ],
+];
+
+it.each(screens.flatMap(([name, root, reach]) => (['en', 'fr'] as const).map((language) => [name, language, root, reach] as const)))(
+  'at twice the text size nothing is cut or overlaps on %s (%s)',
+  async (name, language, root, reach) => {
+    await withPhone(
+      phones.open(`${name} ${language}`, '/', (platform) => {
+        platform.state<FakeAuthState>('auth').users[0].profile.authorities = CARDS;
+      }),
+      async ({ page, problems }) => {
+        await page.waitForLoadState('networkidle');
+        await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+        await scaleTextOnLoad(page, 2);
+        await page.reload();
+        await page.getByTestId('auth-screen').waitFor();
+        // The scaling took: the sign-in title is drawn at twice its 28 px.
+        expect(await page.getByRole('heading').first().evaluate((title) => getComputedStyle(title).fontSize)).toBe('56px');
+        await reach(page);
+        await untilAnimationsEnd(page);
+        expect(await findClipping(page, `[data-testid="${root}"]`)).toEqual([]);
+        expect(problems).toEqual([]);
+      },
+    );
+  },
+);
