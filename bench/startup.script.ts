@@ -5,7 +5,8 @@
 //   slowdown and unthrottled;
 // - the gzip bytes the page fetched before its first paint;
 // - the sign-in, from the platform's answer to the login to the PIN pad, unthrottled.
-// BENCH_APP_DIST names an app built before (a stand-in build) to measure instead of building one.
+// BENCH_APP_DIST names an app built before (a stand-in build) to measure instead of building one;
+// BENCH_COMPARE_DIST names a second one (the app before a change, say) measured in the same rounds.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,12 +15,13 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { startFakePlatform, type FakePlatform } from '../tools/fake_platform/server';
+import { startFakePlatform } from '../tools/fake_platform/server';
 import { signInToHome } from '../e2e/session_helpers';
 import { probeScript, tappableAt } from './startup_probe';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const BARE = 'bench_bare';
+const COMPARED = 'compared_app';
 const selectors = {
   bare: '[data-testid="bare-button"]',
   firstStart: '[data-testid="choose-language-screen"] :is(button, [role="radio"], [role="button"])',
@@ -47,6 +49,7 @@ async function buildPages(dist: string, appDist: string | undefined): Promise<vo
       env: { ...process.env, VITE_E2E_ENTRY: 'off' },
     });
   }
+  if (process.env.BENCH_COMPARE_DIST) execFileSync('cp', ['-r', resolve(process.env.BENCH_COMPARE_DIST), join(dist, COMPARED)]);
   await build({
     configFile: false,
     root: resolve('bench/bare_page'),
@@ -103,18 +106,18 @@ async function timeStart(context: BrowserContext, url: string, selector: string,
 }
 
 /** A context whose next start asks for the PIN: signed in once, PIN 1234 set. */
-async function signedInPhone(browser: Browser, platform: FakePlatform): Promise<BrowserContext> {
+async function signedInPhone(browser: Browser, url: string): Promise<BrowserContext> {
   const context = await phone(browser);
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('prefs.language', '"en"'));
-  await page.goto(platform.origin);
+  await page.goto(url);
   await signInToHome(page);
   await page.close();
   return context;
 }
 
 /** Milliseconds from the login's answer to the PIN pad, for a new user on a fresh phone. */
-async function timeSignIn(browser: Browser, platform: FakePlatform): Promise<number> {
+async function timeSignIn(browser: Browser, url: string): Promise<number> {
   const context = await phone(browser);
   try {
     const page: Page = await context.newPage();
@@ -122,8 +125,10 @@ async function timeSignIn(browser: Browser, platform: FakePlatform): Promise<num
       if (!localStorage.getItem('prefs.language')) localStorage.setItem('prefs.language', '"en"');
     });
     await page.addInitScript(probeScript(selectors.pinCreate));
-    await page.goto(platform.origin);
+    await page.goto(url);
     await page.getByTestId('auth-screen').waitFor();
+    // A person takes seconds to type the two fields; the benchmark types once the page has settled.
+    await page.waitForLoadState('networkidle');
     await page.getByTestId('AuthScreen.login').locator('input').fill('demo');
     await page.getByTestId('AuthScreen.password').locator('input').fill('demo12345');
     await page.getByTestId('login-button').click();
@@ -153,30 +158,33 @@ async function main() {
   });
   const gzipOf = gzipSizes(dist);
   const bareUrl = `${platform.origin}/${BARE}/index.html`;
+  const apps = [{ name: 'app', url: `${platform.origin}/` }];
+  if (process.env.BENCH_COMPARE_DIST) apps.push({ name: 'compared', url: `${platform.origin}/${COMPARED}/index.html` });
   const figures = new Map<string, number[]>();
   const add = (name: string, value: number) => figures.set(name, [...(figures.get(name) ?? []), value]);
   try {
-    const returning = await signedInPhone(browser, platform);
+    const returning = new Map<string, BrowserContext>();
+    for (const app of apps) returning.set(app.name, await signedInPhone(browser, app.url));
     for (let round = 0; round < ROUNDS; round++) {
       for (const cpu of [4, 1]) {
         const fresh = await phone(browser);
         const bare = await timeStart(fresh, bareUrl, selectors.bare, cpu, gzipOf);
         await fresh.close();
-        const first = await phone(browser);
-        const app = await timeStart(first, platform.origin, selectors.firstStart, cpu, gzipOf);
-        await first.close();
-        const later = await timeStart(returning, platform.origin, selectors.pinStart, cpu, gzipOf);
         add(`bare ${cpu}x`, bare.tappable);
-        add(`first ${cpu}x`, app.tappable);
-        add(`pin ${cpu}x`, later.tappable);
-        if (cpu === 1) {
-          add('bare bytes', bare.bytesBeforePaint);
-          add('app bytes', app.bytesBeforePaint);
+        if (cpu === 1) add('bare bytes', bare.bytesBeforePaint);
+        for (const app of apps) {
+          const first = await phone(browser);
+          const start = await timeStart(first, app.url, selectors.firstStart, cpu, gzipOf);
+          await first.close();
+          const later = await timeStart(returning.get(app.name)!, app.url, selectors.pinStart, cpu, gzipOf);
+          add(`${app.name} first ${cpu}x`, start.tappable);
+          add(`${app.name} pin ${cpu}x`, later.tappable);
+          if (cpu === 1) add(`${app.name} bytes`, start.bytesBeforePaint);
         }
       }
-      add('sign-in', await timeSignIn(browser, platform));
+      for (const app of apps) add(`${app.name} sign-in`, await timeSignIn(browser, app.url));
     }
-    await returning.close();
+    for (const context of returning.values()) await context.close();
   } finally {
     await browser.close();
     await platform.close();
@@ -187,12 +195,15 @@ async function main() {
   const ratio = (name: string, base: string, unit: string, scale = 1) =>
     `${(m(name) / scale).toFixed(unit === 'KB' ? 1 : 0).padStart(8)} ${unit} against ${(m(base) / scale).toFixed(unit === 'KB' ? 1 : 0).padStart(8)} ${unit}   ${(m(name) / m(base)).toFixed(2)}x`;
   console.log(`median of ${ROUNDS} rounds, bare Ionic page as baseline`);
-  console.log(`first start, tappable at 4x CPU        ${ratio('first 4x', 'bare 4x', 'ms')}`);
-  console.log(`later start with PIN, tappable at 4x   ${ratio('pin 4x', 'bare 4x', 'ms')}`);
-  console.log(`first start, tappable at 1x            ${ratio('first 1x', 'bare 1x', 'ms')}`);
-  console.log(`later start with PIN, tappable at 1x   ${ratio('pin 1x', 'bare 1x', 'ms')}`);
-  console.log(`fetched before first paint, gzip       ${ratio('app bytes', 'bare bytes', 'KB', 1024)}`);
-  console.log(`sign-in, login answer to PIN pad, 1x   ${m('sign-in').toFixed(0).padStart(8)} ms`);
+  for (const { name } of apps) {
+    if (apps.length > 1) console.log(`-- ${name === 'app' ? 'this build' : `compared build (${process.env.BENCH_COMPARE_DIST})`}`);
+    console.log(`first start, tappable at 4x CPU        ${ratio(`${name} first 4x`, 'bare 4x', 'ms')}`);
+    console.log(`later start with PIN, tappable at 4x   ${ratio(`${name} pin 4x`, 'bare 4x', 'ms')}`);
+    console.log(`first start, tappable at 1x            ${ratio(`${name} first 1x`, 'bare 1x', 'ms')}`);
+    console.log(`later start with PIN, tappable at 1x   ${ratio(`${name} pin 1x`, 'bare 1x', 'ms')}`);
+    console.log(`fetched before first paint, gzip       ${ratio(`${name} bytes`, 'bare bytes', 'KB', 1024)}`);
+    console.log(`sign-in, login answer to PIN pad, 1x   ${m(`${name} sign-in`).toFixed(0).padStart(8)} ms`);
+  }
 }
 
 main().catch((error) => {

@@ -35,14 +35,20 @@ export function main(): Promise<void> {
     const testEntry = withE2eEntry ? (await import('./test_support/e2e_entry/e2e_app_options')).e2eAppOptions() : {};
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
-    if (!(await onlyTab)) {
-      createRoot(container).render(<AlreadyOpenScreen locale={locator.get(LanguageCubit).state.locale} />);
-      return;
-    }
-    createRoot(container, {
+    const root = createRoot(container, {
       onUncaughtError: (error, info) =>
         reportFrameworkError(error, info.componentStack ? [info.componentStack] : []),
-    }).render(<MyApp {...testEntry} />);
+    });
+    // One turn of the event loop first, so the configuration request leaves before the first view
+    // is built (building it keeps the page busy for a while on a slow phone).
+    await new Promise((resolve) => setTimeout(resolve));
+    // The splash is drawn while the tab lock's answer travels; a tab that does not get the lock
+    // shows only that the app is open elsewhere, and opens no database.
+    root.render(<MyApp {...testEntry} />);
+    if (!(await onlyTab)) {
+      root.render(<AlreadyOpenScreen locale={locator.get(LanguageCubit).state.locale} />);
+      return;
+    }
     // The database opens in the background, so the first statement (the sign-in's) finds it open;
     // a failed opening is kept and reported by the statements.
     void locator.get(QuarventsDatabase).connection.open().catch(() => undefined);

@@ -21,7 +21,6 @@ import { HistoryRemoteDatasource } from '../data/feature/history/history_remote_
 import { DatabaseStorageService } from '../data/core/local_storage/core/database_storage_service';
 import { databaseFileName, openConnection, QuarventsDatabase } from '../data/core/local_storage/core/database';
 import type { SqliteDriverFactory } from '../data/core/local_storage/core/driver/sqlite_driver';
-import { capacitorSqliteDriverFactory } from '../data/core/local_storage/core/driver/capacitor_driver';
 import { webWorkerDriverFactory } from '../data/core/local_storage/core/driver/web_worker_driver';
 import { ProfileLocalDatasource } from '../data/feature/profile/profile_local_datasource';
 import { ProfileNetworkService } from '../data/feature/profile/profile_network_service';
@@ -145,7 +144,11 @@ export function platformAdapters(native: boolean = Capacitor.isNativePlatform())
         orientation: new AndroidScreenOrientation(),
         openLink: androidLinkOpener,
         backButton: new AndroidBackButton(),
-        databaseDriver: () => capacitorSqliteDriverFactory(databaseFileName.replace(/\.sqlite$/, '')),
+        // The plugin's code loads with the database's opening, so a browser never fetches it.
+        databaseDriver: () => async () =>
+          (await import('../data/core/local_storage/core/driver/capacitor_driver')).capacitorSqliteDriverFactory(
+            databaseFileName.replace(/\.sqlite$/, ''),
+          )(),
       }
     : {
         ...common,
