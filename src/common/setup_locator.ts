@@ -316,7 +316,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   locator.registerSingleton(CustomersRepository, new CustomersRepository(locator.get(CustomersRemoteDatasource)));
 
   // State holders, in this order: SnackBarCubit, ConfigurationCubit (lazy), LanguageCubit,
-  // ScannerCubit, the seven SelectingScannerCubit factories, EnterScanningCodeCubit register here.
+  // ScannerCubit, one SelectingScannerCubit factory per item type the scanner screens pick, EnterScanningCodeCubit register here.
   const snackBar = new SnackBarCubit();
   const urlOpen = new UrlOpen(adapters.openLink, logEvent, snackBar);
   const packageInfo = new PackageInfoService(adapters.appInfo, adapters.deviceInfo, logEvent);
