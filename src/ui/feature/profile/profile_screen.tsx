@@ -77,7 +77,7 @@ export function ProfileScreen() {
   const { locale } = useCubitState(languageCubit);
   const cubit = useScopedCubit(ProfileCubit);
   const state = useCubitState(cubit);
-  const _tabController = useTabController(2);
+  const tabController = useTabController(2);
 
   // Kept without a redraw of its own: it shows from the screen's next redraw on.
   const systemVersion = useRef('');
@@ -159,9 +159,9 @@ export function ProfileScreen() {
           <ErrorScreen error={state.error} onRetry={() => void cubit.getProfile()} />
         ) : (
           <>
-            <TabViewUi tabs={[new TabBarItem(s.user_information), new TabBarItem(s.about_app)]} controller={_tabController} labelPadding={5} />
+            <TabViewUi tabs={[new TabBarItem(s.user_information), new TabBarItem(s.about_app)]} controller={tabController} labelPadding={5} />
             <div style={{ flex: 1, minHeight: 0 }}>
-              <TabBarView controller={_tabController}>
+              <TabBarView controller={tabController}>
                 {userInformation}
                 {aboutApp}
               </TabBarView>

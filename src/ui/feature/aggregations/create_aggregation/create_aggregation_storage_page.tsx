@@ -81,19 +81,19 @@ export function CreateAggregationScreenStoragePage() {
     return () => subscription.unsubscribe();
   }, [wizard]);
 
-  const _openScan = () => {
+  const openScan = () => {
     router.push(new SelectingLowLevelCodesScannerRoute({ selectingCodesModel: lowLevelScanModel(wizard, selection, router, s.code_scanned) }));
   };
 
-  const _setAggregationCode = (code: AggregationCodeModel | null) => {
+  const setAggregationCode = (code: AggregationCodeModel | null) => {
     wizard.setAggregationCode(code);
-    _openScan();
+    openScan();
   };
 
   // Both without a storage location counts as the same place.
-  const _checkStorage = (code: AggregationCodeModel) => {
+  const checkStorage = (code: AggregationCodeModel) => {
     if ((wizard.state.storage?.id ?? null) === (code.storageLocationId ?? null)) {
-      _setAggregationCode(code);
+      setAggregationCode(code);
     } else {
       void StorageErrorDialog.show(dialogContext, () => router.pop(), () => {});
     }
@@ -102,10 +102,10 @@ export function CreateAggregationScreenStoragePage() {
   const onCode = (codes: AggregationCodeModel[]) => {
     const code = codes[0] ?? null;
     if (code?.hasChildren === true) {
-      void SelectAnotherCodeDialog.showSelectAnotherCodeDialog(dialogContext, () => _checkStorage(code), () => {});
+      void SelectAnotherCodeDialog.showSelectAnotherCodeDialog(dialogContext, () => checkStorage(code), () => {});
     } else {
       // A code without nested codes goes into the wizard wherever it lies.
-      _setAggregationCode(code);
+      setAggregationCode(code);
     }
   };
 
