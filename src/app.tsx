@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { Cubit } from './common/cubit';
 import type { EventLogger } from './common/event_logger';
@@ -14,6 +14,7 @@ import { AppRouter, type RouteEntry } from './ui/navigation/app_router';
 import { appRoutes } from './ui/navigation/route_table';
 import { AppRouterView } from './ui/navigation/router_view';
 import { AppServicesProvider, appServicesToken, type AppServices } from './ui/utils/app_services';
+import { keepOneMainLandmark } from './ui/utils/one_main_landmark';
 import './ui/theme/app.css';
 
 /** What the root reads of the language state holder: the locale, and its changes. */
@@ -30,13 +31,15 @@ export function createAppRouter(logEvent: EventLogger, routes: readonly RouteEnt
 /** The application view: texts of the current locale over the router's pages and the snack-bar host. */
 export function AppView({ router, language, services }: { router: AppRouter; language: LanguageSource; services: AppServices }) {
   const { locale } = useCubitState(language as unknown as Cubit<{ locale: Locale | string }>);
+  const pages = useRef<HTMLDivElement>(null);
+  useEffect(() => (pages.current ? keepOneMainLandmark(pages.current) : undefined), []);
   return (
     <IonApp data-testid="app-root">
       <AppServicesProvider services={services}>
         <LocalizationProvider locale={locale}>
           <SnackBarHost>
             {/* What open sheets and dialogs cover; the snack bar stays outside. */}
-            <div data-app-pages style={{ position: 'absolute', inset: 0 }}>
+            <div ref={pages} data-app-pages style={{ position: 'absolute', inset: 0 }}>
               <AppRouterView router={router} />
             </div>
           </SnackBarHost>

@@ -33,7 +33,15 @@ export function TabBarView({ controller, children, style }: { controller: TabCon
       }}
     >
       {Children.toArray(children).map((page, index) => (
-        <SwiperSlide key={index} data-testid={`tab-page-${index}`} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        // A screen reader and the keyboard reach the page of the chosen tab only; the page takes the
+        // focus, so that the keys scroll it.
+        <SwiperSlide
+          key={index}
+          data-testid={`tab-page-${index}`}
+          aria-hidden={index === controller.index ? undefined : true}
+          tabIndex={index === controller.index ? 0 : undefined}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
           {page}
         </SwiperSlide>
       ))}

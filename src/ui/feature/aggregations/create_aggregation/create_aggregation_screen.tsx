@@ -88,6 +88,7 @@ export function CreateAggregationScreen() {
     <CreateAggregationScopeProvider scope={{ wizard, selection }}>
       <div
         data-testid="create-aggregation-screen"
+        role="main"
         onClick={dropFocus}
         style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background) }}
       >
