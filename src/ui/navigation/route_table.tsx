@@ -2,38 +2,11 @@
 // passes. Where each route stands (top level, or inside a parent's nested router) is declared
 // with the route in routes.ts; the root level keeps the order of these lines.
 import { AuthScreen } from '../feature/auth/auth_screen';
-import { PinCodeSetScreen } from '../feature/auth/pin_code_set_screen';
 import { SoftForceUpdateScreen } from '../feature/configurations/soft_force_update_screen';
-import { IntroScreen } from '../feature/onboarding/intro_screen';
 import { SplashScreen } from '../feature/splash/splash_screen';
-import { HomeScreen } from '../feature/home/home_screen';
-import { TabsScreen } from '../feature/home/tabs_screen';
 import { ChooseLanguageScreen } from '../feature/language/choose_language_screen';
-import { DefaultScannerScreen } from '../feature/qr_scanner/default_scanner_screen';
-import { ScanResultScreen } from '../feature/qr_scanner/scan_result/scan_result_screen';
-import {
-  SelectingGoodsDeclarationsCodesScannerScreen,
-  SelectingHighLevelCodesScannerScreen,
-  SelectingIntroducingCirculationCodesScannerScreen,
-  SelectingInvoiceMarkingCodesScannerScreen,
-  SelectingLowLevelCodesScannerScreen,
-} from '../feature/qr_scanner/selecting_scanner/selecting_scanner_screen';
-import { AggregationsScreen } from '../feature/aggregations/aggregations_screen';
-import { ViewAggregationScreen } from '../feature/aggregations/view_aggregation_screen';
-import { CreateAggregationScreen } from '../feature/aggregations/create_aggregation/create_aggregation_screen';
-import { CreateAggregationScreenStoragePage } from '../feature/aggregations/create_aggregation/create_aggregation_storage_page';
-import { AggregationCodesScreen } from '../feature/aggregations/create_aggregation/aggregation_codes_screen';
-import { AggregationLowLevelCodesScreen } from '../feature/aggregations/create_aggregation/aggregation_low_level_codes_screen';
-import { HistoryScreen } from '../feature/history/history_screen';
-import { AggregationHistoryScreen } from '../feature/history/aggregation_history_screen';
-import { AgreementScreen } from '../feature/profile/agreement_screen';
-import { ProfileScreen } from '../feature/profile/profile_screen';
-import { ProductsScreen } from '../feature/products/products_screen';
-import { ProductDetailsScreen } from '../feature/products/product_details_screen';
-import { OrganizationsScreen } from '../feature/organization/organizations_screen';
-import { OrganizationScreen } from '../feature/organization/organization_screen';
-import { StorageScreen } from '../feature/storage/storage_screen';
 import { page, routeTable, type RouteEntry, type RoutePage } from './app_router';
+import { lazyPage } from './lazy_page';
 import {
   AggregationCodesRoute,
   AggregationHistoryRoute,
@@ -67,40 +40,44 @@ import {
   ViewAggregationRoute,
 } from './routes';
 
+// Screens off the first-start path load on demand (lazyPage); those that one start or another
+// shows first are in the entry (page). `next` names the screens fetched while a screen idles.
+const selectingScanner = () => import('../feature/qr_scanner/selecting_scanner/selecting_scanner_screen');
+
 export const appPages: readonly RoutePage[] = [
-  page(TabsRoute, () => <TabsScreen />),
-  page(HomeRoute, () => <HomeScreen />),
-  page(ProfileRoute, () => <ProfileScreen />),
-  page(AuthRoute, () => <AuthScreen />),
-  page(PinCodeSetRoute, () => <PinCodeSetScreen />),
+  lazyPage(TabsRoute, () => import('../feature/home/tabs_screen'), (m) => <m.TabsScreen />, { next: [DefaultScannerRoute, ProfileRoute] }),
+  lazyPage(HomeRoute, () => import('../feature/home/home_screen'), (m) => <m.HomeScreen />),
+  lazyPage(ProfileRoute, () => import('../feature/profile/profile_screen'), (m) => <m.ProfileScreen />, { next: [AgreementRoute] }),
+  page(AuthRoute, () => <AuthScreen />, { next: [PinCodeSetRoute, TabsRoute] }),
+  lazyPage(PinCodeSetRoute, () => import('../feature/auth/pin_code_set_screen'), (m) => <m.PinCodeSetScreen />, { next: [TabsRoute] }),
   page(SplashRoute, () => <SplashScreen />),
   page(SoftForceUpdateRoute, () => <SoftForceUpdateScreen />),
-  page(ScanResultRoute, (r) => <ScanResultScreen product={r.args.product} />),
-  page(DefaultScannerRoute, () => <DefaultScannerScreen />),
-  page(ChooseLanguageRoute, () => <ChooseLanguageScreen />),
-  page(IntroRoute, () => <IntroScreen />),
-  page(AgreementRoute, (r) => <AgreementScreen type={r.args.type} />),
-  page(ProductsRoute, (r) => <ProductsScreen onSelected={r.args.onSelected ?? undefined} />),
-  page(ProductDetailsRoute, (r) => <ProductDetailsScreen productData={r.args.productData} />),
-  page(OrganizationsRoute, (r) => <OrganizationsScreen onSelected={r.args.onSelected ?? undefined} />),
-  page(OrganizationRoute, (r) => <OrganizationScreen organizationModel={r.args.organizationModel ?? undefined} onEdited={r.args.onEdited ?? undefined} />),
-  page(StorageRoute, (r) => <StorageScreen onSelected={r.args.onSelected ?? undefined} />),
-  page(AggregationsRoute, (r) => <AggregationsScreen createdId={r.args.createdId ?? null} />),
-  page(ViewAggregationRoute, (r) => <ViewAggregationScreen markingCode={r.args.markingCode} />),
-  page(CreateAggregationRoute, () => <CreateAggregationScreen />),
-  page(CreateAggregationRouteStorageRoute, () => <CreateAggregationScreenStoragePage />),
-  page(AggregationCodesRoute, (r) => <AggregationCodesScreen onSelected={r.args.onSelected} storageId={r.args.storageId} />),
-  page(AggregationLowLevelCodesRoute, (r) => <AggregationLowLevelCodesScreen onSelected={r.args.onSelected ?? undefined} />),
-  page(HistoryRoute, () => <HistoryScreen />),
-  page(AggregationHistoryRoute, (r) => <AggregationHistoryScreen reportId={r.args.aggregation.reportId} />),
-  page(SelectingHighLevelCodesScannerRoute, (r) => <SelectingHighLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
-  page(SelectingLowLevelCodesScannerRoute, (r) => <SelectingLowLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
-  page(SelectingInvoiceMarkingCodesScannerRoute, (r) => <SelectingInvoiceMarkingCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
-  page(SelectingIntroducingCirculationCodesScannerRoute, (r) => (
-    <SelectingIntroducingCirculationCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />
+  lazyPage(ScanResultRoute, () => import('../feature/qr_scanner/scan_result/scan_result_screen'), (m, r) => <m.ScanResultScreen product={r.args.product} />),
+  lazyPage(DefaultScannerRoute, () => import('../feature/qr_scanner/default_scanner_screen'), (m) => <m.DefaultScannerScreen />, { next: [ScanResultRoute] }),
+  page(ChooseLanguageRoute, () => <ChooseLanguageScreen />, { next: [IntroRoute] }),
+  lazyPage(IntroRoute, () => import('../feature/onboarding/intro_screen'), (m) => <m.IntroScreen />),
+  lazyPage(AgreementRoute, () => import('../feature/profile/agreement_screen'), (m, r) => <m.AgreementScreen type={r.args.type} />),
+  lazyPage(ProductsRoute, () => import('../feature/products/products_screen'), (m, r) => <m.ProductsScreen onSelected={r.args.onSelected ?? undefined} />),
+  lazyPage(ProductDetailsRoute, () => import('../feature/products/product_details_screen'), (m, r) => <m.ProductDetailsScreen productData={r.args.productData} />),
+  lazyPage(OrganizationsRoute, () => import('../feature/organization/organizations_screen'), (m, r) => <m.OrganizationsScreen onSelected={r.args.onSelected ?? undefined} />),
+  lazyPage(OrganizationRoute, () => import('../feature/organization/organization_screen'), (m, r) => <m.OrganizationScreen organizationModel={r.args.organizationModel ?? undefined} onEdited={r.args.onEdited ?? undefined} />),
+  lazyPage(StorageRoute, () => import('../feature/storage/storage_screen'), (m, r) => <m.StorageScreen onSelected={r.args.onSelected ?? undefined} />),
+  lazyPage(AggregationsRoute, () => import('../feature/aggregations/aggregations_screen'), (m, r) => <m.AggregationsScreen createdId={r.args.createdId ?? null} />, { next: [ViewAggregationRoute] }),
+  lazyPage(ViewAggregationRoute, () => import('../feature/aggregations/view_aggregation_screen'), (m, r) => <m.ViewAggregationScreen markingCode={r.args.markingCode} />),
+  lazyPage(CreateAggregationRoute, () => import('../feature/aggregations/create_aggregation/create_aggregation_screen'), (m) => <m.CreateAggregationScreen />),
+  lazyPage(CreateAggregationRouteStorageRoute, () => import('../feature/aggregations/create_aggregation/create_aggregation_storage_page'), (m) => <m.CreateAggregationScreenStoragePage />),
+  lazyPage(AggregationCodesRoute, () => import('../feature/aggregations/create_aggregation/aggregation_codes_screen'), (m, r) => <m.AggregationCodesScreen onSelected={r.args.onSelected} storageId={r.args.storageId} />),
+  lazyPage(AggregationLowLevelCodesRoute, () => import('../feature/aggregations/create_aggregation/aggregation_low_level_codes_screen'), (m, r) => <m.AggregationLowLevelCodesScreen onSelected={r.args.onSelected ?? undefined} />),
+  lazyPage(HistoryRoute, () => import('../feature/history/history_screen'), (m) => <m.HistoryScreen />, { next: [AggregationHistoryRoute] }),
+  lazyPage(AggregationHistoryRoute, () => import('../feature/history/aggregation_history_screen'), (m, r) => <m.AggregationHistoryScreen reportId={r.args.aggregation.reportId} />),
+  lazyPage(SelectingHighLevelCodesScannerRoute, selectingScanner, (m, r) => <m.SelectingHighLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
+  lazyPage(SelectingLowLevelCodesScannerRoute, selectingScanner, (m, r) => <m.SelectingLowLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
+  lazyPage(SelectingInvoiceMarkingCodesScannerRoute, selectingScanner, (m, r) => <m.SelectingInvoiceMarkingCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
+  lazyPage(SelectingIntroducingCirculationCodesScannerRoute, selectingScanner, (m, r) => (
+    <m.SelectingIntroducingCirculationCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />
   )),
-  page(SelectingGoodsDeclarationsCodesScannerRoute, (r) => (
-    <SelectingGoodsDeclarationsCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />
+  lazyPage(SelectingGoodsDeclarationsCodesScannerRoute, selectingScanner, (m, r) => (
+    <m.SelectingGoodsDeclarationsCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />
   )),
 ];
 
