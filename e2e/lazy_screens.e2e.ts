@@ -34,7 +34,8 @@ it('a screen loaded on demand shows the loading frame until its code arrives, th
     page.on('request', (request) => urls.push(request.url()));
     // The first screen is drawn and answers while the onboarding code has not arrived.
     await page.getByTestId('choose-language-screen').waitFor();
-    await expect.poll(chunk.requested).toBe(true);
+    // Fetched while the language screen idles.
+    await expect.poll(chunk.requested, { timeout: 5000 }).toBe(true);
     await page.getByTestId('choose-language-next').click();
     await page.getByTestId('route-loading').waitFor();
     chunk.release();
@@ -59,7 +60,10 @@ it('the next screen, fetched while the current one idles, opens offline', async 
   await withPhone(phones.open('prefetched, then offline'), async ({ page, context }) => {
     await page.getByTestId('choose-language-screen').waitFor();
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /intro_screen-/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0)))
+      .poll(
+        () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /intro_screen-/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0)),
+        { timeout: 5000 },
+      )
       .toBe(true);
     await context.setOffline(true);
     await page.getByTestId('choose-language-next').click();
