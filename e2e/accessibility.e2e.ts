@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { S } from '../src/generated/l10n';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { AuthRoute, ChooseLanguageRoute, IntroRoute } from '../src/ui/navigation/routes';
@@ -55,7 +56,7 @@ it.each(['en', 'fr'])('every screen of the session and the scanner tab passes th
       await page.getByTestId('AuthScreen.login').locator('input').fill('demo');
       await page.getByTestId('AuthScreen.password').locator('input').fill('wrong');
       await page.getByTestId('login-button').click();
-      await page.locator('input[aria-invalid="true"]').nth(1).waitFor();
+      await page.getByText(S.loadNow(language).invalid_password, { exact: true }).waitFor();
       await audit('sign-in with an error');
       await page.getByTestId('AuthScreen.password').locator('input').fill('demo12345');
       await page.getByTestId('login-button').click();

@@ -96,7 +96,7 @@ it.each(['en', 'fr'])('a screen reader is told every control, state and change i
       await page.getByTestId('AuthScreen.login').locator('input').fill('demo');
       await page.getByTestId('AuthScreen.password').locator('input').fill('wrong');
       await page.getByTestId('login-button').click();
-      await page.locator('input[aria-invalid="true"]').nth(1).waitFor();
+      await page.getByText(s.invalid_password, { exact: true }).waitFor();
       let tree = await readerTree(page);
       expect(tree.filter((node) => node.role === 'textbox').map(({ name, description, state }) => [name, description, state.invalid])).toEqual([
         [s.login, s.invalid_login, 'true'],

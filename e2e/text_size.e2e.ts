@@ -83,8 +83,8 @@ it.each(screens.flatMap(([name, root, reach]) => (['en', 'fr'] as const).map((la
         await scaleTextOnLoad(page, 2);
         await page.reload();
         await page.getByTestId('auth-screen').waitFor();
-        // The scaling took: the sign-in title is drawn at twice its 28 px.
-        expect(await page.getByRole('heading').first().evaluate((title) => getComputedStyle(title).fontSize)).toBe('56px');
+        // The scaling took: the login field's text is drawn at twice its 16 px.
+        expect(await page.getByTestId('AuthScreen.login').locator('input').evaluate((field) => getComputedStyle(field).fontSize)).toBe('32px');
         await reach(page);
         await untilAnimationsEnd(page);
         expect(await findClipping(page, `[data-testid="${root}"]`)).toEqual([]);
