@@ -1,3 +1,4 @@
+import { IntlMessageFormat } from 'intl-messageformat';
 import { describe, expect, it } from 'vitest';
 import {
   canonicalizedLocale,
@@ -5,6 +6,7 @@ import {
   MessageLookup,
   setCurrentLocale,
   shortLocale,
+  substituted,
   verifiedLocale,
 } from './message_lookup';
 
@@ -76,5 +78,36 @@ describe('CompositeMessageLookup', () => {
     registry.addLocale('fr', find);
     registry.addLocale('fr', find);
     expect(builds).toBe(1);
+  });
+});
+
+describe('patterns of plain arguments', () => {
+  const formatted = (pattern: string, args: Record<string, unknown>) =>
+    String(new IntlMessageFormat(pattern, 'en').format(Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)]))));
+
+  it.each<[string, Record<string, unknown>]>([
+    ['{count} of {total} digits', { count: 2, total: 4 }],
+    ['…and {count} more', { count: 12345 }],
+    ['Error: {message}', { message: "it's {not} an <argument>" }],
+    ['{title}: create', { title: 'Aggregation' }],
+    ['{a}{a} {b}', { a: 1.5, b: null }],
+  ])('%j gives what the message formatter gives', (pattern, args) => {
+    expect(substituted(pattern, args)).toBe(formatted(pattern, args));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['{n, plural, one {# code} other {# codes}}', { n: 2 }],
+    ["l''{x}", { x: 'a' }],
+    ['<b>{x}</b>', { x: 'a' }],
+    ['{x} and {y}', { x: 'a' }],
+  ])('%j is left to the message formatter', (pattern, args) => {
+    expect(substituted(pattern, args)).toBeNull();
+  });
+
+  it('a catalog formats both kinds, and a missing argument still fails as before', () => {
+    const lookup = new MessageLookup('en', { simple: '{count} of {total}', plural: '{n, plural, one {# code} other {# codes}}' });
+    expect(lookup.lookup('simple', { count: 1, total: 4 })).toBe('1 of 4');
+    expect(lookup.lookup('plural', { n: 3 })).toBe('3 codes');
+    expect(() => lookup.lookup('simple', { count: 1 })).toThrow();
   });
 });

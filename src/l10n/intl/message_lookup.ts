@@ -66,6 +66,25 @@ function plainValues(args: MessageArgs): Record<string, string> {
   return Object.fromEntries(Object.entries(args).map(([name, value]) => [name, String(value)]));
 }
 
+// Plain text and "{name}" arguments only: no quoting, tags, plurals or selects.
+const SIMPLE_PATTERN = /^(?:[^{}'<#]|\{[A-Za-z_]\w*\})*$/;
+
+/**
+ * The text of a simple pattern with its arguments put in, as the message formatter would give it;
+ * null for any other pattern, or when an argument is missing (the formatter then reports it).
+ * Formatting without the formatter keeps the locale machinery (slow on its first use) off the
+ * first screens.
+ */
+export function substituted(pattern: string, args: MessageArgs): string | null {
+  if (!SIMPLE_PATTERN.test(pattern)) return null;
+  let complete = true;
+  const text = pattern.replace(/\{([A-Za-z_]\w*)\}/g, (_placeholder, name: string) => {
+    if (!Object.hasOwn(args, name)) complete = false;
+    return complete ? String(args[name]) : '';
+  });
+  return complete ? text : null;
+}
+
 /** A text with a "{" is a message pattern with arguments; every other text is constant. */
 export function isMessagePattern(text: string): boolean {
   return text.includes('{');
@@ -96,6 +115,8 @@ export class MessageLookup {
     if (constant !== undefined) return constant;
     const pattern = this.patterns.get(key);
     if (pattern === undefined) return null;
+    const simple = substituted(pattern, args);
+    if (simple !== null) return simple;
     let format = this.compiled.get(key);
     if (!format) {
       format = new IntlMessageFormat(pattern, this.localeName);
@@ -148,7 +169,8 @@ export class CompositeMessageLookup {
 }
 
 function englishMessage(englishText: string, args: MessageArgs): string {
-  return Object.keys(args).length === 0 ? englishText : String(new IntlMessageFormat(englishText, 'en').format(plainValues(args)));
+  if (Object.keys(args).length === 0) return englishText;
+  return substituted(englishText, args) ?? String(new IntlMessageFormat(englishText, 'en').format(plainValues(args)));
 }
 
 // Until a catalog is registered every text is the English one.
