@@ -1,18 +1,29 @@
 import { expect, it } from 'vitest';
 import { S } from '../src/generated/l10n';
-import { TabsRoute } from '../src/ui/navigation/routes';
+import {
+  HistoryRoute,
+  OrganizationRoute,
+  OrganizationsRoute,
+  ProductDetailsRoute,
+  ProductsRoute,
+  StorageRoute,
+  TabsRoute,
+} from '../src/ui/navigation/routes';
+import { seedProductCards } from '../tools/fake_platform/products';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import { accessibilityViolations } from './axe_audit';
-import { phonesForFile, showRoute, withPhone } from './harness';
+import { phonesForFile, pushRoute, showRoute, withPhone } from './harness';
 import { withAggregationRights } from './create_aggregation_helpers';
 import { cameraOptions } from './scanner_helpers';
 import { signInToHome } from './session_helpers';
 
-// The aggregation screens: the list, a code's view, and the create wizard with its storage picker,
-// code list, selecting scanner, list of scanned codes and leave dialog. A blank camera: codes are typed.
+// The aggregation screens (the list, a code's view, and the create wizard with its storage picker,
+// code list, selecting scanner, list of scanned codes and leave dialog), the document history with
+// its sheets, and the directories: storage locations, product cards, organizations. A blank camera:
+// codes are typed.
 const phones = phonesForFile('accessibility_features', { ...cameraOptions('accessibility-features-blank', null), permissions: ['camera', 'clipboard-read', 'clipboard-write'] });
 
-it.each(['en', 'fr'])('the aggregation screens pass the audit in %s', async (language) => {
+it.each(['en', 'fr'])('the aggregation, history and directory screens pass the audit in %s', async (language) => {
   const s = S.loadNow(language);
   await withPhone(phones.open(`features ${language}`, '/', withAggregationRights), async (phone) => {
     const { page } = phone;
@@ -63,8 +74,41 @@ it.each(['en', 'fr'])('the aggregation screens pass the audit in %s', async (lan
     await page.getByTestId('leave-aggregation-dialog').waitFor();
     await audit('wizard, leave dialog');
 
+    await page.getByTestId('leave-dialog-leave').click();
+    await page.getByTestId('home-screen').waitFor();
+
+    await pushRoute(page, HistoryRoute.routeName);
+    await page.getByTestId('action-card-report-id').first().waitFor();
+    await audit('document history');
+    await page.getByRole('button', { name: s.document_type, exact: true }).click();
+    await page.getByTestId('select-list').waitFor();
+    await audit('document history, type sheet');
+    await page.getByTestId('sheet-back').click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: s.date, exact: true }).click();
+    await page.getByTestId('calendar-sheet').waitFor();
+    await audit('document history, calendar sheet');
+    await page.getByTestId('sheet-back').click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+
+    await showRoute(page, StorageRoute.routeName, { onSelected: { $callback: 'onSelected' } });
+    await page.getByTestId('storages-list-item').first().waitFor();
+    await audit('storage picker');
+    await showRoute(page, ProductsRoute.routeName, { onSelected: { $callback: 'onSelected' } });
+    await page.getByTestId('product-tick').first().waitFor();
+    await audit('product cards');
+    await showRoute(page, ProductDetailsRoute.routeName, { productData: { gtin: seedProductCards[0].gtin, customer: 'NG' } });
+    await page.getByTestId('product-detail-line').first().waitFor();
+    await audit('product details');
+    await showRoute(page, OrganizationsRoute.routeName, { onSelected: { $callback: 'onSelected' } });
+    await page.getByTestId('organization-tick').first().waitFor();
+    await audit('organizations');
+    await showRoute(page, OrganizationRoute.routeName, { onEdited: { $callback: 'onEdited' } });
+    await page.getByRole('switch').waitFor();
+    await audit('organization form');
+
     expect(Object.fromEntries(Object.entries(found).filter(([, violations]) => violations.length > 0))).toEqual({});
-    expect(Object.keys(found)).toHaveLength(9);
+    expect(Object.keys(found)).toHaveLength(17);
     expect(phone.problems).toEqual([]);
   });
 });

@@ -69,6 +69,7 @@ export function HistoryScreen() {
   return (
     <div
       data-testid="history-screen"
+      role="main"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background), paddingTop: 'var(--ion-safe-area-top, 0px)', boxSizing: 'border-box' }}
     >
       <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', minHeight: 56, flexShrink: 0 }}>

@@ -51,7 +51,8 @@ export function StorageScreen({ onSelected }: { onSelected?: (storages: StorageM
   });
 
   return (
-    <div data-testid="storage-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background) }}>
+    // The page's main landmark when shown alone; inside the wizard, the wizard is.
+    <div data-testid="storage-screen" role="main" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background) }}>
       <CreateAppBar
         title={s.select_storage}
         spacing={20}

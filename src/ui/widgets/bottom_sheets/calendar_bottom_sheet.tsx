@@ -1,4 +1,4 @@
-import { addDays, endOfDay, startOfDay, subDays } from 'date-fns';
+import { addDays, endOfDay, format, startOfDay, subDays } from 'date-fns';
 import { useRef, useState, type CSSProperties } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { enUS, fr } from 'react-day-picker/locale';
@@ -52,8 +52,12 @@ export function CalendarBottomSheet({
   const first = startOfDay(subDays(now, 365));
   const last = endOfDay(now);
   const bounds = [{ before: first }, { after: last }];
+  const locale = language === 'fr' ? fr : enUS;
   const common = {
-    locale: language === 'fr' ? fr : enUS,
+    locale,
+    // A day is read starting with its number, as it is drawn ("1 December 2026, Tuesday"); its cell
+    // says whether it is chosen.
+    labels: { labelDayButton: (date: Date) => format(date, 'd MMMM yyyy, EEEE', { locale }) },
     startMonth: first,
     endMonth: last,
     defaultMonth: reference,

@@ -65,7 +65,7 @@ export function AggregationCodesScreen({ onSelected, storageId }: { onSelected: 
   });
 
   return (
-    <div data-testid="aggregation-codes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background) }}>
+    <div data-testid="aggregation-codes-screen" role="main" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background) }}>
       <CreateAppBar
         title={s.select_or_scan_code}
         searchHint={s.search_by_markings_code}

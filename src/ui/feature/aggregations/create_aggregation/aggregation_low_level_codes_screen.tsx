@@ -57,7 +57,7 @@ function LowLevelCodesList({ selection, onSelected }: { selection: SelectAggrega
   };
 
   return (
-    <div data-testid="low-level-codes-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background) }}>
+    <div data-testid="low-level-codes-screen" role="main" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background) }}>
       <CreateAppBar title={s.marking_codes} spacing={20} onBack={() => router.pop()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div data-testid="low-level-codes-list" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 180, boxSizing: 'border-box' }}>
