@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { beforeAll, expect, it } from 'vitest';
 import { phonesForFile, withPhone } from './harness';
 import type { FakeAgreementState } from '../tools/fake_platform/agreement';
@@ -38,7 +38,9 @@ it('ships no source maps', () => {
 
 it('carries no browser-test entry, though it is built in the test build\'s mode', async () => {
   const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
-  expect(scripts.filter((file) => /e2e/i.test(file) || readFileSync(file, 'utf8').includes('__e2e'))).toEqual([]);
+  // Only the file names inside the build count: the build folder's own path may hold "e2e".
+  const named = (file: string) => /e2e/i.test(relative(outDir, file));
+  expect(scripts.filter((file) => named(file) || readFileSync(file, 'utf8').includes('__e2e'))).toEqual([]);
 });
 
 it('writes neither the developer log nor analytics to the console, and ignores a stored development flavor', async () => {
