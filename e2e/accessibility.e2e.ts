@@ -5,24 +5,12 @@ import { seedCodes } from '../tools/fake_platform/scanner';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { AuthRoute, ChooseLanguageRoute, IntroRoute } from '../src/ui/navigation/routes';
 import { accessibilityViolations } from './axe_audit';
+import { HOME_CARD_PERMISSIONS } from './session_helpers';
 import { phonesForFile, showRoute, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
 
 // A blank camera: the scanner tab is audited with its camera running, the codes are typed.
 const phones = phonesForFile('accessibility', cameraOptions('accessibility-blank', null));
-
-// Every card of the home screen, with both of its buttons where it has two.
-const ALL_CARDS = [
-  'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_VIEW',
-  'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_CREATE',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_VIEW',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_PREPARE',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_VIEW',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_EDIT',
-  'PERMISSION_ZOQ_UVRIX_DOC_COMMISSIONING_CREATE',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_ACCEPT',
-  'PERMISSION_ZOQ_UVRIX_CUSTOMS_DECLARATION_LIST',
-];
 
 async function typeDigits(page: Page, pad: string, digits: string): Promise<void> {
   for (const digit of digits) await page.getByTestId(pad).getByTestId(`pin-key-${digit}`).click();
@@ -31,7 +19,7 @@ async function typeDigits(page: Page, pad: string, digits: string): Promise<void
 it.each(['en', 'fr'])('every screen of the session and the scanner tab passes the audit in %s', async (language) => {
   await withPhone(
     phones.open(`audit ${language}`, '/', (platform) => {
-      platform.state<FakeAuthState>('auth').users[0].profile.authorities = ALL_CARDS;
+      platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
     }),
     async (phone) => {
       const { page } = phone;

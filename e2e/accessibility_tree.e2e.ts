@@ -4,23 +4,12 @@ import { S } from '../src/generated/l10n';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { IntroRoute } from '../src/ui/navigation/routes';
+import { HOME_CARD_PERMISSIONS } from './session_helpers';
 import { phonesForFile, showRoute, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
 
 // What a screen reader is given: Chromium's accessibility tree, the one the Android WebView hands to TalkBack.
 const phones = phonesForFile('accessibility_tree', cameraOptions('accessibility-tree-blank', null));
-
-const CARDS = [
-  'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_VIEW',
-  'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_CREATE',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_VIEW',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_PREPARE',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_VIEW',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_EDIT',
-  'PERMISSION_ZOQ_UVRIX_DOC_COMMISSIONING_CREATE',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_ACCEPT',
-  'PERMISSION_ZOQ_UVRIX_CUSTOMS_DECLARATION_LIST',
-];
 
 interface RawNode {
   nodeId: string;
@@ -83,7 +72,7 @@ it.each(['en', 'fr'])('a screen reader is told every control, state and change i
   const s = S.loadNow(language);
   await withPhone(
     phones.open(`tree ${language}`, '/', (platform) => {
-      platform.state<FakeAuthState>('auth').users[0].profile.authorities = CARDS;
+      platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
     }),
     async (phone) => {
       const { page } = phone;

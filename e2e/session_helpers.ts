@@ -1,5 +1,18 @@
 import type { Page } from 'playwright-core';
 
+/** The authorities that show every card of the home screen, with both of its buttons where it has two. */
+export const HOME_CARD_PERMISSIONS = [
+  'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_VIEW',
+  'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_CREATE',
+  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_VIEW',
+  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_PREPARE',
+  'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_VIEW',
+  'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_EDIT',
+  'PERMISSION_ZOQ_UVRIX_DOC_COMMISSIONING_CREATE',
+  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_ACCEPT',
+  'PERMISSION_ZOQ_UVRIX_CUSTOMS_DECLARATION_LIST',
+];
+
 /** A device whose language was chosen before: the start leads straight to the sign-in form. */
 export async function chooseEnglishBeforeStart(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -3,23 +3,11 @@ import type { Page } from 'playwright-core';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
-import { signInToHome } from './session_helpers';
+import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
 import { findClipping, scaleTextOnLoad } from './text_scale';
 
 // Android's largest font scale doubles every text size.
 const phones = phonesForFile('text_size', cameraOptions('text-size-blank', null));
-
-const CARDS = [
-  'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_VIEW',
-  'PERMISSION_ZOQ_UVRIX_DOC_AGGREGATION_CREATE',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_VIEW',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_PREPARE',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_VIEW',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_TRANSFER_EDIT',
-  'PERMISSION_ZOQ_UVRIX_DOC_COMMISSIONING_CREATE',
-  'PERMISSION_ZOQ_UVRIX_INVOICE_SHIPMENT_ACCEPT',
-  'PERMISSION_ZOQ_UVRIX_CUSTOMS_DECLARATION_LIST',
-];
 
 async function openProfile(page: Page): Promise<void> {
   await signInToHome(page);
@@ -75,7 +63,7 @@ it.each(screens.flatMap(([name, root, reach]) => (['en', 'fr'] as const).map((la
   async (name, language, root, reach) => {
     await withPhone(
       phones.open(`${name} ${language}`, '/', (platform) => {
-        platform.state<FakeAuthState>('auth').users[0].profile.authorities = CARDS;
+        platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
       }),
       async ({ page, problems }) => {
         await page.waitForLoadState('networkidle');
