@@ -76,6 +76,8 @@ function AuthScreenBody() {
 
   const isError = state.status === AuthStatus.error;
 
+  // Drawn once the stored PIN has been looked for, so a start with a PIN never draws the form first.
+  if (!pin.pinRead) return <IonContent />;
   if (pin.pad === PassCodePad.unlock && pin.pinLength > 0) {
     return (
       <PinUnlock

@@ -7,7 +7,8 @@ import { AuthRepository } from '../../../domain/auth/auth_repository';
 import { memoryAdapters, setupTestLocator, signInDemo, type TestAdapters } from '../../../test_support/core_services';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { AuthCubit } from './auth_cubit';
-import { PassCodeCubit, type PassCodeNotice } from './pass_code_cubit';
+import { PassCodeCubit, type PassCodeNotice, type PassCodeState } from './pass_code_cubit';
+import { collectStates } from '../../../test_support/cubit_test';
 
 const ATTEMPTS = 'pass_code_attempts';
 const PIN = '1357';
@@ -100,6 +101,17 @@ describe('PassCodeCubit lockout', () => {
     await cubit.enter(PIN);
     await expectSignedOut(cubit);
     expect(notices).toEqual(['lockedOut']);
+  });
+
+  it.each<[string, () => Promise<void>, Partial<PassCodeState>]>([
+    ['a stored PIN and three tries spent: the pad with its warning', () => new PassCodeAttemptsStorage(store).set(3), { pad: 'unlock', pinLength: 4, triesLeft: 2 }],
+    ['no stored PIN: the form', () => locator.get(SecureCredentialsStorage).removePassCode(), { pad: 'none', pinLength: 0, triesLeft: null }],
+  ])('the screen opens in one state: %s', async (_, arrange, expected) => {
+    await arrange();
+    const cubit = locator.get(PassCodeCubit);
+    const states = await collectStates(cubit, () => cubit.loaded);
+    expect(states).toEqual([expect.objectContaining({ ...expected, pinRead: true })]);
+    cubit.close();
   });
 
   it('opening the pad with an unreadable count ends the session', async () => {

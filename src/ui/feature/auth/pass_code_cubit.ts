@@ -24,6 +24,8 @@ export interface PassCodeState {
   readonly unlocked: boolean;
   readonly notice: PassCodeNotice | null;
   readonly noticeCount: number;
+  /** The stored PIN has been looked for; until then the screen shows neither the form nor the pad. */
+  readonly pinRead: boolean;
 }
 
 const initialState: PassCodeState = {
@@ -35,6 +37,7 @@ const initialState: PassCodeState = {
   unlocked: false,
   notice: null,
   noticeCount: 0,
+  pinRead: false,
 };
 
 /**
@@ -61,24 +64,35 @@ export class PassCodeCubit extends Cubit<PassCodeState> {
   private async load(): Promise<void> {
     try {
       const pin = await this.credentials.getPassCode();
-      if (this.isClosed || !pin) return;
+      if (this.isClosed) return;
+      if (!pin) {
+        this.emit({ ...this.state, pinRead: true });
+        return;
+      }
       this.storedPin = pin;
-      this.emit({ ...this.state, pinLength: pin.length });
       await this.openUnlock();
     } catch (error) {
       this.logError('getPassCode', error);
+      if (!this.isClosed) this.emit({ ...this.state, pinRead: true });
     }
   }
 
-  /** Shows the unlock pad for the stored PIN, with the tries already spent. */
+  /**
+   * Shows the unlock pad for the stored PIN, with the tries already spent. The count is read
+   * first and the pad published in one state, so the screen is drawn once, not form then pad.
+   */
   async openUnlock(): Promise<void> {
     if (this.storedPin === null) return;
     this.logEvent('showPassCodeDialog');
-    this.emit({ ...this.state, pad: PassCodePad.unlock, accepted: false });
     const outcome = await this.guard.current();
-    if (this.isClosed) return;
-    if (outcome.locked) this.lockedOut();
-    else this.emit({ ...this.state, triesLeft: outcome.warn ? outcome.triesLeft : null });
+    if (this.isClosed || this.storedPin === null) return;
+    const pad = { pinRead: true, pinLength: this.storedPin.length, pad: PassCodePad.unlock, accepted: false };
+    if (outcome.locked) {
+      this.emit({ ...this.state, ...pad, triesLeft: null });
+      this.lockedOut();
+    } else {
+      this.emit({ ...this.state, ...pad, triesLeft: outcome.warn ? outcome.triesLeft : null });
+    }
   }
 
   /** The pad's sign-out button: back to the form; the PIN stays stored. */
