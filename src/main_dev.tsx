@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { firstValueFrom } from 'rxjs';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -18,6 +19,14 @@ import { initializeFirebase, reportFrameworkError } from './data/core/logging/in
 // Browser tests open screens that no control of the app reaches through a test entry; only the stand-in
 // test build has it, and the constant condition drops the module from every other build.
 const withE2eEntry = import.meta.env.VITE_E2E_ENTRY === 'on' && import.meta.env.VITE_APP_ENV !== 'production';
+
+/** Settles once the start-up checks have decided the first screen and the page has gone idle. */
+async function firstScreenShown(configuration: ConfigurationCubit): Promise<void> {
+  if (!configuration.hasDecided) await firstValueFrom(configuration.stream);
+  await new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : setTimeout(resolve),
+  );
+}
 
 /** Brings the services up in order, then shows the root view. */
 export function main(): Promise<void> {
@@ -49,8 +58,10 @@ export function main(): Promise<void> {
       root.render(<AlreadyOpenScreen locale={locator.get(LanguageCubit).state.locale} />);
       return;
     }
-    // The database opens in the background, so the first statement (the sign-in's) finds it open;
-    // a failed opening is kept and reported by the statements.
+    // The database opens in the background once the first screen is drawn and the page is idle,
+    // so the first statement (the sign-in's) finds it open and the first screen does not share the
+    // page with it; a failed opening is kept and reported by the statements.
+    await firstScreenShown(locator.get(ConfigurationCubit));
     void locator.get(QuarventsDatabase).connection.open().catch(() => undefined);
   });
 }

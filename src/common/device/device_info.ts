@@ -19,10 +19,24 @@ export class AndroidDeviceInfo implements DeviceInfoSource {
   }
 }
 
-/** A browser has no SDK level; the release is what the browser tells of its system. */
+/**
+ * The system version a browser's user agent names ("10" for "Android 10", "10.15.7" for
+ * "Mac OS X 10_15_7"); empty when it names none.
+ */
+export function systemReleaseOf(userAgent: string): string {
+  const match = /Android ([\d.]+)|Windows NT ([\d.]+)|(?:iPhone |CPU )?OS ([\d_]+) like Mac OS X|Mac OS X ([\d_.]+)/.exec(userAgent);
+  const release = match?.slice(1).find((group) => group !== undefined) ?? '';
+  return release.replaceAll('_', '.');
+}
+
+/**
+ * A browser has no SDK level; the release is what its user agent tells of the system, read here
+ * so that a start in a browser fetches no plugin code for it.
+ */
 export class BrowserDeviceInfo implements DeviceInfoSource {
+  constructor(private readonly userAgent: () => string = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent)) {}
+
   async getOsInfo(): Promise<OsInfo> {
-    const info = await Device.getInfo();
-    return { release: info.osVersion, sdkLevel: 0 };
+    return { release: systemReleaseOf(this.userAgent()), sdkLevel: 0 };
   }
 }
