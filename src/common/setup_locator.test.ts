@@ -7,7 +7,11 @@ import { memoryAdapters, setupTestLocator, signInDemo } from '../test_support/co
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
 import { EnvironmentCubit } from '../ui/feature/env_change/environment_cubit';
 import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
+import { ProductsRepository } from '../domain/products/products_repository';
+import { PagedRequestModel, Paging } from '../domain/utils/paging';
+import { ProfileCubit } from '../ui/feature/profile/profile_cubit';
 import { appDevFlavorToken, appEnvToken } from './app_env';
+import { featureServicesReadyToken } from './feature_services';
 import { locator } from './locator';
 import { setupLocator } from './setup_locator';
 import { PrefsSavedTypes, SharedPreferencesClient } from './shared_preferences_client';
@@ -61,6 +65,22 @@ describe('setupLocator', () => {
     await expect(setupLocator({ adapters: memoryAdapters(), apiRoots: roots() })).rejects.toThrow(
       /already registered/,
     );
+  });
+
+  it('registers the services of the screens after sign-in only when they are first asked for, once, over the same client', async () => {
+    locator.reset();
+    await setupLocator({ adapters: memoryAdapters(), apiRoots: roots(), appEnv: 'dev', print: () => {}, devLog: () => {} });
+    expect(locator.isRegistered(AuthCubit)).toBe(true);
+    expect([ScannerCubit, ProfileCubit, ProductsRepository].map((key) => locator.isRegistered(key))).toEqual([false, false, false]);
+
+    const ready = locator.get(featureServicesReadyToken);
+    await Promise.all([ready(), ready()]);
+    await ready();
+    expect([ScannerCubit, ProfileCubit, ProductsRepository].map((key) => locator.isRegistered(key))).toEqual([true, true, true]);
+    // A feature's request goes out with the session of the core client.
+    await signInDemo();
+    await locator.get(ProductsRepository).getProducts(new PagedRequestModel(Paging.oneItem<number>()));
+    expect(platform.requests.at(-1)?.headers.authorization).toMatch(/^Bearer /);
   });
 
   it('stops when the preferences cannot be loaded', async () => {

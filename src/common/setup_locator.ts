@@ -17,36 +17,15 @@ import { DioClient } from '../data/core/network/dio_client';
 import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/auth_local_datasource';
 import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
 import { ConfigurationsNetworkService } from '../data/feature/configurations/configurations_network_service';
-import { HistoryRemoteDatasource } from '../data/feature/history/history_remote_datasource';
 import { DatabaseStorageService } from '../data/core/local_storage/core/database_storage_service';
 import { databaseFileName, openConnection, QuarventsDatabase } from '../data/core/local_storage/core/database';
 import type { SqliteDriverFactory } from '../data/core/local_storage/core/driver/sqlite_driver';
 import { webWorkerDriverFactory } from '../data/core/local_storage/core/driver/web_worker_driver';
 import { ProfileLocalDatasource } from '../data/feature/profile/profile_local_datasource';
 import { ProfileNetworkService } from '../data/feature/profile/profile_network_service';
-import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
-import { AggregationsLocalDatasource } from '../data/feature/aggregations/aggregations_local_datasource';
-import { AggregationsRemoteDatasource } from '../data/feature/aggregations/aggregations_remote_datasource';
-import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_network_service';
-import { StorageLocalDatasource } from '../data/feature/storage/local/storage_local_datasource';
-import { StorageRemoteDatasource } from '../data/feature/storage/storage_remote_datasource';
-import { CustomersRemoteDatasource } from '../data/feature/customers/customers_remote_datasource';
-import { ProductsLocalDatasource } from '../data/feature/products/local/products_local_datasource';
-import { ProductsRemoteDatasource } from '../data/feature/products/products_remote_datasource';
-import { OrganizationsLocalDatasource } from '../data/feature/organization/organizations_local_datasource';
 import { AuthRepository } from '../domain/auth/auth_repository';
 import { ConfigurationsRepository } from '../domain/configurations/configurations_repository';
-import type { DocumentType } from '../domain/documents/models/document_type';
-import { HistoryRepository } from '../domain/history/history_repository';
 import { ProfileRepository } from '../domain/profile/profile_repository';
-import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
-import { AggregationsRepository } from '../domain/aggregations/aggregations_repository';
-import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
-import { StorageRepository } from '../domain/storage/storage_repository';
-import { CustomersRepository } from '../domain/customers/customers_repository';
-import { ProductsRepository } from '../domain/products/products_repository';
-import { OrganizationRepository } from '../domain/organization/organization_repository';
-import type { ProductDetailsRequestModel } from '../domain/products/product_details_request_model';
 import { AuthCubit } from '../ui/feature/auth/auth_cubit';
 import { PermissionCubit } from '../ui/feature/auth/permission_cubit';
 import { PinUnlockGuard } from '../ui/feature/auth/pin_unlock_guard';
@@ -58,30 +37,10 @@ import { PackageInfoService } from '../ui/utils/package_info_service';
 import { UrlOpen } from '../ui/utils/url_open';
 import { appServicesToken } from '../ui/utils/app_services';
 import { SnackBarCubit } from '../ui/cubit/snack_bar_cubit';
-import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
-import { SelectingScannerCubit, SelectingScannerCubitKeys } from '../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_cubit';
-import { EnterScanningCodeCubit } from '../ui/feature/qr_scanner/enter_code/enter_scanning_code_cubit';
 import { scannerFactoryToken, type ScannerFactory } from '../data/core/device/scanner/scanner';
 import { appLifecycleToken, type AppLifecycle } from '../data/core/device/scanner/app_lifecycle';
 import { platformCamera } from '../data/core/device/scanner/platform_scanner';
 import { LanguageCubit } from '../ui/feature/language/language_cubit';
-import { registerSelectionFactories } from '../ui/cubit/selection_factories';
-import { AgreementCubit, type AgreementType } from '../ui/feature/profile/agreement_cubit';
-import { originOf } from '../ui/feature/profile/agreement_links';
-import { ProfileCubit } from '../ui/feature/profile/profile_cubit';
-import { StoragesCubit } from '../ui/feature/storage/storages_cubit';
-import { AggregationsCubit } from '../ui/feature/aggregations/aggregations_cubit';
-import { CreateAggregationCubit } from '../ui/feature/aggregations/create_aggregation/create_aggregation_cubit';
-import { AggregationCodesCubit } from '../ui/feature/aggregations/create_aggregation/aggregation_codes_cubit';
-import { AggregationLowLevelCodesCubit } from '../ui/feature/aggregations/create_aggregation/aggregation_low_level_codes_cubit';
-import { AggregationCompositionCubit } from '../ui/feature/aggregations/aggregation_composition_cubit';
-import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregation_cubit';
-import { HistoryCubit } from '../ui/feature/history/history_cubit';
-import { ViewDocumentCubit } from '../ui/feature/history/view_document_cubit';
-import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregation_history_product_cubit';
-import { ProductsCubit } from '../ui/feature/products/products_cubit';
-import { ProductDetailsCubit } from '../ui/feature/products/product_details_cubit';
-import { OrganizationsCubit } from '../ui/feature/organization/organizations_cubit';
 import { eventLoggerToken, type EventLogger } from './event_logger';
 import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from './device/back_button';
 import { androidLinkOpener, browserLinkOpener, type LinkOpener } from './device/link_opener';
@@ -108,7 +67,8 @@ import {
   BrowserScreenOrientation,
   type ScreenOrientationControl,
 } from './device/screen_orientation';
-import { locator, token, type Key } from './locator';
+import { featureServicesReadyToken, registeredOnce } from './feature_services';
+import { locator, token } from './locator';
 import { PrefsSavedTypes, SharedPreferencesClient } from './shared_preferences_client';
 
 /** The device facilities behind the services. */
@@ -182,9 +142,17 @@ export interface SetupOptions {
   readonly localData?: LocalDataWiper;
   /** Default: the adapters' SQLite. Tests pass Node's. */
   readonly openDatabaseDriver?: SqliteDriverFactory;
+  /**
+   * Registers the feature services before returning, instead of with the first screen that loads
+   * on demand. Default false; tests, which look them up without the route table, pass true.
+   */
+  readonly withFeatureServices?: boolean;
 }
 
-/** Fills the registry in dependency order; awaits only the preferences load. */
+/**
+ * Fills the registry in dependency order with what the first screens and the start step need;
+ * awaits only the preferences load (and the feature services when asked to).
+ */
 export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const adapters = options.adapters ?? platformAdapters();
   const roots = options.apiRoots ?? buildApiRoots();
@@ -247,21 +215,10 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   locator.registerSingleton(eventLoggerToken, logEvent);
   setAppDevLog(devLog);
 
-  // Data sources: the scanner's, then those of storage locations, aggregation codes, aggregations,
-  // product cards, organizations, consignment notes and the profile, in that order.
+  // Data sources of the start step and the session: the stored profile's first, then the
+  // session's, then those of the profile and the configuration, in that order. Those of the
+  // screens after sign-in register with the feature services (setup_feature_services.ts).
   locator.registerSingleton(ProfileLocalDatasource, new ProfileLocalDatasource(locator.get(DatabaseStorageService)));
-  locator.registerSingleton(ScannerNetworkService, new ScannerNetworkService(locator.get(DioClient)));
-  locator.registerSingleton(StorageRemoteDatasource, new StorageRemoteDatasource(locator.get(DioClient)));
-  locator.registerSingleton(StorageLocalDatasource, new StorageLocalDatasource(locator.get(DatabaseStorageService)));
-  locator.registerSingleton(
-    AggregationCodesRemoteDatasource,
-    new AggregationCodesRemoteDatasource(locator.get(DioClient)),
-  );
-  locator.registerSingleton(AggregationsRemoteDatasource, new AggregationsRemoteDatasource(locator.get(DioClient)));
-  locator.registerSingleton(AggregationsLocalDatasource, new AggregationsLocalDatasource(locator.get(DatabaseStorageService)));
-  locator.registerSingleton(ProductsRemoteDatasource, new ProductsRemoteDatasource(locator.get(DioClient)));
-  locator.registerSingleton(ProductsLocalDatasource, new ProductsLocalDatasource(locator.get(DatabaseStorageService)));
-  locator.registerSingleton(OrganizationsLocalDatasource, new OrganizationsLocalDatasource(locator.get(DatabaseStorageService)));
 
   // Given DatabaseStorageService once it is registered above.
   locator.registerSingleton(
@@ -270,31 +227,14 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   );
   locator.registerSingleton(AuthNetworkService, new AuthNetworkService(client));
 
-  // Then the data sources of the profile, invoices, receiving, configuration, history, customers,
-  // commissioning and declarations, in that order.
   locator.registerSingleton(ProfileNetworkService, new ProfileNetworkService(client));
   locator.registerSingleton(ConfigurationsNetworkService, new ConfigurationsNetworkService(locator.get(DioClient)));
-  locator.registerSingleton(HistoryRemoteDatasource, new HistoryRemoteDatasource(locator.get(DioClient)));
-  locator.registerSingleton(CustomersRemoteDatasource, new CustomersRemoteDatasource(locator.get(DioClient)));
 
-  // Repositories: the scanner's, then those of storage locations, aggregation codes, aggregations,
-  // product cards, organizations, consignment notes and the profile, in that order.
+  // Repositories: the profile's, which the session's reads, then the session's and the configuration's.
   locator.registerSingleton(
     ProfileRepository,
     new ProfileRepository(locator.get(ProfileNetworkService), locator.get(ProfileLocalDatasource), logEvent),
   );
-  locator.registerSingleton(ScannerRepository, new ScannerRepository(locator.get(ScannerNetworkService)));
-  locator.registerSingleton(
-    StorageRepository,
-    new StorageRepository(locator.get(StorageRemoteDatasource), locator.get(StorageLocalDatasource)),
-  );
-  locator.registerSingleton(
-    AggregationCodeRepository,
-    new AggregationCodeRepository(locator.get(AggregationCodesRemoteDatasource)),
-  );
-  locator.registerSingleton(AggregationsRepository, new AggregationsRepository(locator.get(AggregationsRemoteDatasource)));
-  locator.registerSingleton(ProductsRepository, new ProductsRepository(locator.get(ProductsRemoteDatasource)));
-  locator.registerSingleton(OrganizationRepository, new OrganizationRepository(locator.get(OrganizationsLocalDatasource)));
 
   const authRepository = new AuthRepository(
     locator.get(AuthNetworkService),
@@ -306,17 +246,13 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   );
   locator.registerSingleton(AuthRepository, authRepository);
 
-  // Then the repositories of invoices, receiving, configuration, history, customers, commissioning
-  // and declarations, in that order.
   locator.registerSingleton(
     ConfigurationsRepository,
     new ConfigurationsRepository(locator.get(ConfigurationsNetworkService)),
   );
-  locator.registerSingleton(HistoryRepository, new HistoryRepository(locator.get(HistoryRemoteDatasource)));
-  locator.registerSingleton(CustomersRepository, new CustomersRepository(locator.get(CustomersRemoteDatasource)));
 
-  // State holders, in this order: SnackBarCubit, ConfigurationCubit (lazy), LanguageCubit,
-  // ScannerCubit, one SelectingScannerCubit factory per item type the scanner screens pick, EnterScanningCodeCubit register here.
+  // State holders, in this order: SnackBarCubit, ConfigurationCubit (lazy), LanguageCubit, then
+  // AuthCubit, PermissionCubit, PinUnlockGuard, PassCodeCubit and EnvironmentCubit.
   const snackBar = new SnackBarCubit();
   const urlOpen = new UrlOpen(adapters.openLink, logEvent, snackBar);
   const packageInfo = new PackageInfoService(adapters.appInfo, adapters.deviceInfo, logEvent);
@@ -336,15 +272,6 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
       ),
   );
   locator.registerSingleton(LanguageCubit, languageCubit);
-  locator.registerFactory(ScannerCubit, () => new ScannerCubit(locator.get(ScannerRepository), logEvent));
-  // One per item type the selecting scanner screens pick.
-  for (const key of Object.values(SelectingScannerCubitKeys)) {
-    locator.registerFactory(
-      key as Key<SelectingScannerCubit<unknown>>,
-      () => new SelectingScannerCubit(locator.get(AggregationCodeRepository), locator.get(ScannerRepository), logEvent),
-    );
-  }
-  locator.registerFactory(EnterScanningCodeCubit, () => new EnterScanningCodeCubit());
 
   const permissionCubit = new PermissionCubit(locator.get(ProfileRepository), logEvent);
   const authCubit = new AuthCubit(authRepository, credentials, passCodeAttempts, permissionCubit, logEvent);
@@ -372,64 +299,25 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     ),
   );
 
-  // ProfileCubit, PermissionCubit, ProductsCubit, ProductDetailsCubit, StoragesCubit and the
-  // remaining factories (through the SelectCubit family) register here, in that order.
-  locator.registerFactory(
-    ProfileCubit,
-    () => new ProfileCubit(locator.get(ProfileRepository), logEvent, adapters.deviceInfo, urlOpen),
-  );
-  locator.registerFactoryParam(
-    AgreementCubit,
-    (type: AgreementType) =>
-      new AgreementCubit(
-        locator.get(ProfileRepository),
-        type,
-        () => languageCubit.getLocale().languageCode,
-        logEvent,
-        adapters.openLink,
-        () => originOf(locator.get(DioClient).options.baseUrl),
-      ),
-  );
-  locator.registerFactory(AggregationsCubit, () => new AggregationsCubit(locator.get(AggregationsRepository), logEvent));
-  locator.registerFactory(CreateAggregationCubit, () => new CreateAggregationCubit(locator.get(AggregationsRepository), snackBar, logEvent));
-  // The second parameter of the two code lists is not read.
-  locator.registerFactoryParam(
-    AggregationCodesCubit,
-    (storageId: number) => new AggregationCodesCubit(locator.get(AggregationCodeRepository), storageId, logEvent),
-  );
-  locator.registerFactoryParam(
-    AggregationLowLevelCodesCubit,
-    (storageId: number) => new AggregationLowLevelCodesCubit(locator.get(AggregationCodeRepository), storageId, logEvent),
-  );
-  locator.registerFactoryParam(
-    ViewAggregationCubit,
-    (markingCode: string) => new ViewAggregationCubit(locator.get(AggregationsRepository), markingCode, logEvent),
-  );
-  locator.registerFactoryParam(
-    AggregationCompositionCubit,
-    (aggregationNumber: string) => new AggregationCompositionCubit(locator.get(AggregationsRepository), aggregationNumber, logEvent),
-  );
-  locator.registerFactoryParam(
-    HistoryCubit,
-    (filterTypes?: ReadonlySet<DocumentType> | null, filterDate?: Date | null) =>
-      new HistoryCubit(locator.get(HistoryRepository), logEvent, filterTypes ?? null, filterDate ?? null),
-  );
-  locator.registerFactoryParam(
-    ViewDocumentCubit,
-    (reportId: string) => new ViewDocumentCubit(locator.get(AggregationsRepository), reportId, logEvent),
-  );
-  locator.registerFactoryParam(
-    AggregationHistoryProductCubit,
-    (reportId: string) => new AggregationHistoryProductCubit(locator.get(AggregationsRepository), reportId, logEvent),
-  );
-  locator.registerFactory(ProductsCubit, () => new ProductsCubit(locator.get(ProductsRepository), logEvent));
-  locator.registerFactoryParam(
-    ProductDetailsCubit,
-    (request: ProductDetailsRequestModel) => new ProductDetailsCubit(locator.get(ProductsRepository), request, logEvent),
-  );
-  locator.registerFactory(OrganizationsCubit, () => new OrganizationsCubit(locator.get(OrganizationRepository), logEvent));
-  locator.registerFactory(StoragesCubit, () => new StoragesCubit(locator.get(StorageRepository), logEvent));
-  registerSelectionFactories(locator, logEvent);
+  // The services of the screens after sign-in: their module loads with the first screen that
+  // loads on demand, and registers them over these core pieces.
+  const profileRepository = locator.get(ProfileRepository);
+  const databaseStorage = locator.get(DatabaseStorageService);
+  const featureServicesReady = registeredOnce(async () => {
+    const { registerFeatureServices } = await import('./setup_feature_services');
+    registerFeatureServices(locator, {
+      client,
+      storage: databaseStorage,
+      logEvent,
+      snackBar,
+      urlOpen,
+      profile: profileRepository,
+      deviceInfo: adapters.deviceInfo,
+      openLink: adapters.openLink,
+      languageCode: () => languageCubit.getLocale().languageCode,
+    });
+  });
+  locator.registerSingleton(featureServicesReadyToken, featureServicesReady);
 
   locator.registerSingleton(appServicesToken, {
     logEvent,
@@ -438,4 +326,5 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     permissions: permissionCubit,
     backButton: adapters.backButton,
   });
+  if (options.withFeatureServices) await featureServicesReady();
 }

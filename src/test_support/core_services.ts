@@ -102,6 +102,7 @@ export async function setupTestLocator(
         wiped.count += 1;
       },
     },
+    withFeatureServices: true,
   });
   return { adapters, lines, wiped };
 }

@@ -98,3 +98,12 @@ export function lazyPage<R extends PageRouteInfo, M>(
     ...(options.next ? { next: options.next } : {}),
   };
 }
+
+/**
+ * `lazyPage` for screens that also need what `prerequisite` brings (services only those screens
+ * use): the loading frame and the retry cover both, and a prefetch fetches both.
+ */
+export function lazyPageAfter(prerequisite: () => Promise<unknown>): typeof lazyPage {
+  return (routeClass, load, build, options) =>
+    lazyPage(routeClass, async () => (await Promise.all([load(), prerequisite()]))[0], build, options);
+}

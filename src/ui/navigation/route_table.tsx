@@ -5,8 +5,10 @@ import { AuthScreen } from '../feature/auth/auth_screen';
 import { SoftForceUpdateScreen } from '../feature/configurations/soft_force_update_screen';
 import { SplashScreen } from '../feature/splash/splash_screen';
 import { ChooseLanguageScreen } from '../feature/language/choose_language_screen';
+import { featureServicesReadyToken } from '../../common/feature_services';
+import { locator } from '../../common/locator';
 import { page, routeTable, type RouteEntry, type RoutePage } from './app_router';
-import { lazyPage } from './lazy_page';
+import { lazyPageAfter } from './lazy_page';
 import {
   AggregationCodesRoute,
   AggregationHistoryRoute,
@@ -42,6 +44,9 @@ import {
 
 // Screens off the first-start path load on demand (lazyPage); those that one start or another
 // shows first are in the entry (page). `next` names the screens fetched while a screen idles.
+// A screen loaded on demand also waits for the services of the screens after sign-in, which
+// arrive with the first of them.
+const lazyPage = lazyPageAfter(() => locator.get(featureServicesReadyToken)());
 const selectingScanner = () => import('../feature/qr_scanner/selecting_scanner/selecting_scanner_screen');
 
 export const appPages: readonly RoutePage[] = [

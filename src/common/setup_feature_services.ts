@@ -1,0 +1,169 @@
+/* eslint-disable no-restricted-imports -- the registry wiring is the one place that sees every layer */
+// The services of the screens after sign-in. Only screens that load on demand use them, so this
+// module (with the data sources, repositories and state holders it brings) loads with the first
+// of those screens instead of with the app's entry.
+import type { DatabaseStorageService } from '../data/core/local_storage/core/database_storage_service';
+import type { DioClient } from '../data/core/network/dio_client';
+import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
+import { AggregationsLocalDatasource } from '../data/feature/aggregations/aggregations_local_datasource';
+import { AggregationsRemoteDatasource } from '../data/feature/aggregations/aggregations_remote_datasource';
+import { CustomersRemoteDatasource } from '../data/feature/customers/customers_remote_datasource';
+import { HistoryRemoteDatasource } from '../data/feature/history/history_remote_datasource';
+import { OrganizationsLocalDatasource } from '../data/feature/organization/organizations_local_datasource';
+import { ProductsLocalDatasource } from '../data/feature/products/local/products_local_datasource';
+import { ProductsRemoteDatasource } from '../data/feature/products/products_remote_datasource';
+import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_network_service';
+import { StorageLocalDatasource } from '../data/feature/storage/local/storage_local_datasource';
+import { StorageRemoteDatasource } from '../data/feature/storage/storage_remote_datasource';
+import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
+import { AggregationsRepository } from '../domain/aggregations/aggregations_repository';
+import { CustomersRepository } from '../domain/customers/customers_repository';
+import type { DocumentType } from '../domain/documents/models/document_type';
+import { HistoryRepository } from '../domain/history/history_repository';
+import { OrganizationRepository } from '../domain/organization/organization_repository';
+import type { ProductDetailsRequestModel } from '../domain/products/product_details_request_model';
+import { ProductsRepository } from '../domain/products/products_repository';
+import type { ProfileRepository } from '../domain/profile/profile_repository';
+import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
+import { StorageRepository } from '../domain/storage/storage_repository';
+import { registerSelectionFactories } from '../ui/cubit/selection_factories';
+import type { SnackBarCubit } from '../ui/cubit/snack_bar_cubit';
+import { AggregationCompositionCubit } from '../ui/feature/aggregations/aggregation_composition_cubit';
+import { AggregationsCubit } from '../ui/feature/aggregations/aggregations_cubit';
+import { AggregationCodesCubit } from '../ui/feature/aggregations/create_aggregation/aggregation_codes_cubit';
+import { AggregationLowLevelCodesCubit } from '../ui/feature/aggregations/create_aggregation/aggregation_low_level_codes_cubit';
+import { CreateAggregationCubit } from '../ui/feature/aggregations/create_aggregation/create_aggregation_cubit';
+import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregation_cubit';
+import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregation_history_product_cubit';
+import { HistoryCubit } from '../ui/feature/history/history_cubit';
+import { ViewDocumentCubit } from '../ui/feature/history/view_document_cubit';
+import { OrganizationsCubit } from '../ui/feature/organization/organizations_cubit';
+import { ProductDetailsCubit } from '../ui/feature/products/product_details_cubit';
+import { ProductsCubit } from '../ui/feature/products/products_cubit';
+import { AgreementCubit, type AgreementType } from '../ui/feature/profile/agreement_cubit';
+import { originOf } from '../ui/feature/profile/agreement_links';
+import { ProfileCubit } from '../ui/feature/profile/profile_cubit';
+import { EnterScanningCodeCubit } from '../ui/feature/qr_scanner/enter_code/enter_scanning_code_cubit';
+import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
+import { SelectingScannerCubit, SelectingScannerCubitKeys } from '../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_cubit';
+import { StoragesCubit } from '../ui/feature/storage/storages_cubit';
+import type { UrlOpen } from '../ui/utils/url_open';
+import type { DeviceInfoSource } from './device/device_info';
+import type { LinkOpener } from './device/link_opener';
+import type { EventLogger } from './event_logger';
+import type { Key, Locator } from './locator';
+
+/** What the feature services take from the core ones `setupLocator` registers at start. */
+export interface CoreCollaborators {
+  readonly client: DioClient;
+  readonly storage: DatabaseStorageService;
+  readonly logEvent: EventLogger;
+  readonly snackBar: SnackBarCubit;
+  readonly urlOpen: UrlOpen;
+  readonly profile: ProfileRepository;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly openLink: LinkOpener;
+  /** The interface language at the time of asking. */
+  readonly languageCode: () => string;
+}
+
+/** Registers the feature services in dependency order over the given core pieces. */
+export function registerFeatureServices(registry: Locator, core: CoreCollaborators): void {
+  const { client, storage, logEvent, snackBar, urlOpen, profile } = core;
+
+  // Data sources: the scanner's, then those of storage locations, aggregation codes, aggregations,
+  // product cards, organizations, history and customers, in that order.
+  const scannerNetwork = new ScannerNetworkService(client);
+  registry.registerSingleton(ScannerNetworkService, scannerNetwork);
+  const storageRemote = new StorageRemoteDatasource(client);
+  registry.registerSingleton(StorageRemoteDatasource, storageRemote);
+  const storageLocal = new StorageLocalDatasource(storage);
+  registry.registerSingleton(StorageLocalDatasource, storageLocal);
+  const aggregationCodesRemote = new AggregationCodesRemoteDatasource(client);
+  registry.registerSingleton(AggregationCodesRemoteDatasource, aggregationCodesRemote);
+  const aggregationsRemote = new AggregationsRemoteDatasource(client);
+  registry.registerSingleton(AggregationsRemoteDatasource, aggregationsRemote);
+  registry.registerSingleton(AggregationsLocalDatasource, new AggregationsLocalDatasource(storage));
+  const productsRemote = new ProductsRemoteDatasource(client);
+  registry.registerSingleton(ProductsRemoteDatasource, productsRemote);
+  registry.registerSingleton(ProductsLocalDatasource, new ProductsLocalDatasource(storage));
+  const organizationsLocal = new OrganizationsLocalDatasource(storage);
+  registry.registerSingleton(OrganizationsLocalDatasource, organizationsLocal);
+  const historyRemote = new HistoryRemoteDatasource(client);
+  registry.registerSingleton(HistoryRemoteDatasource, historyRemote);
+  const customersRemote = new CustomersRemoteDatasource(client);
+  registry.registerSingleton(CustomersRemoteDatasource, customersRemote);
+
+  // Repositories, in the same order.
+  const scanner = new ScannerRepository(scannerNetwork);
+  registry.registerSingleton(ScannerRepository, scanner);
+  const storages = new StorageRepository(storageRemote, storageLocal);
+  registry.registerSingleton(StorageRepository, storages);
+  const aggregationCodes = new AggregationCodeRepository(aggregationCodesRemote);
+  registry.registerSingleton(AggregationCodeRepository, aggregationCodes);
+  const aggregations = new AggregationsRepository(aggregationsRemote);
+  registry.registerSingleton(AggregationsRepository, aggregations);
+  const products = new ProductsRepository(productsRemote);
+  registry.registerSingleton(ProductsRepository, products);
+  const organizations = new OrganizationRepository(organizationsLocal);
+  registry.registerSingleton(OrganizationRepository, organizations);
+  const history = new HistoryRepository(historyRemote);
+  registry.registerSingleton(HistoryRepository, history);
+  registry.registerSingleton(CustomersRepository, new CustomersRepository(customersRemote));
+
+  // State holders: ScannerCubit, one SelectingScannerCubit factory per item type the scanner
+  // screens pick, EnterScanningCodeCubit; then ProfileCubit, AgreementCubit, those of aggregations,
+  // history, product cards, organizations and storage locations, and last the selection family.
+  registry.registerFactory(ScannerCubit, () => new ScannerCubit(scanner, logEvent));
+  for (const key of Object.values(SelectingScannerCubitKeys)) {
+    registry.registerFactory(
+      key as Key<SelectingScannerCubit<unknown>>,
+      () => new SelectingScannerCubit(aggregationCodes, scanner, logEvent),
+    );
+  }
+  registry.registerFactory(EnterScanningCodeCubit, () => new EnterScanningCodeCubit());
+
+  registry.registerFactory(ProfileCubit, () => new ProfileCubit(profile, logEvent, core.deviceInfo, urlOpen));
+  registry.registerFactoryParam(
+    AgreementCubit,
+    (type: AgreementType) =>
+      new AgreementCubit(profile, type, core.languageCode, logEvent, core.openLink, () => originOf(client.options.baseUrl)),
+  );
+  registry.registerFactory(AggregationsCubit, () => new AggregationsCubit(aggregations, logEvent));
+  registry.registerFactory(CreateAggregationCubit, () => new CreateAggregationCubit(aggregations, snackBar, logEvent));
+  // The second parameter of the two code lists is not read.
+  registry.registerFactoryParam(
+    AggregationCodesCubit,
+    (storageId: number) => new AggregationCodesCubit(aggregationCodes, storageId, logEvent),
+  );
+  registry.registerFactoryParam(
+    AggregationLowLevelCodesCubit,
+    (storageId: number) => new AggregationLowLevelCodesCubit(aggregationCodes, storageId, logEvent),
+  );
+  registry.registerFactoryParam(
+    ViewAggregationCubit,
+    (markingCode: string) => new ViewAggregationCubit(aggregations, markingCode, logEvent),
+  );
+  registry.registerFactoryParam(
+    AggregationCompositionCubit,
+    (aggregationNumber: string) => new AggregationCompositionCubit(aggregations, aggregationNumber, logEvent),
+  );
+  registry.registerFactoryParam(
+    HistoryCubit,
+    (filterTypes?: ReadonlySet<DocumentType> | null, filterDate?: Date | null) =>
+      new HistoryCubit(history, logEvent, filterTypes ?? null, filterDate ?? null),
+  );
+  registry.registerFactoryParam(ViewDocumentCubit, (reportId: string) => new ViewDocumentCubit(aggregations, reportId, logEvent));
+  registry.registerFactoryParam(
+    AggregationHistoryProductCubit,
+    (reportId: string) => new AggregationHistoryProductCubit(aggregations, reportId, logEvent),
+  );
+  registry.registerFactory(ProductsCubit, () => new ProductsCubit(products, logEvent));
+  registry.registerFactoryParam(
+    ProductDetailsCubit,
+    (request: ProductDetailsRequestModel) => new ProductDetailsCubit(products, request, logEvent),
+  );
+  registry.registerFactory(OrganizationsCubit, () => new OrganizationsCubit(organizations, logEvent));
+  registry.registerFactory(StoragesCubit, () => new StoragesCubit(storages, logEvent));
+  registerSelectionFactories(registry, logEvent);
+}
