@@ -1,44 +1,68 @@
-import { expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
 
 // The onboarding screen is off the first-start path: its code (with the slide library) is a chunk
-// of its own, which the language screen prefetches while it idles.
+// of its own, which the language screen prefetches while it idles. Every screen loaded on demand
+// also brings the services of the screens after sign-in, a chunk of their own, with the first of them.
 const introChunk = /\/assets\/intro_screen-[\w-]+\.js$/;
+const featureServicesChunk = /\/assets\/setup_feature_services-[\w-]+\.js$/;
 
-/** What each test does with the onboarding chunk's request: hold it until released, or fail it. */
-let onIntroChunk: (route: Route) => Promise<void> = (route) => route.continue();
+type OnChunk = (route: Route) => Promise<void>;
+const passOn: OnChunk = (route) => route.continue();
+
+/** What each test does with the two chunks' requests: let them through, hold them until released, or fail them. */
+let onIntroChunk: OnChunk = passOn;
+let onFeatureServicesChunk: OnChunk = passOn;
 
 const phones = phonesForFile('lazy_screens', {
   prepareContext: async (context) => {
     await context.route(introChunk, (route) => onIntroChunk(route));
+    await context.route(featureServicesChunk, (route) => onFeatureServicesChunk(route));
   },
+});
+
+beforeEach(() => {
+  onIntroChunk = passOn;
+  onFeatureServicesChunk = passOn;
 });
 
 function held() {
   let release = () => undefined as void;
   const released = new Promise<void>((done) => (release = done));
   let requested = false;
-  onIntroChunk = async (route) => {
+  const handle: OnChunk = async (route) => {
     requested = true;
     await released;
     await route.continue();
   };
-  return { release, requested: () => requested };
+  return { handle, release, requested: () => requested };
 }
 
-it('a screen loaded on demand shows the loading frame until its code arrives, then runs offline; every chunk comes from the app', async () => {
+it('a screen loaded on demand shows the loading frame until its code and the feature services arrive, then runs offline; every chunk comes from the app', async () => {
   const chunk = held();
+  const services = held();
+  onIntroChunk = chunk.handle;
+  onFeatureServicesChunk = services.handle;
   await withPhone(phones.open('on demand'), async ({ page, context, platform }) => {
     const urls: string[] = [];
     page.on('request', (request) => urls.push(request.url()));
-    // The first screen is drawn and answers while the onboarding code has not arrived.
+    const loaded = (pattern: RegExp) => page.waitForResponse((response) => pattern.test(new URL(response.url()).pathname));
+    // The first screen is drawn and answers while neither chunk has arrived.
     await page.getByTestId('choose-language-screen').waitFor();
-    // Fetched while the language screen idles.
+    // Both fetched while the language screen idles.
     await expect.poll(chunk.requested, { timeout: 5000 }).toBe(true);
+    await expect.poll(services.requested, { timeout: 5000 }).toBe(true);
     await page.getByTestId('choose-language-next').click();
     await page.getByTestId('route-loading').waitFor();
+    // The screen's code alone is not enough: the frame stays until the services are here too.
+    const introLoaded = loaded(introChunk);
     chunk.release();
+    await introLoaded;
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('route-loading').count()).toBe(1);
+    expect(await page.getByTestId('intro-screen').count()).toBe(0);
+    services.release();
     await page.getByTestId('intro-screen').waitFor();
     expect(await page.getByTestId('route-loading').count()).toBe(0);
 
@@ -51,20 +75,21 @@ it('a screen loaded on demand shows the loading frame until its code arrives, th
     await next.click();
     await page.getByTestId('auth-screen').waitFor();
     expect(urls.some((url) => introChunk.test(new URL(url).pathname))).toBe(true);
+    expect(urls.some((url) => featureServicesChunk.test(new URL(url).pathname))).toBe(true);
     expect(urls.filter((url) => new URL(url).origin !== platform.origin)).toEqual([]);
   });
 });
 
-it('the next screen, fetched while the current one idles, opens offline', async () => {
-  onIntroChunk = (route) => route.continue();
+it('the next screen, fetched with the feature services while the current one idles, opens offline', async () => {
   await withPhone(phones.open('prefetched, then offline'), async ({ page, context }) => {
     await page.getByTestId('choose-language-screen').waitFor();
-    await expect
-      .poll(
-        () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /intro_screen-/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0)),
-        { timeout: 5000 },
-      )
-      .toBe(true);
+    const arrived = (name: RegExp) =>
+      page.evaluate(
+        (source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0),
+        name.source,
+      );
+    await expect.poll(() => arrived(introChunk), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => arrived(featureServicesChunk), { timeout: 5000 }).toBe(true);
     await context.setOffline(true);
     await page.getByTestId('choose-language-next').click();
     await page.getByTestId('intro-screen').waitFor();
@@ -72,11 +97,14 @@ it('the next screen, fetched while the current one idles, opens offline', async 
   });
 });
 
-it('a screen whose code cannot be fetched shows the error view, and Retry loads it once the network is back', async () => {
+it('a screen whose code and feature services cannot be fetched shows the error view, and Retry loads both once the network is back', async () => {
   let failing = true;
-  onIntroChunk = (route) => (failing ? route.abort('internetdisconnected') : route.continue());
+  onIntroChunk = onFeatureServicesChunk = (route) => (failing ? route.abort('internetdisconnected') : route.continue());
   await withPhone(phones.open('fetch fails'), async ({ page, expectProblems }) => {
-    expectProblems(/request failed: GET \S+\/intro_screen-[\w-]+\.js net::ERR_INTERNET_DISCONNECTED/, /console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    expectProblems(
+      /request failed: GET \S+\/(intro_screen|setup_feature_services)-[\w-]+\.js net::ERR_INTERNET_DISCONNECTED/,
+      /console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+    );
     await page.getByTestId('choose-language-screen').waitFor();
     await page.getByTestId('choose-language-next').click();
     await page.getByTestId('error-screen').waitFor();
@@ -89,7 +117,6 @@ it('a screen whose code cannot be fetched shows the error view, and Retry loads 
 });
 
 it('the splash hands over to the first screen without an enter animation; a screen pushed over it still slides in', async () => {
-  onIntroChunk = (route) => route.continue();
   await withPhone(phones.open('handover'), async ({ page }) => {
     // Every route page that ever plays an animation, watched from the first frame.
     await page.addInitScript(() => {
