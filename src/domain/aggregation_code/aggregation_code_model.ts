@@ -8,13 +8,13 @@ export const wholeNumberSchema = z.number().transform((value) => Math.trunc(valu
 /** A higher-level (package) code as the platform lists it for a storage location. */
 export class AggregationCodeModel extends model(
   'AggregationCodeModel',
-  {
+  () => ({
     packagingType: aggregationPackageTypeSchema,
     markingCode: z.string(),
     status: aggregationStatusSchema,
     storageLocationId: wholeNumberSchema.nullish(),
     /** True when the package already holds nested codes. */
     hasChildren: z.boolean().nullish(),
-  },
+  }),
   { what: 'aggregation code' },
 ) {}

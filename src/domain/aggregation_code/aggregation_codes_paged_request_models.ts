@@ -6,12 +6,12 @@ import type { NestingType } from './aggregation_enums';
 /** The query of a storage location's higher-level codes. */
 export class HighLevelCodesPagedRequestModel extends model(
   'HighLevelCodesPagedRequestModel',
-  {
+  () => ({
     paging: pagingField<string>(),
     /** Search text matched against the codes; none lists all. */
     identityCode: z.string().nullish(),
     storageLocationId: z.number(),
-  },
+  }),
   { write: (_record, json) => ({ ...json, filters: [] as [] }) },
 ) {}
 
@@ -23,13 +23,13 @@ export interface NestingFilterJson {
 /** The query of a storage location's lower-level codes, with the nesting filter. */
 export class LowLevelCodesPagedRequestModel extends model(
   'LowLevelCodesPagedRequestModel',
-  {
+  () => ({
     paging: pagingField<string>(),
     storageLocationId: z.number(),
     identityCode: z.string().nullish(),
     /** Empty or none means no filter. */
     nestingType: z.custom<ReadonlySet<NestingType>>((value) => value instanceof Set).nullish(),
-  },
+  }),
   {
     write: (record, { nestingType: _set, ...json }) => ({ ...json, filters: nestingFilters(record.nestingType) }),
   },

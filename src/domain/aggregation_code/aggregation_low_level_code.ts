@@ -6,7 +6,7 @@ import { aggregationPackageTypeSchema, aggregationStatusSchema } from './aggrega
 /** A code to be put into an aggregate. */
 export class AggregationLowLevelCode extends model(
   'AggregationLowLevelCode',
-  {
+  () => ({
     productName: z.string(),
     markingCode: z.string(),
     packagingType: aggregationPackageTypeSchema,
@@ -14,6 +14,6 @@ export class AggregationLowLevelCode extends model(
     storageLocationId: wholeNumberSchema,
     /** The code of the package that holds it. */
     parentMarkingCode: z.string().nullish(),
-  },
+  }),
   { what: 'lower-level code' },
 ) {}

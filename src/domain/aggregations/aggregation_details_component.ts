@@ -7,7 +7,7 @@ import { wallClockTimeSchema } from '../utils/wall_clock_time';
 /** One code packed in an aggregate. */
 export class AggregationDetailsComponent extends model(
   'AggregationDetailsComponent',
-  {
+  () => ({
     gtin: z.string().nullish(),
     markingCode: z.string(),
     status: aggregationStatusSchema,
@@ -19,7 +19,7 @@ export class AggregationDetailsComponent extends model(
     productGroupCode: z.string().nullish(),
     brand: z.string().nullish(),
     owner: z.string().nullish(),
-  },
+  }),
   { what: 'packed code' },
 ) {
   declare static readonly schema: ModelSchema<AggregationDetailsComponent>;

@@ -9,7 +9,7 @@ import { AggregationOperationType, AggregationOperationTypeConverter } from './a
 /** The product of an aggregate. */
 export class AggregationDetailsProduct extends model(
   'AggregationDetailsProduct',
-  { gtin: z.string(), productName: z.string(), manufacturerName: z.string(), productTrademark: z.string() },
+  () => ({ gtin: z.string(), productName: z.string(), manufacturerName: z.string(), productTrademark: z.string() }),
   { what: 'aggregate product' },
 ) {
   declare static readonly schema: ModelSchema<AggregationDetailsProduct>;
@@ -18,13 +18,13 @@ export class AggregationDetailsProduct extends model(
 /** One event in the life of an aggregate's code. */
 export class AggregationDetailsOperation extends model(
   'AggregationDetailsOperation',
-  {
+  () => ({
     operationAction: AggregationOperationTypeConverter.schema,
     operationTime: wallClockTimeSchema,
     orderId: z.string(),
     reportId: z.string().nullish(),
     clientName: z.string(),
-  },
+  }),
   { what: 'aggregate operation' },
 ) {
   declare static readonly schema: ModelSchema<AggregationDetailsOperation>;
@@ -42,7 +42,7 @@ const dateOf = AggregationDetailsOperationListEx.getDateByType;
 /** One aggregate's details: its packaging, product, storage location and the events of its code. */
 export class AggregationDetailsModel extends model(
   'AggregationDetailsModel',
-  {
+  () => ({
     markingCode: z.string(),
     status: aggregationStatusSchema,
     packagingType: aggregationPackageTypeSchema,
@@ -52,7 +52,7 @@ export class AggregationDetailsModel extends model(
     childrenTotalCount: integerField,
     owner: z.string(),
     storageLocation: StorageModelFull.schema.nullish(),
-  },
+  }),
   { what: 'aggregate details' },
 ) {
   declare static readonly schema: ModelSchema<AggregationDetailsModel>;

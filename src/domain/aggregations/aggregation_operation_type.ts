@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 
 export const AggregationOperationType = {
   AGGREGATE: 'AGGREGATE',
@@ -29,6 +30,8 @@ function fromJson(name: string): AggregationOperationType {
   return members.has(name) ? (name as AggregationOperationType) : AggregationOperationType.OTHER;
 }
 
+const schema = lazySchema(() => z.string().transform(fromJson));
+
 /**
  * Reads an action by its exact name; any other text, the empty one included, is OTHER, so the
  * platform's new kinds of event never fail a read. The text itself is required.
@@ -36,5 +39,7 @@ function fromJson(name: string): AggregationOperationType {
 export const AggregationOperationTypeConverter = {
   fromJson,
   toJson: (type: AggregationOperationType): string => type,
-  schema: z.string().transform(fromJson),
+  get schema() {
+    return schema();
+  },
 };

@@ -5,10 +5,10 @@ export const AggregationType = { aggregation: 'aggregation' } as const;
 export type AggregationType = (typeof AggregationType)[keyof typeof AggregationType];
 
 /** One aggregation of the create request; only ever written. */
-export class CreateAggregationModel extends model('CreateAggregationModel', {
+export class CreateAggregationModel extends model('CreateAggregationModel', () => ({
   aggregationNumber: z.string(),
   storageLocationId: z.number().int(),
   storageLocationName: z.string(),
   codes: z.array(z.string()),
   aggregationType: z.enum([AggregationType.aggregation]),
-}) {}
+})) {}

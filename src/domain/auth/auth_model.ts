@@ -6,7 +6,7 @@ import { tokenModelSchema } from './token_model';
 /** The login reply: the token pair and the full profile. */
 export class AuthModel extends model(
   'AuthModel',
-  { token: tokenModelSchema, profile: ProfileFromLoginModel.schema },
+  () => ({ token: tokenModelSchema(), profile: ProfileFromLoginModel.schema }),
   { what: 'login reply' },
 ) {
   /** Never spells out the tokens. */

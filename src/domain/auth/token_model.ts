@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { dateTimeField } from '../utils/json_fields';
+import { lazySchema } from '../utils/lazy_schema';
 import { readJson } from '../utils/read_json';
 
 // Any ISO 8601 form the platform may send ("+0000" offsets, no seconds): a date the app never
@@ -12,22 +13,22 @@ const tokenShape = {
 };
 
 /** The platform's token pair; a missing expiry date is left out rather than held as null. */
-export const tokenModelSchema = z
-  .object(tokenShape)
-  .transform(({ accessExpiresAt, refreshExpiresAt, ...pair }) => ({
+export const tokenModelSchema = lazySchema(() =>
+  z.object(tokenShape).transform(({ accessExpiresAt, refreshExpiresAt, ...pair }) => ({
     ...pair,
     ...(accessExpiresAt ? { accessExpiresAt } : {}),
     ...(refreshExpiresAt ? { refreshExpiresAt } : {}),
-  }));
+  })),
+);
 
 /** The signed-in user's token pair. The expiry dates are read but never consulted. */
-export type TokenModel = Readonly<z.output<typeof tokenModelSchema>>;
+export type TokenModel = Readonly<z.output<ReturnType<typeof tokenModelSchema>>>;
 
 export type TokenModelJson = { [K in keyof typeof tokenShape]: string | null };
 
 /** Reads the platform's token pair; fails naming the field when a token is missing or not a text. */
 export function tokenModelFromJson(json: unknown): TokenModel {
-  return readJson(tokenModelSchema, json, 'token pair');
+  return readJson(tokenModelSchema(), json, 'token pair');
 }
 
 export function tokenModelToJson(model: TokenModel): TokenModelJson {

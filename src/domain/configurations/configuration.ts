@@ -6,11 +6,11 @@ const version = z.string().nullish();
 /** The platform's published update versions of the mobile app; only the Android ones are used. */
 export class Configuration extends model(
   'Configuration',
-  {
+  () => ({
     softUpdateVersionIos: version,
     softUpdateVersionAndroid: version,
     forceUpdateVersionIos: version,
     forceUpdateVersionAndroid: version,
-  },
+  }),
   { what: 'configuration' },
 ) {}

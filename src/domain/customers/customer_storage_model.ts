@@ -4,12 +4,12 @@ import { model, type ModelSchema } from '../utils/model';
 /** A customer's storage location. */
 export class CustomerStorageModel extends model(
   'CustomerStorageModel',
-  {
+  () => ({
     id: z.number().transform(Math.trunc).nullish(),
     storageName: z.string().nullish(),
     storage: z.string().nullish(),
     address: z.string().nullish(),
-  },
+  }),
   { what: 'storage location' },
 ) {
   declare static readonly schema: ModelSchema<CustomerStorageModel>;

@@ -10,7 +10,7 @@ const optionalText = z.string().nullish();
 /** The user's organisation as the invoice names it. */
 export class CreateInvoiceSeller extends model(
   'CreateInvoiceSeller',
-  {
+  () => ({
     companyName: optionalText,
     legalAddress: optionalText,
     tin: optionalText,
@@ -18,7 +18,7 @@ export class CreateInvoiceSeller extends model(
     city: optionalText,
     postalZone: optionalText,
     email: optionalText,
-  },
+  }),
   { what: 'invoice seller' },
 ) {
   declare static readonly schema: ModelSchema<CreateInvoiceSeller>;
@@ -27,7 +27,7 @@ export class CreateInvoiceSeller extends model(
 /** The customer (for a moving, the user's own organisation) and the storage location that receives the goods. */
 export class CreateInvoiceBuyer extends model(
   'CreateInvoiceBuyer',
-  {
+  () => ({
     /** The customer's legal name. */
     companyName: optionalText,
     tin: optionalText,
@@ -39,7 +39,7 @@ export class CreateInvoiceBuyer extends model(
     phone: optionalText,
     country: countrySchema.nullish(),
     email: optionalText,
-  },
+  }),
   { what: 'invoice buyer' },
 ) {
   declare static readonly schema: ModelSchema<CreateInvoiceBuyer>;
@@ -48,7 +48,7 @@ export class CreateInvoiceBuyer extends model(
 /** A new invoice as the wizard fills it in; the invoice document is written from it. */
 export class CreateInvoiceRequestModel extends model(
   'CreateInvoiceRequestModel',
-  {
+  () => ({
     /** The IRN; "" when the invoice has none. */
     id: z.string(),
     /** The issue, due and delivery date alike. */
@@ -60,7 +60,7 @@ export class CreateInvoiceRequestModel extends model(
     buyer: CreateInvoiceBuyer.schema,
     /** The top-level codes in the order chosen, each with its tree of children. */
     items: z.array(ValidateCodeResponseInfo.schema),
-  },
+  }),
   { what: 'invoice request' },
 ) {
   declare static readonly schema: ModelSchema<CreateInvoiceRequestModel>;

@@ -6,14 +6,14 @@ import { LegalEntityModel } from './legal_entity_model';
 /** An organization a consignment note can be addressed to: an individual or a legal entity. */
 export class OrganizationModel extends model(
   'OrganizationModel',
-  {
+  () => ({
     name: z.string(),
     individual: IndividualModel.schema.nullish(),
     legalEntity: LegalEntityModel.schema.nullish(),
     gln: z.string(),
     phone: z.string(),
     email: z.string(),
-  },
+  }),
   { what: 'organization' },
 ) {
   declare static readonly schema: ModelSchema<OrganizationModel>;

@@ -7,7 +7,7 @@ import { ProductDetailsRequestModel } from './product_details_request_model';
 /** One product card as the platform lists it. */
 export class ProductCardModel extends model(
   'ProductCardModel',
-  {
+  () => ({
     gtin: z.string(),
     manufacturerName: z.string(),
     productName: z.string(),
@@ -16,7 +16,7 @@ export class ProductCardModel extends model(
     manufacturerId: integerField,
     productGroupCode: z.string(),
     packageType: aggregationPackageTypeSchema,
-  },
+  }),
   { what: 'product card' },
 ) {
   declare static readonly schema: ModelSchema<ProductCardModel>;

@@ -7,7 +7,7 @@ import { model, type ModelSchema } from '../utils/model';
 // is the package enumeration, `packaging_type` a free text: two different keys.
 export class ProductDetailFields extends model(
   'ProductDetailFields',
-  {
+  () => ({
     product_group_code: z.string(),
     description: z.string(),
     package_type: aggregationPackageTypeSchema,
@@ -34,13 +34,13 @@ export class ProductDetailFields extends model(
     link_image: z.string(),
     country_manufacture: z.string(),
     width: integerField,
-  },
+  }),
   { what: 'product details' },
 ) {
   declare static readonly schema: ModelSchema<ProductDetailFields>;
 }
 
 /** A product card as the second-version card service answers it. */
-export class ProductDetail extends model('ProductDetail', { fields: ProductDetailFields.schema }, { what: 'product details' }) {
+export class ProductDetail extends model('ProductDetail', () => ({ fields: ProductDetailFields.schema }), { what: 'product details' }) {
   declare static readonly schema: ModelSchema<ProductDetail>;
 }

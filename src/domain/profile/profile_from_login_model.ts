@@ -12,7 +12,7 @@ const anyValue = z.unknown().optional();
 /** The participant the user works for. */
 export class Client extends model(
   'Client',
-  {
+  () => ({
     id: optionalWhole,
     role: optionalText,
     fullName: optionalText,
@@ -29,14 +29,14 @@ export class Client extends model(
     businessPlaceCode: anyValue,
     storageTypeId: optionalWhole,
     storageGln: optionalText,
-  },
+  }),
   { what: 'client' },
 ) {}
 
 /** The legal entity of the participant; five of its keys are snake case on the wire. */
 export class LegalPerson extends model(
   'LegalPerson',
-  {
+  () => ({
     id: optionalWhole,
     type: optionalText,
     ein: anyValue,
@@ -54,7 +54,7 @@ export class LegalPerson extends model(
     shortName: z.string(),
     legalAddress: z.string(),
     postalCode: z.string(),
-  },
+  }),
   {
     what: 'legal person',
     jsonKeys: {
@@ -72,7 +72,7 @@ const textList = z.array(z.string()).readonly();
 /** The full profile of the login reply; also what the local user row is read back into. */
 export class ProfileFromLoginModel extends model(
   'ProfileFromLoginModel',
-  {
+  () => ({
     username: z.string(),
     email: z.string(),
     emailVerified: optionalBool,
@@ -86,7 +86,7 @@ export class ProfileFromLoginModel extends model(
     authorities: textList,
     client: Client.schema,
     legalPerson: LegalPerson.schema,
-  },
+  }),
   { what: 'profile' },
 ) {
   declare static readonly schema: ModelSchema<ProfileFromLoginModel>;

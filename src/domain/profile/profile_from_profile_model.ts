@@ -6,7 +6,7 @@ const optionalBool = z.boolean().nullish();
 /** The profile endpoint's reply: the user without company data. */
 export class ProfileFromProfileModel extends model(
   'ProfileFromProfileModel',
-  {
+  () => ({
     clientId: z.number().transform((n) => Math.trunc(n)),
     username: z.string(),
     email: z.string(),
@@ -20,6 +20,6 @@ export class ProfileFromProfileModel extends model(
     /** None when the reply has no "authorities". */
     authorities: z.array(z.string()).readonly().nullish(),
     signEds: optionalBool,
-  },
+  }),
   { what: 'profile' },
 ) {}

@@ -9,7 +9,7 @@ type LogEvent = (event: string, data?: Record<string, string>) => void;
 const optionalText = z.string().nullish();
 
 /** The profile as screens and documents use it, from either of the platform's two shapes. */
-export class ProfileModel extends model('ProfileModel', {
+export class ProfileModel extends model('ProfileModel', () => ({
   username: z.string(),
   email: z.string(),
   phone: z.string(),
@@ -20,7 +20,7 @@ export class ProfileModel extends model('ProfileModel', {
   legalAddress: optionalText,
   tin: optionalText,
   country: z.enum([Country.NG, Country.CF]).nullish(),
-}) {
+})) {
   static fromLogin(profile: ProfileFromLoginModel, logEvent?: LogEvent): ProfileModel {
     const person = profile.legalPerson;
     return new ProfileModel({

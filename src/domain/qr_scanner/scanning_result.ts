@@ -29,7 +29,7 @@ const optionalReal = z.number().nullish();
 /** Product card data of a code checked by the scanner tab. */
 export class ScanningResultInfo extends model(
   'ScanningResultInfo',
-  {
+  () => ({
     productName: z.string(),
     productTrademark: z.string(),
     quantity: optionalWhole,
@@ -52,7 +52,7 @@ export class ScanningResultInfo extends model(
     packagingType: aggregationPackageTypeSchema,
     storageConditions: freeValue,
     weight: freeValue,
-  },
+  }),
   { what: 'product data' },
 ) {
   declare static readonly schema: ModelSchema<ScanningResultInfo>;
@@ -91,10 +91,10 @@ function jsonTextOr(value: object): unknown {
 /** The answer of the scanner tab's single-code check; a success exactly when `info` is present. */
 export class ScanningResult extends model(
   'ScanningResult',
-  {
+  () => ({
     markingCodeConfirmed: z.boolean(),
     errors: z.array(ScanningResultError.schema),
     info: ScanningResultInfo.schema.nullish(),
-  },
+  }),
   { what: 'scan result' },
 ) {}

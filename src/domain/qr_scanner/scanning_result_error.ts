@@ -1,11 +1,16 @@
 import { z } from 'zod';
 import { textForm } from '../../common/value_equality';
+import { lazySchema } from '../utils/lazy_schema';
 import { readJson } from '../utils/read_json';
 
 export interface ScanningResultErrorJson {
   code: string;
   message: string;
 }
+
+const errorSchema = lazySchema(() =>
+  z.object({ code: z.string(), message: z.string() }).transform(({ code, message }) => new ScanningResultError(code, message)),
+);
 
 /** One error of a marking-code check; the scanners raise it as the failure of a check. */
 export class ScanningResultError extends Error {
@@ -20,9 +25,9 @@ export class ScanningResultError extends Error {
     Object.defineProperty(this, 'message', { value: message, enumerable: true, writable: false, configurable: true });
   }
 
-  static readonly schema = z
-    .object({ code: z.string(), message: z.string() })
-    .transform(({ code, message }) => new ScanningResultError(code, message));
+  static get schema() {
+    return errorSchema();
+  }
 
   static fromJson(json: unknown): ScanningResultError {
     return readJson(ScanningResultError.schema, json, 'scan error');

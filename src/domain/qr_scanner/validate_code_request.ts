@@ -6,14 +6,14 @@ import type { ValidateCodeResponseInfo } from './validate_code_response';
 /** Extra fields of a document check, filled by the flow that opens the selecting scanner. */
 export class ValidateCodeRequestAdditional extends model(
   'ValidateCodeRequestAdditional',
-  {
+  () => ({
     storageLocationId: z.number().nullish(),
     // No flow sets these two; they always go out as null.
     manufacturingDate: z.null().nullish(),
     applicationDate: z.null().nullish(),
     startCirculationDate: z.date().nullish(),
     aggregatorMarkingCode: z.string().nullish(),
-  },
+  }),
   {
     // The platform takes the storage location as decimal text.
     write: (record, json) => ({
@@ -26,13 +26,13 @@ export class ValidateCodeRequestAdditional extends model(
 /** The body of the document check. */
 export class ValidateCodeRequest extends model(
   'ValidateCodeRequest',
-  {
+  () => ({
     /** The platform's document type name, e.g. "AGGREGATE". */
     type: z.string(),
     /** The code as scanned or typed. */
     markingCode: z.string(),
     additional: z.custom<ValidateCodeRequestAdditional>((value) => value instanceof ValidateCodeRequestAdditional),
-  },
+  }),
   // One flat object: "type", "markingCode", then the extra fields, all seven keys always present.
   { write: (_record, { additional, ...json }) => ({ ...json, ...additional }) },
 ) {

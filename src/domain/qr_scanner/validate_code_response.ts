@@ -14,7 +14,7 @@ const optionalText = z.string().nullish();
 /** One validated code with its product data and the codes packed inside it. */
 export class ValidateCodeResponseInfo extends model(
   'ValidateCodeResponseInfo',
-  {
+  () => ({
     productName: optionalText,
     productTrademark: optionalText,
     productGroupCode: productGroupSchema.nullish(),
@@ -28,7 +28,7 @@ export class ValidateCodeResponseInfo extends model(
     hsnDescription: optionalText,
     childrenMarkingCodes: z.array(z.lazy((): ModelSchema<ValidateCodeResponseInfo> => ValidateCodeResponseInfo.schema)).nullish(),
     description: optionalText,
-  },
+  }),
   // Read without recursion: a package tree may be of any depth.
   { what: 'code data', tree: 'childrenMarkingCodes' },
 ) {
@@ -98,10 +98,10 @@ export function withoutTreeByType(
 /** The answer of the document check; `info` is there also when the code is refused. */
 export class ValidateCodeResponse extends model(
   'ValidateCodeResponse',
-  {
+  () => ({
     isValid: z.boolean(),
     info: ValidateCodeResponseInfo.schema,
     errors: z.array(ScanningResultError.schema).nullish(),
-  },
+  }),
   { what: 'code check' },
 ) {}

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { model, type ModelSchema } from './model';
 import { WallClockTime, wallClockTimeSchema } from './wall_clock_time';
 
-class Line extends model('Line', { code: z.string(), count: z.number().nullish() }, { what: 'line' }) {
+class Line extends model('Line', () => ({ code: z.string(), count: z.number().nullish() }), { what: 'line' }) {
   declare static readonly schema: ModelSchema<Line>;
   get label(): string {
     return `${this.code} x${this.count ?? 0}`;
@@ -12,19 +12,19 @@ class Line extends model('Line', { code: z.string(), count: z.number().nullish()
 
 class Sheet extends model(
   'Sheet',
-  {
+  () => ({
     sheetId: z.string(),
     note: z.string().nullish(),
     at: wallClockTimeSchema,
     lines: z.array(Line.schema),
     main: Line.schema.nullish(),
-  },
+  }),
   { what: 'sheet', jsonKeys: { sheetId: 'sheet_id' }, textName: 'Sheet.one' },
 ) {}
 
 class Node extends model(
   'Node',
-  { name: z.string(), children: z.array(z.lazy((): ModelSchema<Node> => Node.schema)).nullish() },
+  () => ({ name: z.string(), children: z.array(z.lazy((): ModelSchema<Node> => Node.schema)).nullish() }),
   { what: 'tree', tree: 'children' },
 ) {
   declare static readonly schema: ModelSchema<Node>;
@@ -86,6 +86,18 @@ describe('model', () => {
     expect(String(Sheet.fromJson(sheetJson))).toBe(
       'Sheet.one(sheetId: s-1, note: null, at: 2024-01-02T03:04:05.000, lines: [Line(code: A, count: 2)], main: Line(code: B, count: null))',
     );
+  });
+
+  it('builds its shape once, on first use, not when the class is made', () => {
+    const shapeOf = vi.fn(() => ({ code: z.string(), at: wallClockTimeSchema.nullish() }));
+    class Mark extends model('Mark', shapeOf, { jsonKeys: { code: 'mark_code' } }) {}
+    expect(shapeOf).not.toHaveBeenCalled();
+
+    const mark = new Mark({ code: 'A' });
+    expect(Mark.fromJson({ mark_code: 'A', at: null }).equals(mark)).toBe(true);
+    expect(mark.copyWith({ code: 'B' }).toJson()).toEqual({ mark_code: 'B', at: null });
+    expect([Mark.fields, String(mark)]).toEqual([['code', 'at'], 'Mark(code: A, at: null)']);
+    expect(shapeOf).toHaveBeenCalledTimes(1);
   });
 
   it('reads, compares and prints a tree 100,000 levels deep', () => {

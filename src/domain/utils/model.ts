@@ -86,25 +86,32 @@ function jsonValue(value: unknown): unknown {
 
 /**
  * The base class of a record with the given fields:
- * `export class X extends model('X', { a: z.string(), b: z.number().nullish() }) { get extra() { ... } }`.
+ * `export class X extends model('X', () => ({ a: z.string(), b: z.number().nullish() })) { get extra() { ... } }`.
+ * The shape is called on the record's first use (an instance, its reader, its field list) rather
+ * than when its module loads, so a start builds the zod schemas of the records it uses only.
  */
 export function model<const S extends Shape, const K extends JsonKeys<S> = Record<never, string>, J = ModelJson<S, K>>(
   name: string,
-  shape: S,
+  shapeOf: () => S,
   options: ModelOptions<S, K, J> = {},
 ): ModelClass<S, J> {
-  const fieldNames = Object.keys(shape) as (keyof S & string)[];
+  let shape: S | undefined;
+  let fieldNames: (keyof S & string)[] | undefined;
+  const built = (): S => (shape ??= shapeOf());
+  const namesOf = (): (keyof S & string)[] => (fieldNames ??= Object.keys(built()) as (keyof S & string)[]);
   const jsonKey = (field: string): string => (options.jsonKeys as Record<string, string> | undefined)?.[field] ?? field;
   const what = options.what ?? name;
   const textName = options.textName ?? name;
   const schemas = new WeakMap<object, z.ZodType>();
 
   class Model {
-    static readonly fields = fieldNames;
+    static get fields(): readonly string[] {
+      return namesOf();
+    }
 
     constructor(fields: Record<string, unknown> = {}) {
       const self = this as unknown as Record<string, unknown>;
-      for (const field of fieldNames) {
+      for (const field of namesOf()) {
         const value = fields[field];
         self[field] = value === undefined ? null : Array.isArray(value) ? Object.freeze([...value]) : value;
       }
@@ -113,7 +120,7 @@ export function model<const S extends Shape, const K extends JsonKeys<S> = Recor
     static get schema(): z.ZodType {
       let schema = schemas.get(this);
       if (!schema) {
-        schema = readerOf(this as unknown as new (fields: Record<string, unknown>) => Model, shape, jsonKey, options.tree);
+        schema = readerOf(this as unknown as new (fields: Record<string, unknown>) => Model, built(), jsonKey, options.tree);
         schemas.set(this, schema);
       }
       return schema;
@@ -125,7 +132,7 @@ export function model<const S extends Shape, const K extends JsonKeys<S> = Recor
 
     toJson(): unknown {
       const self = this as unknown as Record<string, unknown>;
-      const json = Object.fromEntries(fieldNames.map((field) => [jsonKey(field), jsonValue(self[field])]));
+      const json = Object.fromEntries(namesOf().map((field) => [jsonKey(field), jsonValue(self[field])]));
       return options.write ? options.write(this as unknown as ModelFields<S>, json as ModelJson<S, K>) : json;
     }
 
@@ -151,7 +158,7 @@ export function model<const S extends Shape, const K extends JsonKeys<S> = Recor
 
   function fieldsOf(record: Model): Record<string, unknown> {
     const self = record as unknown as Record<string, unknown>;
-    return Object.fromEntries(fieldNames.map((field) => [field, self[field]]));
+    return Object.fromEntries(namesOf().map((field) => [field, self[field]]));
   }
 
   return Model as unknown as ModelClass<S, J>;

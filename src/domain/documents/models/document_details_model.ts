@@ -10,33 +10,33 @@ import { StorageModelFull } from '../../storage/storage_model_full';
 /** One error that the platform reports for a document. */
 export class DocumentDetailsError extends model(
   'DocumentDetailsError',
-  { code: z.string(), message: z.string() },
+  () => ({ code: z.string(), message: z.string() }),
   { what: 'document error' },
 ) {}
 
 /** One aggregate of an aggregation report. */
 export class AggregatesModel extends model(
   'AggregatesModel',
-  { aggregationNumber: z.string(), packagingType: aggregationPackageTypeSchema },
+  () => ({ aggregationNumber: z.string(), packagingType: aggregationPackageTypeSchema }),
   { what: 'aggregate' },
 ) {}
 
 /** The aggregation part of a document's details. */
 export class AggregationReportInfoModel extends model(
   'AggregationReportInfoModel',
-  {
+  () => ({
     groupPackageCount: integerField,
     transportPackageCount: integerField,
     aggregates: z.array(AggregatesModel.schema),
     storageLocation: StorageModelFull.schema.nullish(),
-  },
+  }),
   { what: 'aggregation report' },
 ) {}
 
 /** The details of a submitted aggregation document: the one variant of the document details. */
 export class DocumentDetailsAggregation extends model(
   'DocumentDetailsAggregation',
-  {
+  () => ({
     reportId: z.string(),
     createdAt: wallClockTimeSchema,
     status: documentStatusSchema,
@@ -45,7 +45,7 @@ export class DocumentDetailsAggregation extends model(
     /** None when the answer carried no list (absent or null), which differs from an empty list. */
     errors: z.array(DocumentDetailsError.schema).nullish(),
     reportInfo: AggregationReportInfoModel.schema,
-  },
+  }),
   { what: 'document details', textName: 'DocumentDetailsModel.aggregation' },
 ) {}
 

@@ -7,7 +7,7 @@ import { documentTypeSchema } from './document_type';
 /** One document of the history list. */
 export class DocumentModel extends model(
   'DocumentModel',
-  {
+  () => ({
     reportId: z.string(),
     status: documentStatusSchema,
     type: documentTypeSchema,
@@ -19,6 +19,6 @@ export class DocumentModel extends model(
     buyerLocation: z.string().nullish(),
     side: z.string().nullish(),
     aggregationNumber: z.string().nullish(),
-  },
+  }),
   { what: 'document' },
 ) {}
