@@ -7,6 +7,7 @@ import type {
   LowLevelCodesPagedRequestModel,
 } from '../../../domain/aggregation_code/aggregation_codes_paged_request_models';
 import { AggregationLowLevelCode } from '../../../domain/aggregation_code/aggregation_low_level_code';
+import { lazySchema } from '../../../domain/utils/lazy_schema';
 import { readJson } from '../../../domain/utils/read_json';
 
 
@@ -25,8 +26,8 @@ function nextPageRefText(value: unknown): string | null {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-const highLevelPage = pageSchema(AggregationCodeModel.schema);
-const lowLevelPage = pageSchema(AggregationLowLevelCode.schema);
+const highLevelPage = lazySchema(() => pageSchema(AggregationCodeModel.schema));
+const lowLevelPage = lazySchema(() => pageSchema(AggregationLowLevelCode.schema));
 
 /** A storage location's higher- and lower-level codes, page by page. */
 export class AggregationCodesRemoteDatasource {
@@ -34,11 +35,11 @@ export class AggregationCodesRemoteDatasource {
 
   async getHighLevelCodes(request: HighLevelCodesPagedRequestModel): Promise<CodesPage<AggregationCodeModel>> {
     const response = await this.dio.post(HIGH_LEVEL_CODES_PATH, { data: request.toJson() });
-    return readJson(highLevelPage, response.data, 'page of package codes');
+    return readJson(highLevelPage(), response.data, 'page of package codes');
   }
 
   async getLowLevelCodes(request: LowLevelCodesPagedRequestModel): Promise<CodesPage<AggregationLowLevelCode>> {
     const response = await this.dio.post(LOW_LEVEL_CODES_PATH, { data: request.toJson() });
-    return readJson(lowLevelPage, response.data, 'page of codes');
+    return readJson(lowLevelPage(), response.data, 'page of codes');
   }
 }

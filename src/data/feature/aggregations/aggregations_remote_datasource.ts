@@ -16,6 +16,7 @@ import type {
 } from '../../../domain/aggregations/aggregations_paged_request_models';
 import type { CreateAggregationModel } from '../../../domain/aggregations/create_aggregation_model';
 import { DocumentDetailsAggregation } from '../../../domain/documents/models/document_details_model';
+import { lazySchema } from '../../../domain/utils/lazy_schema';
 import { readJson } from '../../../domain/utils/read_json';
 
 /** One page of a list and the key of the next page, none after the last. */
@@ -27,13 +28,15 @@ function cursorText(value: unknown): string | null {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-const createReply = z.object({ reportId: z.string() });
+const createReply = lazySchema(() => z.object({ reportId: z.string() }));
 
-const aggregationsPage = z
-  .object({ data: z.array(AggregationModel.schema), nextPageRef: z.unknown().optional() })
-  .transform(({ data, nextPageRef }): AggregationsPage<AggregationModel, string> => [data, cursorText(nextPageRef)]);
+const aggregationsPage = lazySchema(() =>
+  z
+    .object({ data: z.array(AggregationModel.schema), nextPageRef: z.unknown().optional() })
+    .transform(({ data, nextPageRef }): AggregationsPage<AggregationModel, string> => [data, cursorText(nextPageRef)]),
+);
 
-const childrenPage = z.array(AggregationDetailsComponent.schema);
+const childrenPage = lazySchema(() => z.array(AggregationDetailsComponent.schema));
 
 /** Aggregation documents and aggregates on the platform. */
 export class AggregationsRemoteDatasource {
@@ -42,7 +45,7 @@ export class AggregationsRemoteDatasource {
   /** Sends one aggregation; the platform answers with the report id of the new document. */
   async createAggregation(model: CreateAggregationModel): Promise<string> {
     const response = await this.dio.post(CREATE_AGGREGATION_PATH, { data: { aggregate: [model.toJson()] } });
-    return readJson(createReply, response.data, 'aggregation reply').reportId;
+    return readJson(createReply(), response.data, 'aggregation reply').reportId;
   }
 
   async documentDetails(reportId: string): Promise<DocumentDetailsAggregation> {
@@ -52,7 +55,7 @@ export class AggregationsRemoteDatasource {
 
   async getAggregations(request: AggregationsPagedRequestModel): Promise<AggregationsPage<AggregationModel, string>> {
     const response = await this.dio.post(AGGREGATIONS_PATH, { data: request.toJson() });
-    return readJson(aggregationsPage, response.data, 'page of aggregates');
+    return readJson(aggregationsPage(), response.data, 'page of aggregates');
   }
 
   async aggregationDetails(markingCode: string): Promise<AggregationDetailsModel> {
@@ -65,7 +68,7 @@ export class AggregationsRemoteDatasource {
     request: AggregationCompositionPagedRequestModel,
   ): Promise<AggregationsPage<AggregationDetailsComponent, number>> {
     const response = await this.dio.post(AGGREGATION_CHILDREN_PATH, { data: request.toJson() });
-    const items = readJson(childrenPage, response.data, 'page of packed codes');
+    const items = readJson(childrenPage(), response.data, 'page of packed codes');
     const { pageRef, limit } = request.paging;
     return [items, items.length === limit ? (pageRef ?? 0) + 1 : null];
   }

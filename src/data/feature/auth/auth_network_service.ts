@@ -1,9 +1,10 @@
 import { z } from 'zod';
 import type { DioClient } from '../../core/network/dio_client';
+import { lazySchema } from '../../../domain/utils/lazy_schema';
 import { readJson } from '../../../domain/utils/read_json';
 import { LOGIN_PATH, LOGOUT_PATH } from '../../core/network/util_endpoints';
 
-const objectReply = z.record(z.string(), z.unknown());
+const objectReply = lazySchema(() => z.record(z.string(), z.unknown()));
 
 /** Sign-in and logout calls. */
 export class AuthNetworkService {
@@ -15,7 +16,7 @@ export class AuthNetworkService {
       data: { email: login, password },
       contentType: 'application/json',
     });
-    return readJson(objectReply, response.data, 'login reply');
+    return readJson(objectReply(), response.data, 'login reply');
   }
 
   /** Started and not awaited by the caller; its answer is of no use. */

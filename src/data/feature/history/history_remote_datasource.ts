@@ -5,6 +5,7 @@ import { DocumentModel } from '../../../domain/documents/models/document_model';
 import type { DocumentType } from '../../../domain/documents/models/document_type';
 import { DocumentsPagedRequestModel } from '../../../domain/history/documents_paged_request_model';
 import type { Paging } from '../../../domain/utils/paging';
+import { lazySchema } from '../../../domain/utils/lazy_schema';
 import { readJson } from '../../../domain/utils/read_json';
 
 /** One page of the history in server order, and the cursor of the next page (none after the last). */
@@ -16,9 +17,11 @@ function cursorText(value: unknown): string | null {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-const historyPage = z
-  .object({ data: z.array(DocumentModel.schema), nextPageRef: z.unknown().optional() })
-  .transform(({ data, nextPageRef }): HistoryPage => [data, cursorText(nextPageRef)]);
+const historyPage = lazySchema(() =>
+  z
+    .object({ data: z.array(DocumentModel.schema), nextPageRef: z.unknown().optional() })
+    .transform(({ data, nextPageRef }): HistoryPage => [data, cursorText(nextPageRef)]),
+);
 
 /** The platform's list of the user's documents. */
 export class HistoryRemoteDatasource {
@@ -27,6 +30,6 @@ export class HistoryRemoteDatasource {
   async getDocuments(paging: Paging<string>, types: ReadonlySet<DocumentType> | null, date: Date | null): Promise<HistoryPage> {
     const body = DocumentsPagedRequestModel.historyDocumentToJson(paging, types, date);
     const response = await this.dio.post(HISTORY_DOCUMENTS_PATH, { data: body });
-    return readJson(historyPage, response.data, 'page of documents');
+    return readJson(historyPage(), response.data, 'page of documents');
   }
 }

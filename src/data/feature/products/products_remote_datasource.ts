@@ -5,12 +5,13 @@ import { ProductCardModel } from '../../../domain/products/product_card_model';
 import { ProductDetail } from '../../../domain/products/product_detail';
 import type { ProductDetailsRequestModel } from '../../../domain/products/product_details_request_model';
 import type { PagedRequestModel } from '../../../domain/utils/paging';
+import { lazySchema } from '../../../domain/utils/lazy_schema';
 import { readJson } from '../../../domain/utils/read_json';
 
 /** One page of cards and the key of the next page, none after the last. */
 export type ProductsPage = readonly [items: ProductCardModel[], nextKey: number | null];
 
-const cardsReply = z.array(ProductCardModel.schema);
+const cardsReply = lazySchema(() => z.array(ProductCardModel.schema));
 
 /** Product cards and their details on the platform. */
 export class ProductsRemoteDatasource {
@@ -22,7 +23,7 @@ export class ProductsRemoteDatasource {
    */
   async getProducts(request: PagedRequestModel<number>): Promise<ProductsPage> {
     const response = await this.dio.post(PRODUCT_CARDS_PATH, { data: request.toJson() });
-    const cards = readJson(cardsReply, response.data, 'list of product cards');
+    const cards = readJson(cardsReply(), response.data, 'list of product cards');
     const { pageRef, limit } = request.paging;
     if (cards.length < limit) return [cards, null];
     if (cards.length > limit) cards.pop();

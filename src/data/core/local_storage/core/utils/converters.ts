@@ -3,6 +3,7 @@ import { customType } from 'drizzle-orm/sqlite-core';
 import { z } from 'zod';
 import { IndividualModel } from '../../../../../domain/organization/individual_model';
 import { LegalEntityModel } from '../../../../../domain/organization/legal_entity_model';
+import { lazySchema } from '../../../../../domain/utils/lazy_schema';
 
 export type SqlValue = string | number | bigint | null | Uint8Array;
 
@@ -32,7 +33,7 @@ export class EnumConverter<T extends string> implements ColumnConverter<T, strin
   }
 }
 
-const stringList = z.array(z.string());
+const stringList = lazySchema(() => z.array(z.string()));
 
 /** A list of texts as a JSON array, order kept. */
 export class StringListTypeConverter implements ColumnConverter<readonly string[], string> {
@@ -44,7 +45,7 @@ export class StringListTypeConverter implements ColumnConverter<readonly string[
   }
 
   fromSql(value: string): string[] {
-    const parsed = stringList.safeParse(parseJson(value));
+    const parsed = stringList().safeParse(parseJson(value));
     if (!parsed.success) throw new TypeError(`Not a JSON array of texts: ${shorten(value)}`);
     return parsed.data;
   }
