@@ -1,5 +1,6 @@
 // Enumerations of marking codes; each travels in JSON and is stored by its exact member name.
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 
 export const AggregationPackageType = {
   CUSTOMS_UNIT: 'CUSTOMS_UNIT',
@@ -15,7 +16,7 @@ export const AggregationPackageType = {
 } as const;
 export type AggregationPackageType = (typeof AggregationPackageType)[keyof typeof AggregationPackageType];
 export const aggregationPackageTypes = Object.values(AggregationPackageType);
-export const aggregationPackageTypeSchema = z.enum(aggregationPackageTypes);
+export const aggregationPackageTypeSchema = lazySchema(() => z.enum(aggregationPackageTypes));
 
 // TRANSPORT_PACKAGING is deliberately not one of them: the platform treats only these three as transport.
 const transportPackageTypes: ReadonlySet<AggregationPackageType> = new Set(['BOX', 'PALLET', 'CONTAINER']);
@@ -48,7 +49,7 @@ export const AggregationStatus = {
 } as const;
 export type AggregationStatus = (typeof AggregationStatus)[keyof typeof AggregationStatus];
 export const aggregationStatuses = Object.values(AggregationStatus);
-export const aggregationStatusSchema = z.enum(aggregationStatuses);
+export const aggregationStatusSchema = lazySchema(() => z.enum(aggregationStatuses));
 
 export const ProductGroup = {
   TOBACCO: 'TOBACCO',
@@ -59,7 +60,7 @@ export const ProductGroup = {
 } as const;
 export type ProductGroup = (typeof ProductGroup)[keyof typeof ProductGroup];
 export const productGroups = Object.values(ProductGroup);
-export const productGroupSchema = z.enum(productGroups);
+export const productGroupSchema = lazySchema(() => z.enum(productGroups));
 
 export const NestingType = { included: 'included', notIncluded: 'notIncluded' } as const;
 export type NestingType = (typeof NestingType)[keyof typeof NestingType];

@@ -9,9 +9,9 @@ export class AggregationLowLevelCode extends model(
   () => ({
     productName: z.string(),
     markingCode: z.string(),
-    packagingType: aggregationPackageTypeSchema,
-    status: aggregationStatusSchema,
-    storageLocationId: wholeNumberSchema,
+    packagingType: aggregationPackageTypeSchema(),
+    status: aggregationStatusSchema(),
+    storageLocationId: wholeNumberSchema(),
     /** The code of the package that holds it. */
     parentMarkingCode: z.string().nullish(),
   }),

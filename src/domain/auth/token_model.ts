@@ -5,16 +5,16 @@ import { readJson } from '../utils/read_json';
 
 // Any ISO 8601 form the platform may send ("+0000" offsets, no seconds): a date the app never
 // consults must not fail a sign-in or a renewal.
-const tokenShape = {
+const tokenShape = () => ({
   accessToken: z.string(),
-  accessExpiresAt: dateTimeField.nullish(),
+  accessExpiresAt: dateTimeField().nullish(),
   refreshToken: z.string(),
-  refreshExpiresAt: dateTimeField.nullish(),
-};
+  refreshExpiresAt: dateTimeField().nullish(),
+});
 
 /** The platform's token pair; a missing expiry date is left out rather than held as null. */
 export const tokenModelSchema = lazySchema(() =>
-  z.object(tokenShape).transform(({ accessExpiresAt, refreshExpiresAt, ...pair }) => ({
+  z.object(tokenShape()).transform(({ accessExpiresAt, refreshExpiresAt, ...pair }) => ({
     ...pair,
     ...(accessExpiresAt ? { accessExpiresAt } : {}),
     ...(refreshExpiresAt ? { refreshExpiresAt } : {}),
@@ -24,7 +24,7 @@ export const tokenModelSchema = lazySchema(() =>
 /** The signed-in user's token pair. The expiry dates are read but never consulted. */
 export type TokenModel = Readonly<z.output<ReturnType<typeof tokenModelSchema>>>;
 
-export type TokenModelJson = { [K in keyof typeof tokenShape]: string | null };
+export type TokenModelJson = { [K in keyof ReturnType<typeof tokenShape>]: string | null };
 
 /** Reads the platform's token pair; fails naming the field when a token is missing or not a text. */
 export function tokenModelFromJson(json: unknown): TokenModel {
@@ -32,7 +32,7 @@ export function tokenModelFromJson(json: unknown): TokenModel {
 }
 
 export function tokenModelToJson(model: TokenModel): TokenModelJson {
-  const keys = Object.keys(tokenShape) as (keyof TokenModel)[];
+  const keys = Object.keys(tokenModelSchema().in.shape) as (keyof TokenModel)[];
   return Object.fromEntries(
     keys.map((key) => {
       const value = model[key];

@@ -1,16 +1,17 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 import { model } from '../utils/model';
 
-const version = z.string().nullish();
+const version = lazySchema(() => z.string().nullish());
 
 /** The platform's published update versions of the mobile app; only the Android ones are used. */
 export class Configuration extends model(
   'Configuration',
   () => ({
-    softUpdateVersionIos: version,
-    softUpdateVersionAndroid: version,
-    forceUpdateVersionIos: version,
-    forceUpdateVersionAndroid: version,
+    softUpdateVersionIos: version(),
+    softUpdateVersionAndroid: version(),
+    forceUpdateVersionIos: version(),
+    forceUpdateVersionAndroid: version(),
   }),
   { what: 'configuration' },
 ) {}

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 
 export type Country = 'NG' | 'CF';
 export type Currency = 'NGN' | 'XAF';
@@ -16,7 +17,7 @@ export const Country = {
   },
 } as const;
 export const countries: readonly Country[] = ['NG', 'CF'];
-export const countrySchema = z.enum(['NG', 'CF']);
+export const countrySchema = lazySchema(() => z.enum(['NG', 'CF']));
 
 export const Currency = { NGN: 'NGN', XAF: 'XAF' } as const;
 export const currencies: readonly Currency[] = ['NGN', 'XAF'];

@@ -1,23 +1,24 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 import { ValidateCodeResponseInfo } from '../qr_scanner/validate_code_response';
 import { model, type ModelSchema } from '../utils/model';
 import { wallClockTimeSchema } from '../utils/wall_clock_time';
 import { countrySchema } from './country';
 import { invoiceTypeSchema } from './invoice_type';
 
-const optionalText = z.string().nullish();
+const optionalText = lazySchema(() => z.string().nullish());
 
 /** The user's organisation as the invoice names it. */
 export class CreateInvoiceSeller extends model(
   'CreateInvoiceSeller',
   () => ({
-    companyName: optionalText,
-    legalAddress: optionalText,
-    tin: optionalText,
-    phone: optionalText,
-    city: optionalText,
-    postalZone: optionalText,
-    email: optionalText,
+    companyName: optionalText(),
+    legalAddress: optionalText(),
+    tin: optionalText(),
+    phone: optionalText(),
+    city: optionalText(),
+    postalZone: optionalText(),
+    email: optionalText(),
   }),
   { what: 'invoice seller' },
 ) {
@@ -29,16 +30,16 @@ export class CreateInvoiceBuyer extends model(
   'CreateInvoiceBuyer',
   () => ({
     /** The customer's legal name. */
-    companyName: optionalText,
-    tin: optionalText,
-    street: optionalText,
-    city: optionalText,
-    postalZone: optionalText,
-    storageName: optionalText,
-    storageAddress: optionalText,
-    phone: optionalText,
-    country: countrySchema.nullish(),
-    email: optionalText,
+    companyName: optionalText(),
+    tin: optionalText(),
+    street: optionalText(),
+    city: optionalText(),
+    postalZone: optionalText(),
+    storageName: optionalText(),
+    storageAddress: optionalText(),
+    phone: optionalText(),
+    country: countrySchema().nullish(),
+    email: optionalText(),
   }),
   { what: 'invoice buyer' },
 ) {
@@ -52,10 +53,10 @@ export class CreateInvoiceRequestModel extends model(
     /** The IRN; "" when the invoice has none. */
     id: z.string(),
     /** The issue, due and delivery date alike. */
-    date: wallClockTimeSchema.nullish(),
-    type: invoiceTypeSchema,
+    date: wallClockTimeSchema().nullish(),
+    type: invoiceTypeSchema(),
     /** The seller's country: it decides the currency and the tax category. */
-    country: countrySchema.nullish(),
+    country: countrySchema().nullish(),
     seller: CreateInvoiceSeller.schema,
     buyer: CreateInvoiceBuyer.schema,
     /** The top-level codes in the order chosen, each with its tree of children. */

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 
 /** The side of an invoice document; travels by member name. */
 export const InvoiceDocType = {
@@ -8,4 +9,4 @@ export const InvoiceDocType = {
 } as const;
 export type InvoiceDocType = (typeof InvoiceDocType)[keyof typeof InvoiceDocType];
 export const invoiceDocTypes = Object.values(InvoiceDocType);
-export const invoiceDocTypeSchema = z.enum(invoiceDocTypes);
+export const invoiceDocTypeSchema = lazySchema(() => z.enum(invoiceDocTypes));

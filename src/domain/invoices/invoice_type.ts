@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 import { InvoiceDocType } from './invoice_doc_type';
 
 /** The kind of invoice the user works on; travels by its member name. */
@@ -8,7 +9,7 @@ export const InvoiceType = {
 } as const;
 export type InvoiceType = (typeof InvoiceType)[keyof typeof InvoiceType];
 export const invoiceTypes = Object.values(InvoiceType);
-export const invoiceTypeSchema = z.enum(invoiceTypes);
+export const invoiceTypeSchema = lazySchema(() => z.enum(invoiceTypes));
 
 export const InvoiceTypeEx = {
   /** A moving goes between the user's own storage locations, so it names no customer. */

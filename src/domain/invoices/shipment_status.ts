@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 
 /** The status of an outgoing invoice; travels by its exact member name. */
 export const ShipmentStatus = {
@@ -21,4 +22,4 @@ export const ShipmentStatus = {
 } as const;
 export type ShipmentStatus = (typeof ShipmentStatus)[keyof typeof ShipmentStatus];
 export const shipmentStatuses = Object.values(ShipmentStatus);
-export const shipmentStatusSchema = z.enum(shipmentStatuses);
+export const shipmentStatusSchema = lazySchema(() => z.enum(shipmentStatuses));

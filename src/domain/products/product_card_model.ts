@@ -13,9 +13,9 @@ export class ProductCardModel extends model(
     productName: z.string(),
     productVendorCode: z.string(),
     productTrademark: z.string(),
-    manufacturerId: integerField,
+    manufacturerId: integerField(),
     productGroupCode: z.string(),
-    packageType: aggregationPackageTypeSchema,
+    packageType: aggregationPackageTypeSchema(),
   }),
   { what: 'product card' },
 ) {

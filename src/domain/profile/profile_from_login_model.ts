@@ -1,34 +1,35 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 import { model, type ModelSchema } from '../utils/model';
 
 // Whole-number fields take any JSON number and drop the fraction ("id": 12.0 reads as 12).
-const wholeNumber = z.number().transform((n) => Math.trunc(n));
-const optionalText = z.string().nullish();
-const optionalWhole = wholeNumber.nullish();
-const optionalBool = z.boolean().nullish();
+const wholeNumber = lazySchema(() => z.number().transform((n) => Math.trunc(n)));
+const optionalText = lazySchema(() => z.string().nullish());
+const optionalWhole = lazySchema(() => wholeNumber().nullish());
+const optionalBool = lazySchema(() => z.boolean().nullish());
 // Untyped values are kept as received and never interpreted.
-const anyValue = z.unknown().optional();
+const anyValue = lazySchema(() => z.unknown().optional());
 
 /** The participant the user works for. */
 export class Client extends model(
   'Client',
   () => ({
-    id: optionalWhole,
-    role: optionalText,
-    fullName: optionalText,
-    shortName: optionalText,
-    email: optionalText,
-    ceo: optionalText,
-    legalAddress: optionalText,
-    participantId: anyValue,
-    legalIdentity: anyValue,
-    legalName: optionalText,
-    manufacturerId: optionalWhole,
-    legalIdentityId: optionalWhole,
-    gcp: optionalText,
-    businessPlaceCode: anyValue,
-    storageTypeId: optionalWhole,
-    storageGln: optionalText,
+    id: optionalWhole(),
+    role: optionalText(),
+    fullName: optionalText(),
+    shortName: optionalText(),
+    email: optionalText(),
+    ceo: optionalText(),
+    legalAddress: optionalText(),
+    participantId: anyValue(),
+    legalIdentity: anyValue(),
+    legalName: optionalText(),
+    manufacturerId: optionalWhole(),
+    legalIdentityId: optionalWhole(),
+    gcp: optionalText(),
+    businessPlaceCode: anyValue(),
+    storageTypeId: optionalWhole(),
+    storageGln: optionalText(),
   }),
   { what: 'client' },
 ) {}
@@ -37,19 +38,19 @@ export class Client extends model(
 export class LegalPerson extends model(
   'LegalPerson',
   () => ({
-    id: optionalWhole,
-    type: optionalText,
-    ein: anyValue,
-    tin: optionalText,
-    gln: optionalText,
-    gcp: optionalText,
-    country: optionalText,
-    gps: anyValue,
-    city: optionalText,
-    street: optionalText,
-    bic: anyValue,
-    iban: anyValue,
-    vatId: anyValue,
+    id: optionalWhole(),
+    type: optionalText(),
+    ein: anyValue(),
+    tin: optionalText(),
+    gln: optionalText(),
+    gcp: optionalText(),
+    country: optionalText(),
+    gps: anyValue(),
+    city: optionalText(),
+    street: optionalText(),
+    bic: anyValue(),
+    iban: anyValue(),
+    vatId: anyValue(),
     companyName: z.string(),
     shortName: z.string(),
     legalAddress: z.string(),
@@ -67,7 +68,7 @@ export class LegalPerson extends model(
   },
 ) {}
 
-const textList = z.array(z.string()).readonly();
+const textList = lazySchema(() => z.array(z.string()).readonly());
 
 /** The full profile of the login reply; also what the local user row is read back into. */
 export class ProfileFromLoginModel extends model(
@@ -75,15 +76,15 @@ export class ProfileFromLoginModel extends model(
   () => ({
     username: z.string(),
     email: z.string(),
-    emailVerified: optionalBool,
+    emailVerified: optionalBool(),
     phone: z.string(),
-    phoneVerified: optionalBool,
+    phoneVerified: optionalBool(),
     firstName: z.string(),
     lastName: z.string(),
     fullName: z.string(),
-    roles: textList,
-    signEds: optionalBool,
-    authorities: textList,
+    roles: textList(),
+    signEds: optionalBool(),
+    authorities: textList(),
     client: Client.schema,
     legalPerson: LegalPerson.schema,
   }),

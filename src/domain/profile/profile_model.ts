@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 import { Country } from '../invoices/country';
 import { model } from '../utils/model';
 import type { ProfileFromLoginModel } from './profile_from_login_model';
@@ -6,7 +7,7 @@ import type { ProfileFromProfileModel } from './profile_from_profile_model';
 
 type LogEvent = (event: string, data?: Record<string, string>) => void;
 
-const optionalText = z.string().nullish();
+const optionalText = lazySchema(() => z.string().nullish());
 
 /** The profile as screens and documents use it, from either of the platform's two shapes. */
 export class ProfileModel extends model('ProfileModel', () => ({
@@ -16,9 +17,9 @@ export class ProfileModel extends model('ProfileModel', () => ({
   firstName: z.string(),
   lastName: z.string(),
   roles: z.array(z.string()).readonly(),
-  companyName: optionalText,
-  legalAddress: optionalText,
-  tin: optionalText,
+  companyName: optionalText(),
+  legalAddress: optionalText(),
+  tin: optionalText(),
   country: z.enum([Country.NG, Country.CF]).nullish(),
 })) {
   static fromLogin(profile: ProfileFromLoginModel, logEvent?: LogEvent): ProfileModel {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 import { textFormFields, type TextFormFields } from '../../common/value_equality';
 import { S } from '../../generated/l10n';
 import { aggregationPackageTypeSchema, aggregationStatusSchema } from '../aggregation_code/aggregation_enums';
@@ -21,10 +22,10 @@ export function realNumberText(value: number): string {
 }
 
 /** Any JSON value, kept exactly as read; absent reads as null. */
-const freeValue = z.unknown().optional();
-const optionalText = z.string().nullish();
-const optionalWhole = wholeNumberSchema.nullish();
-const optionalReal = z.number().nullish();
+const freeValue = lazySchema(() => z.unknown().optional());
+const optionalText = lazySchema(() => z.string().nullish());
+const optionalWhole = lazySchema(() => wholeNumberSchema().nullish());
+const optionalReal = lazySchema(() => z.number().nullish());
 
 /** Product card data of a code checked by the scanner tab. */
 export class ScanningResultInfo extends model(
@@ -32,26 +33,26 @@ export class ScanningResultInfo extends model(
   () => ({
     productName: z.string(),
     productTrademark: z.string(),
-    quantity: optionalWhole,
-    authenticStatus: optionalWhole,
-    reason: freeValue,
-    status: aggregationStatusSchema,
-    nameStorageLocation: optionalText,
-    manufacturingDate: freeValue,
-    expirationDate: freeValue,
+    quantity: optionalWhole(),
+    authenticStatus: optionalWhole(),
+    reason: freeValue(),
+    status: aggregationStatusSchema(),
+    nameStorageLocation: optionalText(),
+    manufacturingDate: freeValue(),
+    expirationDate: freeValue(),
     identityCode: z.string(),
     gtin: z.string(),
-    countryManufacture: optionalText,
-    legalName: freeValue,
-    volume: freeValue,
-    alcohol: freeValue,
-    nicotine: optionalReal,
-    tarContent: optionalReal,
-    substance: freeValue,
-    releaseForm: freeValue,
-    packagingType: aggregationPackageTypeSchema,
-    storageConditions: freeValue,
-    weight: freeValue,
+    countryManufacture: optionalText(),
+    legalName: freeValue(),
+    volume: freeValue(),
+    alcohol: freeValue(),
+    nicotine: optionalReal(),
+    tarContent: optionalReal(),
+    substance: freeValue(),
+    releaseForm: freeValue(),
+    packagingType: aggregationPackageTypeSchema(),
+    storageConditions: freeValue(),
+    weight: freeValue(),
   }),
   { what: 'product data' },
 ) {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 import {
   AggregationPackageTypeEx,
   aggregationPackageTypeSchema,
@@ -9,25 +10,25 @@ import {
 import { model, type ModelSchema } from '../utils/model';
 import { ScanningResultError } from './scanning_result_error';
 
-const optionalText = z.string().nullish();
+const optionalText = lazySchema(() => z.string().nullish());
 
 /** One validated code with its product data and the codes packed inside it. */
 export class ValidateCodeResponseInfo extends model(
   'ValidateCodeResponseInfo',
   () => ({
-    productName: optionalText,
-    productTrademark: optionalText,
-    productGroupCode: productGroupSchema.nullish(),
-    status: aggregationStatusSchema.nullish(),
+    productName: optionalText(),
+    productTrademark: optionalText(),
+    productGroupCode: productGroupSchema().nullish(),
+    status: aggregationStatusSchema().nullish(),
     /** The marking code itself. */
-    identityCode: optionalText,
-    gtin: optionalText,
-    packagingType: aggregationPackageTypeSchema.nullish(),
+    identityCode: optionalText(),
+    gtin: optionalText(),
+    packagingType: aggregationPackageTypeSchema().nullish(),
     /** Customs commodity code. */
-    hsnCode: optionalText,
-    hsnDescription: optionalText,
+    hsnCode: optionalText(),
+    hsnDescription: optionalText(),
     childrenMarkingCodes: z.array(z.lazy((): ModelSchema<ValidateCodeResponseInfo> => ValidateCodeResponseInfo.schema)).nullish(),
-    description: optionalText,
+    description: optionalText(),
   }),
   // Read without recursion: a package tree may be of any depth.
   { what: 'code data', tree: 'childrenMarkingCodes' },

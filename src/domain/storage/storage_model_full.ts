@@ -5,7 +5,7 @@ import { model, type ModelSchema } from '../utils/model';
 /** The address of a storage location in an aggregation report; "gln", "country" and "city" are kept as read. */
 export class StorageModelFullAddress extends model(
   'StorageModelFullAddress',
-  () => ({ id: integerField, gps: z.string(), gln: z.unknown(), address: z.string(), country: z.unknown(), city: z.unknown() }),
+  () => ({ id: integerField(), gps: z.string(), gln: z.unknown(), address: z.string(), country: z.unknown(), city: z.unknown() }),
   { what: 'storage address' },
 ) {
   declare static readonly schema: ModelSchema<StorageModelFullAddress>;
@@ -14,7 +14,7 @@ export class StorageModelFullAddress extends model(
 /** The full storage location record that aggregation documents carry. */
 export class StorageModelFull extends model(
   'StorageModelFull',
-  () => ({ clientId: integerField, storageName: z.string(), address: StorageModelFullAddress.schema.nullish() }),
+  () => ({ clientId: integerField(), storageName: z.string(), address: StorageModelFullAddress.schema.nullish() }),
   { what: 'storage location' },
 ) {
   declare static readonly schema: ModelSchema<StorageModelFull>;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../utils/lazy_schema';
 
 /** The status of a consignment note; stored by member name. */
 export const TtnStatus = {
@@ -14,4 +15,4 @@ export const TtnStatus = {
 } as const;
 export type TtnStatus = (typeof TtnStatus)[keyof typeof TtnStatus];
 export const ttnStatuses = Object.values(TtnStatus);
-export const ttnStatusSchema = z.enum(ttnStatuses);
+export const ttnStatusSchema = lazySchema(() => z.enum(ttnStatuses));

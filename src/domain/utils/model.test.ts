@@ -15,7 +15,7 @@ class Sheet extends model(
   () => ({
     sheetId: z.string(),
     note: z.string().nullish(),
-    at: wallClockTimeSchema,
+    at: wallClockTimeSchema(),
     lines: z.array(Line.schema),
     main: Line.schema.nullish(),
   }),
@@ -89,7 +89,7 @@ describe('model', () => {
   });
 
   it('builds its shape once, on first use, not when the class is made', () => {
-    const shapeOf = vi.fn(() => ({ code: z.string(), at: wallClockTimeSchema.nullish() }));
+    const shapeOf = vi.fn(() => ({ code: z.string(), at: wallClockTimeSchema().nullish() }));
     class Mark extends model('Mark', shapeOf, { jsonKeys: { code: 'mark_code' } }) {}
     expect(shapeOf).not.toHaveBeenCalled();
 

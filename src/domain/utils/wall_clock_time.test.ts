@@ -48,7 +48,7 @@ describe('WallClockTime', () => {
     '2024-01-02T03:04:05 Z',
   ])('refuses "%s"', (text) => {
     expect(WallClockTime.parse(text)).toBeNull();
-    expect(wallClockTimeSchema.safeParse(text).success).toBe(false);
+    expect(wallClockTimeSchema().safeParse(text).success).toBe(false);
   });
 
   it('gives the instant of a local time in the device zone and of a UTC time as such', () => {

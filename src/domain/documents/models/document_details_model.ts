@@ -17,7 +17,7 @@ export class DocumentDetailsError extends model(
 /** One aggregate of an aggregation report. */
 export class AggregatesModel extends model(
   'AggregatesModel',
-  () => ({ aggregationNumber: z.string(), packagingType: aggregationPackageTypeSchema }),
+  () => ({ aggregationNumber: z.string(), packagingType: aggregationPackageTypeSchema() }),
   { what: 'aggregate' },
 ) {}
 
@@ -25,8 +25,8 @@ export class AggregatesModel extends model(
 export class AggregationReportInfoModel extends model(
   'AggregationReportInfoModel',
   () => ({
-    groupPackageCount: integerField,
-    transportPackageCount: integerField,
+    groupPackageCount: integerField(),
+    transportPackageCount: integerField(),
     aggregates: z.array(AggregatesModel.schema),
     storageLocation: StorageModelFull.schema.nullish(),
   }),
@@ -38,10 +38,10 @@ export class DocumentDetailsAggregation extends model(
   'DocumentDetailsAggregation',
   () => ({
     reportId: z.string(),
-    createdAt: wallClockTimeSchema,
-    status: documentStatusSchema,
-    reportType: documentTypeSchema,
-    productsTotalCount: integerField,
+    createdAt: wallClockTimeSchema(),
+    status: documentStatusSchema(),
+    reportType: documentTypeSchema(),
+    productsTotalCount: integerField(),
     /** None when the answer carried no list (absent or null), which differs from an empty list. */
     errors: z.array(DocumentDetailsError.schema).nullish(),
     reportInfo: AggregationReportInfoModel.schema,

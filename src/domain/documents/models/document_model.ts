@@ -9,9 +9,9 @@ export class DocumentModel extends model(
   'DocumentModel',
   () => ({
     reportId: z.string(),
-    status: documentStatusSchema,
-    type: documentTypeSchema,
-    createdAt: wallClockTimeSchema,
+    status: documentStatusSchema(),
+    type: documentTypeSchema(),
+    createdAt: wallClockTimeSchema(),
     owner: z.string(),
     seller: z.string().nullish(),
     sellerLocation: z.string().nullish(),

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../../utils/lazy_schema';
 
 /** The status of a platform document; travels by its exact member name. */
 export const DocumentStatus = {
@@ -9,4 +10,4 @@ export const DocumentStatus = {
 } as const;
 export type DocumentStatus = (typeof DocumentStatus)[keyof typeof DocumentStatus];
 export const documentStatuses = Object.values(DocumentStatus);
-export const documentStatusSchema = z.enum(documentStatuses);
+export const documentStatusSchema = lazySchema(() => z.enum(documentStatuses));

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '../../utils/lazy_schema';
 import { S } from '../../../generated/l10n';
 
 /** The kind of a platform document; travels by its exact member name. */
@@ -14,7 +15,7 @@ export const DocumentType = {
 } as const;
 export type DocumentType = (typeof DocumentType)[keyof typeof DocumentType];
 export const documentTypes = Object.values(DocumentType);
-export const documentTypeSchema = z.enum(documentTypes);
+export const documentTypeSchema = lazySchema(() => z.enum(documentTypes));
 
 /** Catalog key of each type's display text; both aggregation kinds read the same. */
 export const documentTypeTextKeys = {
