@@ -2,7 +2,7 @@
 // type, reader, writer, copy, equality and text form all come from it.
 import { z } from 'zod';
 import { deepEqual, textForm, textFormFields, type TextFormFields } from '../../common/value_equality';
-import { readJson } from './read_json';
+import { parseJson, readJson } from './read_json';
 
 type Shape = Readonly<Record<string, z.ZodType>>;
 type JsonKeys<S extends Shape> = { readonly [P in keyof S]?: string };
@@ -171,14 +171,20 @@ function readerOf(
   tree: string | undefined,
 ): z.ZodType {
   const fieldNames = Object.keys(shape);
+  const keys = fieldNames.map(jsonKey);
   // A free value (`z.unknown()`) may be absent too; it is then held as null.
   const field = (name: string) => {
     const schema = shape[name];
     return schema instanceof z.ZodUnknown || schema instanceof z.ZodAny ? schema.optional() : schema;
   };
-  const toFields = (json: Record<string, unknown>) => Object.fromEntries(fieldNames.map((field) => [field, json[jsonKey(field)]]));
+  // A plain loop: a tree of ten thousand codes comes through here once per node.
+  const toFields = (json: Record<string, unknown>) => {
+    const fields: Record<string, unknown> = {};
+    for (let i = 0; i < fieldNames.length; i++) fields[fieldNames[i]] = json[keys[i]];
+    return fields;
+  };
   if (tree === undefined) {
-    const byKey = Object.fromEntries(fieldNames.map((name) => [jsonKey(name), field(name)]));
+    const byKey = Object.fromEntries(fieldNames.map((name, i) => [keys[i], field(name)]));
     return z.object(byKey).transform((json) => new Class(toFields(json)));
   }
 
@@ -186,7 +192,7 @@ function readerOf(
   let childList: z.ZodType = z.array(z.unknown());
   if (shape[tree].safeParse(null).success) childList = childList.nullable();
   if (shape[tree].safeParse(undefined).success) childList = childList.optional();
-  const node = z.object(Object.fromEntries(fieldNames.map((name) => [jsonKey(name), name === tree ? childList : field(name)])));
+  const node = z.object(Object.fromEntries(fieldNames.map((name, i) => [keys[i], name === tree ? childList : field(name)])));
 
   interface Pending {
     readonly fields: Record<string, unknown>;
@@ -197,7 +203,7 @@ function readerOf(
   return z.unknown().transform((rootJson, ctx) => {
     const open: Pending[] = [];
     const read = (json: unknown): Pending | null => {
-      const result = node.safeParse(json, { reportInput: true });
+      const result = parseJson(node, json);
       if (result.success) {
         const childJson = (result.data[treeKey] as readonly unknown[] | null | undefined) ?? null;
         return { fields: toFields(result.data), childJson, children: [] };
@@ -220,7 +226,8 @@ function readerOf(
         continue;
       }
       open.pop();
-      const record = new Class({ ...top.fields, [tree]: top.childJson ? top.children : null });
+      top.fields[tree] = top.childJson ? top.children : null;
+      const record = new Class(top.fields);
       if (open.length === 0) return record;
       open[open.length - 1].children.push(record);
     }

@@ -62,9 +62,18 @@ function describeIssue(issue: z.core.$ZodIssue): string {
   }
 }
 
+/**
+ * `schema.safeParse(json)`, a failure read once more keeping the values found, which its sentence
+ * names. Kept on every read, they make a read of a large code tree take about twice as long.
+ */
+export function parseJson<T>(schema: z.ZodType<T>, json: unknown): z.ZodSafeParseResult<T> {
+  const result = schema.safeParse(json);
+  return result.success ? result : schema.safeParse(json, { reportInput: true });
+}
+
 /** Reads `json` with `schema`; a mismatch fails with a sentence that names the field, e.g. `Unreadable scan result: "info.status" is "X", expected one of ...`. */
 export function readJson<T>(schema: z.ZodType<T>, json: unknown, what: string): T {
-  const result = schema.safeParse(json, { reportInput: true });
+  const result = parseJson(schema, json);
   if (result.success) return result.data;
   throw new JsonReadError(`Unreadable ${what}: ${describeIssue(result.error.issues[0])}.`);
 }
