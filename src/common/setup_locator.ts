@@ -45,6 +45,7 @@ import { eventLoggerToken, type EventLogger } from './event_logger';
 import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from './device/back_button';
 import { androidLinkOpener, browserLinkOpener, type LinkOpener } from './device/link_opener';
 import { setAppDevLog } from '../ui/utils/dev_log';
+import { idleConsole } from './idle_console';
 import {
   apiRootOf,
   appDevFlavorToken,
@@ -167,8 +168,9 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   locator.registerSingleton(appEnvToken, appEnv);
   // A production app writes neither the developer log nor the analytics echo to the console.
   const silent = appEnv === 'production';
-  const print = options.print ?? (silent ? () => {} : (line: string) => console.log(line));
-  const devLog = options.devLog ?? (silent ? () => {} : (line: string) => console.debug(line));
+  const debugConsole = silent ? { log: () => {}, debug: () => {} } : idleConsole();
+  const print = options.print ?? debugConsole.log;
+  const devLog = options.devLog ?? debugConsole.debug;
 
   // Made first, as the client and every state holder log through it; registered at its place below.
   const analytics = new FirebaseAnalyticsService({
