@@ -20,9 +20,13 @@ import { initializeFirebase, reportFrameworkError } from './data/core/logging/in
 // test build has it, and the constant condition drops the module from every other build.
 const withE2eEntry = import.meta.env.VITE_E2E_ENTRY === 'on' && import.meta.env.VITE_APP_ENV !== 'production';
 
-/** Settles once the start-up checks have decided the first screen and the page has gone idle. */
+/**
+ * Settles once the start-up checks have decided the first screen, that screen has had a moment to
+ * itself (a tap right after it appears is not kept waiting), and the page has gone idle.
+ */
 async function firstScreenShown(configuration: ConfigurationCubit): Promise<void> {
   if (!configuration.hasDecided) await firstValueFrom(configuration.stream);
+  await new Promise((resolve) => setTimeout(resolve, 300));
   await new Promise<void>((resolve) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : setTimeout(resolve),
   );

@@ -104,14 +104,27 @@ interface Leaving {
   page: NavPage;
 }
 
-/** Runs `work` once the page is idle; gives the cancel. */
+/**
+ * How long a screen is left alone after it is shown: a prefetch evaluates whole chunks, and a tap
+ * in the first moments on a new screen should not wait for that.
+ */
+const SETTLE_MS = 300;
+
+/** Runs `work` once the shown screen has settled and the page is idle; gives the cancel. */
 function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 200);
-  return () => clearTimeout(id);
+  let cancelIdle = () => {};
+  const settled = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(work, { timeout: 2000 });
+      cancelIdle = () => cancelIdleCallback(id);
+    } else {
+      work();
+    }
+  }, SETTLE_MS);
+  return () => {
+    clearTimeout(settled);
+    cancelIdle();
+  };
 }
 
 /**
