@@ -90,6 +90,17 @@ it('the next screen, fetched with the feature services while the current one idl
       );
     await expect.poll(() => arrived(introChunk), { timeout: 5000 }).toBe(true);
     await expect.poll(() => arrived(featureServicesChunk), { timeout: 5000 }).toBe(true);
+    // The database opens in the same idle time: its engine, fetched by its worker, is here too.
+    const engineArrived = async () => {
+      for (const worker of page.workers()) {
+        const here = await worker.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /sqlite3-[\w-]+\.wasm$/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0),
+        );
+        if (here) return true;
+      }
+      return false;
+    };
+    await expect.poll(engineArrived, { timeout: 5000 }).toBe(true);
     await context.setOffline(true);
     await page.getByTestId('choose-language-next').click();
     await page.getByTestId('intro-screen').waitFor();
