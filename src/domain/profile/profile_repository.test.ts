@@ -4,7 +4,7 @@ import { fakePlatformForFile } from '../../test_support/fake_platform';
 import { DatabaseStorageService } from '../../data/core/local_storage/core/database_storage_service';
 import { openConnection, QuarventsDatabase } from '../../data/core/local_storage/core/database';
 import { nodeSqliteDriverFactory } from '../../data/core/local_storage/core/driver/node_driver';
-import { SyncStatus } from '../../data/core/local_storage/core/utils/optimized_table';
+import { SyncStatus } from '../../data/core/local_storage/core/utils/sync_status';
 import { ProfileLocalDatasource } from '../../data/feature/profile/profile_local_datasource';
 import { UserEntityData } from '../../data/feature/profile/user_entity';
 import { ProfileNetworkService } from '../../data/feature/profile/profile_network_service';

@@ -1,7 +1,6 @@
 import { ProfileFromLoginModel } from '../../../domain/profile/profile_from_login_model';
 import type { DatabaseStorageService } from '../../core/local_storage/core/database_storage_service';
-import { SyncStatus } from '../../core/local_storage/core/utils/optimized_table';
-import { UserEntityData } from './user_entity';
+import { SyncStatus } from '../../core/local_storage/core/utils/sync_status';
 
 /** What this data source needs of the database gateway. */
 export type ProfileStorage = Pick<
@@ -15,9 +14,12 @@ export class ProfileLocalDatasource {
   /** Completes once the row is written, so the login's next step sees it. */
   saveUserProfileData(profile: ProfileFromLoginModel): Promise<void> {
     const row = profile.toDbDataClass();
-    return this.storage.saveUserProfileData(
-      new UserEntityData({ ...row, syncStatus: SyncStatus.newObject, roles: [...row.roles], authorities: [...row.authorities] }),
-    );
+    return this.storage.saveUserProfileData({
+      ...row,
+      syncStatus: SyncStatus.newObject,
+      roles: [...row.roles],
+      authorities: [...row.authorities],
+    });
   }
 
   async getUserProfileData(): Promise<ProfileFromLoginModel | null> {

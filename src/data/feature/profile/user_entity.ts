@@ -1,6 +1,6 @@
 import { primaryKey, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import { booleanColumn, stringListColumn } from '../../core/local_storage/core/utils/converters';
-import { EntityTable, OptimizedTable, rowRecordClass } from '../../core/local_storage/core/utils/optimized_table';
+import { EntityTable, OptimizedTable, rowRecordClass, type RowFields } from '../../core/local_storage/core/utils/optimized_table';
 
 /** The signed-in user's profile as the login reply gave it. */
 export const UserEntity = sqliteTable(
@@ -25,6 +25,9 @@ export const UserEntity = sqliteTable(
 );
 
 export class UserEntityData extends rowRecordClass('UserEntityData', UserEntity) {}
+
+/** The values of a user row, as a caller that does not load the tables gives them. */
+export type UserEntityFields = RowFields<typeof UserEntity>;
 
 export class UserEntityTable extends EntityTable<typeof UserEntity, UserEntityData> {
   constructor(alias: string | null = null) {

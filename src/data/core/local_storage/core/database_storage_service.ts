@@ -10,10 +10,11 @@ import { InvoiceMovingEntity, InvoiceMovingEntityData } from '../../../feature/i
 import { InvoiceShipmentEntity, InvoiceShipmentEntityData } from '../../../feature/invoice/local/invoice_shipment_entity';
 import type { OrganizationEntityData } from '../../../feature/organization/local/organization_entity';
 import { PermissionEntityData } from '../../../feature/profile/permission_entity';
-import type { UserEntityData } from '../../../feature/profile/user_entity';
+import { UserEntityData, type UserEntityFields } from '../../../feature/profile/user_entity';
 import type { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
 import type { QuarventsDatabase } from './database';
-import { SyncStatusEx, type AnyEntityTable } from './utils/optimized_table';
+import type { AnyEntityTable } from './utils/optimized_table';
+import { SyncStatusEx } from './utils/sync_status';
 
 export const setDraftInvoiceErrorText = 'method DatabaseStorageService setDraftInvoice error';
 
@@ -138,8 +139,9 @@ export class DatabaseStorageService {
     return this.single(this.database.permissionEntity);
   }
 
-  saveUserProfileData(row: UserEntityData): Promise<void> {
-    return this.upsert(this.database.userEntity, row);
+  /** The row record is made here, so the profile's data source needs no table code. */
+  saveUserProfileData(fields: UserEntityFields): Promise<void> {
+    return this.upsert(this.database.userEntity, new UserEntityData(fields));
   }
 
   getUserProfileData(): Promise<UserEntityData | null> {

@@ -3,23 +3,7 @@ import { getTableColumns, getTableName, type InferInsertModel, type InferSelectM
 import { getTableConfig, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { deepEqual, textForm } from '../../../../../common/value_equality';
 import { convertedColumn, EnumConverter, type ColumnConverter, type SqlValue } from './converters';
-
-export const SyncStatus = {
-  synced: 'synced',
-  newObject: 'newObject',
-  changed: 'changed',
-  isDirty: 'isDirty',
-  toDelete: 'toDelete',
-} as const;
-export type SyncStatus = (typeof SyncStatus)[keyof typeof SyncStatus];
-export const syncStatuses = Object.values(SyncStatus);
-
-export const SyncStatusEx = {
-  defaultStatus: SyncStatus.newObject as SyncStatus,
-  text(status: SyncStatus): string {
-    return `SyncStatus.${status}`;
-  },
-};
+import { SyncStatusEx, syncStatuses } from './sync_status';
 
 /** The first column of every table. Its default is client-side: no DEFAULT clause in the schema. */
 export const OptimizedTable = {
