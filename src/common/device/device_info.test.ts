@@ -8,7 +8,8 @@ describe('the system release a browser reports', () => {
     ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36', '10.0'],
     ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', '10.15.7'],
     ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15', '17.2'],
-    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 HeadlessChrome/131.0', ''],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 HeadlessChrome/131.0', 'x86_64'],
+    ['Mozilla/5.0 (compatible; SomeBot/1.0)', ''],
     ['', ''],
   ])('%s gives "%s"', async (userAgent, release) => {
     expect(systemReleaseOf(userAgent)).toBe(release);

@@ -21,10 +21,10 @@ export class AndroidDeviceInfo implements DeviceInfoSource {
 
 /**
  * The system version a browser's user agent names ("10" for "Android 10", "10.15.7" for
- * "Mac OS X 10_15_7"); empty when it names none.
+ * "Mac OS X 10_15_7"); a desktop Linux names only its architecture; empty when it names none.
  */
 export function systemReleaseOf(userAgent: string): string {
-  const match = /Android ([\d.]+)|Windows NT ([\d.]+)|(?:iPhone |CPU )?OS ([\d_]+) like Mac OS X|Mac OS X ([\d_.]+)/.exec(userAgent);
+  const match = /Android ([\d.]+)|Windows NT ([\d.]+)|(?:iPhone |CPU )?OS ([\d_]+) like Mac OS X|Mac OS X ([\d_.]+)|Linux ([^;)]+)/.exec(userAgent);
   const release = match?.slice(1).find((group) => group !== undefined) ?? '';
   return release.replaceAll('_', '.');
 }
