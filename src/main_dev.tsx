@@ -13,7 +13,7 @@ import { locator } from './common/locator';
 import { AlreadyOpenScreen } from './ui/feature/app_tab/already_open_screen';
 import { LanguageCubit } from './ui/feature/language/language_cubit';
 import { ConfigurationCubit } from './ui/feature/configurations/configuration_cubit';
-import { QuarventsDatabase } from './data/core/local_storage/core/database';
+import { LazyDatabaseStorage } from './data/core/local_storage/core/lazy_database_storage';
 import { initializeFirebase, reportFrameworkError } from './data/core/logging/initialize_firebase';
 
 // Browser tests open screens that no control of the app reaches through a test entry; only the stand-in
@@ -62,11 +62,11 @@ export function main(): Promise<void> {
       root.render(<AlreadyOpenScreen locale={locator.get(LanguageCubit).state.locale} />);
       return;
     }
-    // The database opens in the background once the first screen is drawn and the page is idle,
-    // so the first statement (the sign-in's) finds it open and the first screen does not share the
-    // page with it; a failed opening is kept and reported by the statements.
+    // The database layer loads and the database opens in the background once the first screen is
+    // drawn and the page is idle, so the first statement (the sign-in's) finds it open and the first
+    // screen does not share the page with it; a failed opening is kept and reported by the statements.
     await firstScreenShown(locator.get(ConfigurationCubit));
-    void locator.get(QuarventsDatabase).connection.open().catch(() => undefined);
+    void locator.get(LazyDatabaseStorage).open().catch(() => undefined);
   });
 }
 

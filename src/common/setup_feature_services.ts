@@ -2,7 +2,7 @@
 // The services of the screens after sign-in. Only screens that load on demand use them, so this
 // module (with the data sources, repositories and state holders it brings) loads with the first
 // of those screens instead of with the app's entry.
-import type { DatabaseStorageService } from '../data/core/local_storage/core/database_storage_service';
+import type { DatabaseStorage } from '../data/core/local_storage/core/lazy_database_storage';
 import type { DioClient } from '../data/core/network/dio_client';
 import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
 import { AggregationsLocalDatasource } from '../data/feature/aggregations/aggregations_local_datasource';
@@ -56,7 +56,8 @@ import type { Key, Locator } from './locator';
 /** What the feature services take from the core ones `setupLocator` registers at start. */
 export interface CoreCollaborators {
   readonly client: DioClient;
-  readonly storage: DatabaseStorageService;
+  /** The database gateway, whose module loads on its first call. */
+  readonly storage: DatabaseStorage;
   readonly logEvent: EventLogger;
   readonly snackBar: SnackBarCubit;
   readonly urlOpen: UrlOpen;

@@ -17,10 +17,8 @@ import { DioClient } from '../data/core/network/dio_client';
 import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/auth_local_datasource';
 import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
 import { ConfigurationsNetworkService } from '../data/feature/configurations/configurations_network_service';
-import { DatabaseStorageService } from '../data/core/local_storage/core/database_storage_service';
-import { databaseFileName, openConnection, QuarventsDatabase } from '../data/core/local_storage/core/database';
-import type { SqliteDriverFactory } from '../data/core/local_storage/core/driver/sqlite_driver';
-import { webWorkerDriverFactory } from '../data/core/local_storage/core/driver/web_worker_driver';
+import { LazyDatabaseStorage } from '../data/core/local_storage/core/lazy_database_storage';
+import { databaseFileName, type SqliteDriverFactory } from '../data/core/local_storage/core/driver/sqlite_driver';
 import { ProfileLocalDatasource } from '../data/feature/profile/profile_local_datasource';
 import { ProfileNetworkService } from '../data/feature/profile/profile_network_service';
 import { AuthRepository } from '../domain/auth/auth_repository';
@@ -121,7 +119,9 @@ export function platformAdapters(native: boolean = Capacitor.isNativePlatform())
         orientation: new BrowserScreenOrientation(),
         openLink: browserLinkOpener,
         backButton: new BrowserBackButton(),
-        databaseDriver: () => webWorkerDriverFactory(databaseFileName),
+        // The worker's code loads with the database's opening too.
+        databaseDriver: () => async () =>
+          (await import('../data/core/local_storage/core/driver/web_worker_driver')).webWorkerDriverFactory(databaseFileName)(),
       };
 }
 
@@ -141,11 +141,15 @@ export interface SetupOptions {
   readonly devLog?: (line: string) => void;
   /** Until the database gateway is registered here, what logout wipes. */
   readonly localData?: LocalDataWiper;
-  /** Default: the adapters' SQLite. Tests pass Node's. */
+  /**
+   * Default: the adapters' SQLite. Tests pass Node's; the database layer is then loaded before
+   * returning, as it is with `withFeatureServices`, so the database can be looked up at once.
+   */
   readonly openDatabaseDriver?: SqliteDriverFactory;
   /**
    * Registers the feature services before returning, instead of with the first screen that loads
-   * on demand. Default false; tests, which look them up without the route table, pass true.
+   * on demand, and loads the database layer, instead of on its first need. Default false; tests,
+   * which look them up without the route table, pass true.
    */
   readonly withFeatureServices?: boolean;
 }
@@ -203,10 +207,13 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const client = new DioClient(apiRootOf(locator.get(appDevFlavorToken), roots), session, networkLogging);
   locator.registerSingleton(DioClient, client);
 
-  // Nothing is opened here: the connection opens the file on the database's first statement.
+  // The database layer loads on its first need (setup_database.ts), which registers the database
+  // and its gateway; until then every data source holds this stand-in of the gateway.
   const openDatabaseDriver = options.openDatabaseDriver ?? adapters.databaseDriver();
-  locator.registerSingleton(QuarventsDatabase, new QuarventsDatabase(openConnection(openDatabaseDriver, devLog)));
-  locator.registerSingleton(DatabaseStorageService, new DatabaseStorageService(locator.get(QuarventsDatabase)));
+  const databaseStorage = new LazyDatabaseStorage(async () =>
+    (await import('./setup_database')).registerDatabase(locator, openDatabaseDriver, devLog),
+  );
+  locator.registerSingleton(LazyDatabaseStorage, databaseStorage);
 
   const credentials = new SecureCredentialsStorage(adapters.secureStore);
   // The count of wrong PINs in a row, beside the PIN in the same store.
@@ -220,13 +227,10 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // Data sources of the start step and the session: the stored profile's first, then the
   // session's, then those of the profile and the configuration, in that order. Those of the
   // screens after sign-in register with the feature services (setup_feature_services.ts).
-  locator.registerSingleton(ProfileLocalDatasource, new ProfileLocalDatasource(locator.get(DatabaseStorageService)));
+  locator.registerSingleton(ProfileLocalDatasource, new ProfileLocalDatasource(databaseStorage));
 
-  // Given DatabaseStorageService once it is registered above.
-  locator.registerSingleton(
-    AuthLocalDatasource,
-    new AuthLocalDatasource(options.localData ?? locator.get(DatabaseStorageService)),
-  );
+  // Given the database gateway registered above.
+  locator.registerSingleton(AuthLocalDatasource, new AuthLocalDatasource(options.localData ?? databaseStorage));
   locator.registerSingleton(AuthNetworkService, new AuthNetworkService(client));
 
   locator.registerSingleton(ProfileNetworkService, new ProfileNetworkService(client));
@@ -304,7 +308,6 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // The services of the screens after sign-in: their module loads with the first screen that
   // loads on demand, and registers them over these core pieces.
   const profileRepository = locator.get(ProfileRepository);
-  const databaseStorage = locator.get(DatabaseStorageService);
   const featureServicesReady = registeredOnce(async () => {
     const { registerFeatureServices } = await import('./setup_feature_services');
     registerFeatureServices(locator, {
@@ -329,4 +332,5 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     backButton: adapters.backButton,
   });
   if (options.withFeatureServices) await featureServicesReady();
+  if (options.withFeatureServices || options.openDatabaseDriver) await databaseStorage.storage();
 }

@@ -1,6 +1,7 @@
 // A bare page over the web build's database, for the browser test and the benchmark.
-import { databaseFileName, openConnection, QuarventsDatabase } from '../../src/data/core/local_storage/core/database';
+import { openConnection, QuarventsDatabase } from '../../src/data/core/local_storage/core/database';
 import { DatabaseStorageService } from '../../src/data/core/local_storage/core/database_storage_service';
+import { databaseFileName } from '../../src/data/core/local_storage/core/driver/sqlite_driver';
 import { webWorkerDriverFactory } from '../../src/data/core/local_storage/core/driver/web_worker_driver';
 import { TtnEntityData } from '../../src/data/feature/ttn/local/ttn_entity';
 import { fillForClear, runDraftRoundTrip } from '../../bench/database_workload';

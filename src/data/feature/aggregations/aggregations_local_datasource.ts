@@ -1,6 +1,6 @@
-import type { DatabaseStorageService } from '../../core/local_storage/core/database_storage_service';
+import type { DatabaseStorage } from '../../core/local_storage/core/lazy_database_storage';
 
 /** Aggregation documents are not kept on the device; the aggregation table is only emptied at logout. */
 export class AggregationsLocalDatasource {
-  constructor(readonly storage: DatabaseStorageService) {}
+  constructor(readonly storage: DatabaseStorage) {}
 }

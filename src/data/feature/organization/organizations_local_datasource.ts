@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
-import type { DatabaseStorageService } from '../../core/local_storage/core/database_storage_service';
+import type { DatabaseStorage } from '../../core/local_storage/core/lazy_database_storage';
 import type { OrganizationEntityData } from './local/organization_entity';
 
 /** The organization table, watched for changes; nothing writes it but the wipe at logout. */
 export class OrganizationsLocalDatasource {
-  constructor(private readonly storage: DatabaseStorageService) {}
+  constructor(private readonly storage: DatabaseStorage) {}
 
   listenOrganizationsDb(): Observable<OrganizationEntityData[]> {
     return this.storage.readOrganizationsAsStream();

@@ -15,7 +15,6 @@ import { AppUpdateRequiredError } from '../../../../domain/utils/app_update_requ
 import type { SqlValue } from './utils/converters';
 import type { AnyEntityTable } from './utils/optimized_table';
 
-export const databaseFileName = 'quarvents_db.sqlite';
 export const schemaVersion = 1;
 
 /** A file written by another schema version; nothing in it was touched. */

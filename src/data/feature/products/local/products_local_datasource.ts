@@ -1,6 +1,6 @@
-import type { DatabaseStorageService } from '../../../core/local_storage/core/database_storage_service';
+import type { DatabaseStorage } from '../../../core/local_storage/core/lazy_database_storage';
 
 /** Product cards are never kept on the device: this source has no operations. */
 export class ProductsLocalDatasource {
-  constructor(readonly storage: DatabaseStorageService) {}
+  constructor(readonly storage: DatabaseStorage) {}
 }

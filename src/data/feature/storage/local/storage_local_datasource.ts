@@ -1,6 +1,6 @@
-import type { DatabaseStorageService } from '../../../core/local_storage/core/database_storage_service';
+import type { DatabaseStorage } from '../../../core/local_storage/core/lazy_database_storage';
 
 /** Storage locations are never kept on the device: this source has no operations. */
 export class StorageLocalDatasource {
-  constructor(readonly storage: DatabaseStorageService) {}
+  constructor(readonly storage: DatabaseStorage) {}
 }

@@ -1,5 +1,8 @@
 import type { SqlValue } from '../utils/converters';
 
+/** The database file's name; each platform's driver keeps it where that platform keeps files. */
+export const databaseFileName = 'quarvents_db.sqlite';
+
 /** SQLite's words for a file that is not a database or whose pages cannot be read. */
 export const unreadableFile = /SQLITE_NOTADB|SQLITE_CORRUPT|file is not a database|database disk image is malformed|malformed database schema/i;
 
