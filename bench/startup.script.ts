@@ -19,7 +19,8 @@ import { startFakePlatform } from '../tools/fake_platform/server';
 import { signInToHome } from '../e2e/session_helpers';
 import { probeScript, tappableAt } from './startup_probe';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+// Nine rounds: on a shared machine the median of five still moves by a tenth between runs.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const BARE = 'bench_bare';
 const COMPARED = 'compared_app';
 const selectors = {
