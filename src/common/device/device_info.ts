@@ -25,8 +25,9 @@ export class AndroidDeviceInfo implements DeviceInfoSource {
  */
 export function systemReleaseOf(userAgent: string): string {
   const match = /Android ([\d.]+)|Windows NT ([\d.]+)|(?:iPhone |CPU )?OS ([\d_]+) like Mac OS X|Mac OS X ([\d_.]+)|Linux ([^;)]+)/.exec(userAgent);
-  const release = match?.slice(1).find((group) => group !== undefined) ?? '';
-  return release.replaceAll('_', '.');
+  if (!match) return '';
+  const [, android, windows, ios, mac, linux] = match;
+  return android ?? windows ?? (ios ?? mac)?.replaceAll('_', '.') ?? linux ?? '';
 }
 
 /**
