@@ -6,13 +6,3 @@ import { token } from './locator';
 export type FeatureServicesReady = () => Promise<void>;
 
 export const featureServicesReadyToken = token<FeatureServicesReady>('featureServicesReady');
-
-/** Runs `register` on the first call and shares its end with every later one; a failed run is tried again on the next call. */
-export function registeredOnce(register: () => Promise<void>): FeatureServicesReady {
-  let pending: Promise<void> | undefined;
-  return () =>
-    (pending ??= register().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
-}

@@ -66,7 +66,8 @@ import {
   BrowserScreenOrientation,
   type ScreenOrientationControl,
 } from './device/screen_orientation';
-import { featureServicesReadyToken, registeredOnce } from './feature_services';
+import { featureServicesReadyToken } from './feature_services';
+import { onceUntilFailure } from './once_until_failure';
 import { locator, token } from './locator';
 import { PrefsSavedTypes, SharedPreferencesClient } from './shared_preferences_client';
 
@@ -308,7 +309,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // The services of the screens after sign-in: their module loads with the first screen that
   // loads on demand, and registers them over these core pieces.
   const profileRepository = locator.get(ProfileRepository);
-  const featureServicesReady = registeredOnce(async () => {
+  const featureServicesReady = onceUntilFailure(async () => {
     const { registerFeatureServices } = await import('./setup_feature_services');
     registerFeatureServices(locator, {
       client,

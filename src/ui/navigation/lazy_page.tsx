@@ -6,6 +6,7 @@ import { ErrorScreen } from '../widgets/error_screen';
 import { LoadingWidgetUi } from '../widgets/loading_widget_ui';
 import type { PageRouteInfo, RouteClass } from './route_info';
 import type { RoutePage } from './app_router';
+import { onceUntilFailure } from '../../common/once_until_failure';
 
 /** A screen module fetched once: later showings and prefetches reuse it. */
 export interface ScreenLoader<M> {
@@ -17,21 +18,12 @@ export interface ScreenLoader<M> {
 
 export function screenLoader<M>(importModule: () => Promise<M>): ScreenLoader<M> {
   let module: M | undefined;
-  let pending: Promise<M> | undefined;
+  const load = onceUntilFailure(() => importModule().then((value) => (module = value)));
   return {
     get loaded() {
       return module;
     },
-    load() {
-      pending ??= importModule().then(
-        (value) => (module = value),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
+    load,
   };
 }
 

@@ -11,6 +11,7 @@ import type { PermissionEntityData } from '../../../feature/profile/permission_e
 import type { UserEntityData, UserEntityFields } from '../../../feature/profile/user_entity';
 import type { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
 import type { DatabaseStorageService, DraftInvoiceEntityData } from './database_storage_service';
+import { onceUntilFailure } from '../../../../common/once_until_failure';
 
 /** The gateway's calls: what data sources are given, whether the database layer has loaded or not. */
 export type DatabaseStorage = Omit<DatabaseStorageService, 'database' | 'tableChanges'>;
@@ -22,17 +23,12 @@ export type DatabaseStorage = Omit<DatabaseStorageService, 'database' | 'tableCh
  * is the database's own, kept and reported by every statement.
  */
 export class LazyDatabaseStorage implements DatabaseStorage {
-  private loading?: Promise<DatabaseStorageService>;
+  /** The gateway, once its module has loaded. */
+  readonly storage: () => Promise<DatabaseStorageService>;
 
   /** `load` fetches the database layer and makes the database; it is called once unless it fails. */
-  constructor(private readonly load: () => Promise<DatabaseStorageService>) {}
-
-  /** The gateway, once its module has loaded. */
-  storage(): Promise<DatabaseStorageService> {
-    return (this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    }));
+  constructor(load: () => Promise<DatabaseStorageService>) {
+    this.storage = onceUntilFailure(load);
   }
 
   /** Opens the file ahead of the first statement; see `DatabaseConnection.open`. */

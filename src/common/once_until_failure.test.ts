@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { registeredOnce } from './feature_services';
+import { onceUntilFailure } from './once_until_failure';
 
-describe('registeredOnce', () => {
+describe('onceUntilFailure', () => {
   it('runs once for callers at the same time and later ones', async () => {
     let runs = 0;
     let finish = () => undefined as void;
-    const ready = registeredOnce(async () => {
+    const ready = onceUntilFailure(async () => {
       runs += 1;
       await new Promise<void>((done) => (finish = done));
     });
@@ -19,7 +19,7 @@ describe('registeredOnce', () => {
   it('gives a failed run to every caller waiting on it and runs again on the next call', async () => {
     const outcomes = [new Error('chunk not fetched'), undefined];
     let runs = 0;
-    const ready = registeredOnce(async () => {
+    const ready = onceUntilFailure(async () => {
       const outcome = outcomes[runs++];
       if (outcome) throw outcome;
     });
