@@ -168,12 +168,14 @@ async function main() {
     for (const app of apps) returning.set(app.name, await signedInPhone(browser, app.url));
     for (let round = 0; round < ROUNDS; round++) {
       for (const cpu of [4, 1]) {
-        const fresh = await phone(browser);
-        const bare = await timeStart(fresh, bareUrl, selectors.bare, cpu, gzipOf);
-        await fresh.close();
-        add(`bare ${cpu}x`, bare.tappable);
-        if (cpu === 1) add('bare bytes', bare.bytesBeforePaint);
-        for (const app of apps) {
+        const measureBare = async () => {
+          const fresh = await phone(browser);
+          const bare = await timeStart(fresh, bareUrl, selectors.bare, cpu, gzipOf);
+          await fresh.close();
+          add(`bare ${cpu}x`, bare.tappable);
+          if (cpu === 1) add('bare bytes', bare.bytesBeforePaint);
+        };
+        const measureApp = (app: (typeof apps)[number]) => async () => {
           const first = await phone(browser);
           const start = await timeStart(first, app.url, selectors.firstStart, cpu, gzipOf);
           await first.close();
@@ -181,7 +183,10 @@ async function main() {
           add(`${app.name} first ${cpu}x`, start.tappable);
           add(`${app.name} pin ${cpu}x`, later.tappable);
           if (cpu === 1) add(`${app.name} bytes`, start.bytesBeforePaint);
-        }
+        };
+        // The page measured first in a round tends to come out slower: each round starts with the next one.
+        const steps = [measureBare, ...apps.map(measureApp)];
+        for (let i = 0; i < steps.length; i++) await steps[(round + i) % steps.length]();
       }
       for (const app of apps) add(`${app.name} sign-in`, await timeSignIn(browser, app.url));
     }
