@@ -46,14 +46,14 @@ export async function collectStates<C extends Holder>(
 }
 
 /** One test of a state holder: build, act, expect the states; the holder is closed afterwards. */
-export function cubitTest<C extends Holder>(name: string, spec: CubitTestSpec<C>): void {
+export function cubitTest<C extends Holder>(name: string, plan: CubitTestSpec<C>): void {
   it(name, async () => {
-    const cubit = await spec.build();
+    const cubit = await plan.build();
     try {
-      const states = await collectStates(cubit, spec.act, spec.settled);
-      if (typeof spec.expect === 'function') spec.expect(states);
-      else expect(states).toMatchObject(spec.expect as unknown[]);
-      await spec.verify?.(cubit);
+      const states = await collectStates(cubit, plan.act, plan.settled);
+      if (typeof plan.expect === 'function') plan.expect(states);
+      else expect(states).toMatchObject(plan.expect as unknown[]);
+      await plan.verify?.(cubit);
     } finally {
       await cubit.close();
     }
