@@ -6,7 +6,8 @@ import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-// Imports flow one way: common <- data and domain <- ui. Data sources return domain models, so data may read domain.
+// Imports flow one way: common <- data and domain <- ui <- app. Data sources return domain models, so data may read domain.
+// app/ assembles the app: only it sees every layer, and only tests and the browser-test entry import it.
 const layer = (from, forbidden) => ({
   files: [`src/${from}/**/*.{ts,tsx}`],
   rules: {
@@ -132,7 +133,10 @@ export default tseslint.config(
     files,
     rules: { 'import-x/no-restricted-paths': restrictedPaths(files.some((f) => f.includes('.test.')) ? ['featureData', ...crossed] : crossed) },
   })),
-  layer('common', ['data', 'domain', 'ui']),
-  layer('data', ['ui']),
-  layer('domain', ['ui']),
+  layer('common', ['data', 'domain', 'ui', 'app']),
+  layer('data', ['ui', 'app']),
+  layer('domain', ['ui', 'app']),
+  layer('ui', ['app']),
+  layer('l10n', ['data', 'domain', 'ui', 'app']),
+  { files: [...testFiles, 'src/test_support/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
 );

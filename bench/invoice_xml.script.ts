@@ -1,9 +1,9 @@
 // Writes the invoice document of a pallet of 99 boxes of 100 packs (10,000 invoice lines) and reads it
 // back with each reader, printing the document's size and the time of each step.
 import { performance } from 'node:perf_hooks';
-import { CreateInvoiceBuyer, CreateInvoiceRequestModel, CreateInvoiceSeller } from '../src/domain/invoices/create_invoice_request_model';
-import { InvoiceXml } from '../src/domain/invoices/invoice_xml';
-import { ReceivingXml } from '../src/domain/invoices/receiving_xml';
+import { CreateInvoiceBuyer, CreateInvoiceRequestModel, CreateInvoiceSeller } from '../src/domain/invoice/create_invoice_request_model';
+import { InvoiceXml } from '../src/domain/invoice/invoice_xml';
+import { ReceivingXml } from '../src/domain/invoice/receiving_xml';
 import { ValidateCodeResponseInfo } from '../src/domain/qr_scanner/validate_code_response';
 import { WallClockTime } from '../src/domain/utils/wall_clock_time';
 

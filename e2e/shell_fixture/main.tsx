@@ -7,7 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppView, createAppRouter } from '../../src/app';
+import { AppView, createAppRouter } from '../../src/app/app';
 import { Cubit } from '../../src/common/cubit';
 import { locator } from '../../src/common/locator';
 import { useS } from '../../src/l10n/localization_provider';

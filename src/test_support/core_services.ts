@@ -5,7 +5,7 @@ import type { DeviceInfoSource } from '../common/device/device_info';
 import { MemoryStorage } from '../common/device/key_value_storage';
 import { BrowserPreferencesStore } from '../common/device/preferences_store';
 import { locator } from '../common/locator';
-import { setupLocator, type DeviceAdapters } from '../common/setup_locator';
+import { setupLocator, type DeviceAdapters } from '../app/setup_locator';
 import { BrowserSecureStore } from '../data/core/credential_storage/secure_store';
 import { nodeSqliteDriverFactory } from '../data/core/local_storage/core/driver/node_driver';
 import { testAppServices } from './app_services';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { lazySchema } from '../utils/lazy_schema';
-import { Country } from '../invoices/country';
+import { Country } from '../invoice/country';
 import { model } from '../utils/model';
 import type { ProfileFromLoginModel } from './profile_from_login_model';
 import type { ProfileFromProfileModel } from './profile_from_profile_model';

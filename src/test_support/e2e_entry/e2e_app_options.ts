@@ -2,7 +2,7 @@
 // entry installed on the app's router as `window.__e2e`.
 import type { AppRouter, RouteEntry } from '../../ui/navigation/app_router';
 import { routeTable } from '../../ui/navigation/app_router';
-import { appPages } from '../../ui/navigation/route_table';
+import { appPages } from '../../app/route_table';
 import { createE2eEntry, e2eHostPage } from './e2e_entry';
 
 export function e2eAppOptions(): { routes: readonly RouteEntry[]; onRouter: (router: AppRouter) => void } {

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- a failed renewal ends in the session state holder; the test follows the whole chain */
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';

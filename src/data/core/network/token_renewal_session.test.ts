@@ -1,9 +1,8 @@
-/* eslint-disable no-restricted-imports -- a renewal, a logout and a sign-in meet in the session; the test follows the whole chain */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
 import type { FakeResponse } from '../../../../tools/fake_platform/fake_api';
 import { locator } from '../../../common/locator';
-import { setupLocator } from '../../../common/setup_locator';
+import { setupLocator } from '../../../app/setup_locator';
 import { AuthRepository } from '../../../domain/auth/auth_repository';
 import { memoryAdapters, setupTestLocator, settle, signInDemo, type CoreServices } from '../../../test_support/core_services';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';

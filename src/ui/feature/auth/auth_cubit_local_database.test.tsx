@@ -7,7 +7,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { locator } from '../../../common/locator';
-import { setupLocator } from '../../../common/setup_locator';
+import { setupLocator } from '../../../app/setup_locator';
 import { DatabaseStorageService } from '../../../data/core/local_storage/core/database_storage_service';
 import { nodeSqliteDriverFactory } from '../../../data/core/local_storage/core/driver/node_driver';
 import { AuthRepository } from '../../../domain/auth/auth_repository';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
 import { locator } from '../../../common/locator';
-import { setupLocator } from '../../../common/setup_locator';
+import { setupLocator } from '../../../app/setup_locator';
 import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
 import { DatabaseStorageService } from '../../../data/core/local_storage/core/database_storage_service';
 import { nodeSqliteDriverFactory } from '../../../data/core/local_storage/core/driver/node_driver';

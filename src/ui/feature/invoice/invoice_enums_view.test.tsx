@@ -1,8 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createShipmentButtons, type CreateShipmentButton } from '../../../domain/invoices/create_shipment_button';
-import type { InvoiceType } from '../../../domain/invoices/invoice_type';
-import type { ShipmentStatus } from '../../../domain/invoices/shipment_status';
+import { createShipmentButtons, type CreateShipmentButton } from '../../../domain/invoice/create_shipment_button';
+import type { InvoiceType } from '../../../domain/invoice/invoice_type';
+import type { ShipmentStatus } from '../../../domain/invoice/shipment_status';
 import { S } from '../../../generated/l10n';
 import { StatusWidget } from '../../widgets/status_widget';
 import { CreateShipmentButtonView, InvoiceTypeView, ShipmentStatusView } from './invoice_enums_view';

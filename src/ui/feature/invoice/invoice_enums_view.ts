@@ -1,7 +1,7 @@
 // What the invoice enumerations look like on screen: badge texts and colours, list and wizard captions.
-import type { CreateShipmentButton } from '../../../domain/invoices/create_shipment_button';
-import type { InvoiceType } from '../../../domain/invoices/invoice_type';
-import type { ShipmentStatus } from '../../../domain/invoices/shipment_status';
+import type { CreateShipmentButton } from '../../../domain/invoice/create_shipment_button';
+import type { InvoiceType } from '../../../domain/invoice/invoice_type';
+import type { ShipmentStatus } from '../../../domain/invoice/shipment_status';
 import { S } from '../../../generated/l10n';
 import { Palette, type Argb } from '../../theme/app_colors';
 

@@ -1,7 +1,7 @@
 import { DrizzleQueryError, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { concatMap, defer, filter, map, startWith, Subject, type Observable } from 'rxjs';
-import type { InvoiceDocType } from '../../../../domain/invoices/invoice_doc_type';
+import type { InvoiceDocType } from '../../../../domain/invoice/invoice_doc_type';
 import {
   GoodsDeclarationEntity,
   type GoodsDeclarationEntityData,

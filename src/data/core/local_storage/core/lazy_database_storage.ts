@@ -2,7 +2,7 @@
 // of milliseconds to evaluate, and no statement runs before the first screen: the app holds this
 // stand-in from the start and loads the layer on the first need of it.
 import { defer, from, switchMap, type Observable } from 'rxjs';
-import type { InvoiceDocType } from '../../../../domain/invoices/invoice_doc_type';
+import type { InvoiceDocType } from '../../../../domain/invoice/invoice_doc_type';
 import type { GoodsDeclarationEntityData } from '../../../feature/goods_declarations/local/goods_declaration_entity';
 import type { InvoiceMovingEntityData } from '../../../feature/invoice/local/invoice_moving_entity';
 import type { InvoiceShipmentEntityData } from '../../../feature/invoice/local/invoice_shipment_entity';

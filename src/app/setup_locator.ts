@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the registry wiring is the one place that sees every layer */
 import { Capacitor } from '@capacitor/core';
 import { SecureCredentialsStorage } from '../data/core/credential_storage/secure_credentials_storage';
 import {
@@ -39,11 +38,11 @@ import { scannerFactoryToken, type ScannerFactory } from '../data/core/device/sc
 import { appLifecycleToken, type AppLifecycle } from '../data/core/device/scanner/app_lifecycle';
 import { platformCamera } from '../data/core/device/scanner/platform_scanner';
 import { LanguageCubit } from '../ui/feature/language/language_cubit';
-import { eventLoggerToken, type EventLogger } from './event_logger';
-import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from './device/back_button';
-import { androidLinkOpener, browserLinkOpener, type LinkOpener } from './device/link_opener';
+import { eventLoggerToken, type EventLogger } from '../common/event_logger';
+import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from '../common/device/back_button';
+import { androidLinkOpener, browserLinkOpener, type LinkOpener } from '../common/device/link_opener';
 import { setAppDevLog } from '../ui/utils/dev_log';
-import { idleConsole } from './idle_console';
+import { idleConsole } from '../common/idle_console';
 import {
   apiRootOf,
   appDevFlavorToken,
@@ -53,23 +52,23 @@ import {
   flavorOf,
   type ApiRoots,
   type AppEnv,
-} from './app_env';
-import { AndroidAppInfo, BrowserAppInfo, type AppInfoSource } from './device/app_info';
-import { AndroidDeviceInfo, BrowserDeviceInfo, type DeviceInfoSource } from './device/device_info';
+} from '../common/app_env';
+import { AndroidAppInfo, BrowserAppInfo, type AppInfoSource } from '../common/device/app_info';
+import { AndroidDeviceInfo, BrowserDeviceInfo, type DeviceInfoSource } from '../common/device/device_info';
 import {
   AndroidPreferencesStore,
   BrowserPreferencesStore,
   type PreferencesStore,
-} from './device/preferences_store';
+} from '../common/device/preferences_store';
 import {
   AndroidScreenOrientation,
   BrowserScreenOrientation,
   type ScreenOrientationControl,
-} from './device/screen_orientation';
-import { featureServicesReadyToken } from './feature_services';
-import { onceUntilFailure } from './once_until_failure';
-import { locator, token } from './locator';
-import { PrefsSavedTypes, SharedPreferencesClient } from './shared_preferences_client';
+} from '../common/device/screen_orientation';
+import { featureServicesReadyToken } from '../common/feature_services';
+import { onceUntilFailure } from '../common/once_until_failure';
+import { locator, token } from '../common/locator';
+import { PrefsSavedTypes, SharedPreferencesClient } from '../common/shared_preferences_client';
 
 /** The device facilities behind the services. */
 export interface DeviceAdapters {

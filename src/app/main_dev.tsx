@@ -6,15 +6,15 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { MyApp } from './app';
-import { platformAdapters, setupLocator } from './common/setup_locator';
-import { runGuarded } from './common/start_up';
-import { claimAppTab } from './common/device/app_tab_lock';
-import { locator } from './common/locator';
-import { AlreadyOpenScreen } from './ui/feature/app_tab/already_open_screen';
-import { LanguageCubit } from './ui/feature/language/language_cubit';
-import { ConfigurationCubit } from './ui/feature/configurations/configuration_cubit';
-import { LazyDatabaseStorage } from './data/core/local_storage/core/lazy_database_storage';
-import { initializeFirebase, reportFrameworkError } from './data/core/logging/initialize_firebase';
+import { platformAdapters, setupLocator } from './setup_locator';
+import { runGuarded } from './start_up';
+import { claimAppTab } from '../common/device/app_tab_lock';
+import { locator } from '../common/locator';
+import { AlreadyOpenScreen } from '../ui/feature/app_tab/already_open_screen';
+import { LanguageCubit } from '../ui/feature/language/language_cubit';
+import { ConfigurationCubit } from '../ui/feature/configurations/configuration_cubit';
+import { LazyDatabaseStorage } from '../data/core/local_storage/core/lazy_database_storage';
+import { initializeFirebase, reportFrameworkError } from '../data/core/logging/initialize_firebase';
 
 // Browser tests open screens that no control of the app reaches through a test entry; only the stand-in
 // test build has it, and the constant condition drops the module from every other build.
@@ -45,7 +45,7 @@ export function main(): Promise<void> {
     locator.get(ConfigurationCubit);
     void adapters.orientation.lockPortraitUp().catch(() => {});
 
-    const testEntry = withE2eEntry ? (await import('./test_support/e2e_entry/e2e_app_options')).e2eAppOptions() : {};
+    const testEntry = withE2eEntry ? (await import('../test_support/e2e_entry/e2e_app_options')).e2eAppOptions() : {};
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
     const root = createRoot(container, {

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- checks the wiring of every layer */
 import { describe, expect, it, vi } from 'vitest';
 import { fakePlatformForFile } from '../test_support/fake_platform';
 import { SecureCredentialsStorage } from '../data/core/credential_storage/secure_credentials_storage';
@@ -10,11 +9,11 @@ import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
 import { ProductsRepository } from '../domain/products/products_repository';
 import { PagedRequestModel, Paging } from '../domain/utils/paging';
 import { ProfileCubit } from '../ui/feature/profile/profile_cubit';
-import { appDevFlavorToken, appEnvToken } from './app_env';
-import { featureServicesReadyToken } from './feature_services';
-import { locator } from './locator';
+import { appDevFlavorToken, appEnvToken } from '../common/app_env';
+import { featureServicesReadyToken } from '../common/feature_services';
+import { locator } from '../common/locator';
 import { setupLocator } from './setup_locator';
-import { PrefsSavedTypes, SharedPreferencesClient } from './shared_preferences_client';
+import { PrefsSavedTypes, SharedPreferencesClient } from '../common/shared_preferences_client';
 
 describe('setupLocator', () => {
   const platform = fakePlatformForFile();

@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- the registry wiring is the one place that sees every layer */
 // The database layer: drizzle, the eleven tables, the database and its gateway. This module loads
 // on the first need of the database (the background opening after the first screen, or the first
 // call of the gateway), so the app's entry does not carry it.
 import { openConnection, QuarventsDatabase } from '../data/core/local_storage/core/database';
 import { DatabaseStorageService } from '../data/core/local_storage/core/database_storage_service';
 import type { SqliteDriverFactory } from '../data/core/local_storage/core/driver/sqlite_driver';
-import type { Locator } from './locator';
+import type { Locator } from '../common/locator';
 
 /** Makes the one database over `openDriver` and its gateway, registers both and gives the gateway. */
 export function registerDatabase(

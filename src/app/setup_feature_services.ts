@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the registry wiring is the one place that sees every layer */
 // The services of the screens after sign-in. Only screens that load on demand use them, so this
 // module (with the data sources, repositories and state holders it brings) loads with the first
 // of those screens instead of with the app's entry.
@@ -48,10 +47,10 @@ import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
 import { SelectingScannerCubit, SelectingScannerCubitKeys } from '../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_cubit';
 import { StoragesCubit } from '../ui/feature/storage/storages_cubit';
 import type { UrlOpen } from '../ui/utils/url_open';
-import type { DeviceInfoSource } from './device/device_info';
-import type { LinkOpener } from './device/link_opener';
-import type { EventLogger } from './event_logger';
-import type { Key, Locator } from './locator';
+import type { DeviceInfoSource } from '../common/device/device_info';
+import type { LinkOpener } from '../common/device/link_opener';
+import type { EventLogger } from '../common/event_logger';
+import type { Key, Locator } from '../common/locator';
 
 /** What the feature services take from the core ones `setupLocator` registers at start. */
 export interface CoreCollaborators {

@@ -1,21 +1,21 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import type { Cubit } from './common/cubit';
-import type { EventLogger } from './common/event_logger';
-import { locator } from './common/locator';
-import type { Locale } from './l10n/intl/locale';
-import { LocalizationProvider } from './l10n/localization_provider';
-import { useCubitState } from './ui/cubit/use_cubit_state';
-import { useAppCubit } from './ui/cubit/use_scoped_cubit';
-import { LanguageCubit } from './ui/feature/language/language_cubit';
-import { SnackBarHost } from './ui/widgets/snack_bar_view';
-import { AppRouter, type RouteEntry } from './ui/navigation/app_router';
-import { appRoutes } from './ui/navigation/route_table';
-import { AppRouterView } from './ui/navigation/router_view';
-import { AppServicesProvider, appServicesToken, type AppServices } from './ui/utils/app_services';
-import { keepOneMainLandmark } from './ui/utils/one_main_landmark';
-import './ui/theme/app.css';
+import type { Cubit } from '../common/cubit';
+import type { EventLogger } from '../common/event_logger';
+import { locator } from '../common/locator';
+import type { Locale } from '../l10n/intl/locale';
+import { LocalizationProvider } from '../l10n/localization_provider';
+import { useCubitState } from '../ui/cubit/use_cubit_state';
+import { useAppCubit } from '../ui/cubit/use_scoped_cubit';
+import { LanguageCubit } from '../ui/feature/language/language_cubit';
+import { SnackBarHost } from '../ui/widgets/snack_bar_view';
+import { AppRouter, type RouteEntry } from '../ui/navigation/app_router';
+import { appRoutes } from './route_table';
+import { AppRouterView } from '../ui/navigation/router_view';
+import { AppServicesProvider, appServicesToken, type AppServices } from '../ui/utils/app_services';
+import { keepOneMainLandmark } from '../ui/utils/one_main_landmark';
+import '../ui/theme/app.css';
 
 /** What the root reads of the language state holder: the locale, and its changes. */
 export interface LanguageSource {

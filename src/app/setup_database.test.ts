@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- checks the wiring of the database layer */
 // The database layer as the app wires it: loaded on its first need, over a real SQLite file.
 import Database from 'better-sqlite3';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -12,7 +11,7 @@ import { LazyDatabaseStorage } from '../data/core/local_storage/core/lazy_databa
 import { AuthLocalDatasource } from '../data/feature/auth/auth_local_datasource';
 import { ProfileLocalDatasource } from '../data/feature/profile/profile_local_datasource';
 import { memoryAdapters } from '../test_support/core_services';
-import { locator } from './locator';
+import { locator } from '../common/locator';
 import { setupLocator } from './setup_locator';
 
 describe('the database layer', () => {
