@@ -7,6 +7,8 @@ import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_co
 import { AggregationsLocalDatasource } from '../data/feature/aggregations/aggregations_local_datasource';
 import { AggregationsRemoteDatasource } from '../data/feature/aggregations/aggregations_remote_datasource';
 import { CustomersRemoteDatasource } from '../data/feature/customers/customers_remote_datasource';
+import { GoodsDeclarationsLocalDatasource } from '../data/feature/goods_declarations/local/goods_declarations_local_datasource';
+import { GoodsDeclarationsRemoteDatasource } from '../data/feature/goods_declarations/goods_declarations_remote_datasource';
 import { HistoryRemoteDatasource } from '../data/feature/history/history_remote_datasource';
 import { OrganizationsLocalDatasource } from '../data/feature/organization/organizations_local_datasource';
 import { ProductsLocalDatasource } from '../data/feature/products/local/products_local_datasource';
@@ -18,6 +20,7 @@ import { AggregationCodeRepository } from '../domain/aggregation_code/aggregatio
 import { AggregationsRepository } from '../domain/aggregations/aggregations_repository';
 import { CustomersRepository } from '../domain/customers/customers_repository';
 import type { DocumentType } from '../domain/documents/models/document_type';
+import { GoodsDeclarationsRepository } from '../domain/goods_declarations/goods_declarations_repository';
 import { HistoryRepository } from '../domain/history/history_repository';
 import { OrganizationRepository } from '../domain/organization/organization_repository';
 import type { ProductDetailsRequestModel } from '../domain/products/product_details_request_model';
@@ -110,6 +113,10 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   const history = new HistoryRepository(historyRemote);
   registry.registerSingleton(HistoryRepository, history);
   registry.registerSingleton(CustomersRepository, new CustomersRepository(customersRemote));
+  registry.registerSingleton(
+    GoodsDeclarationsRepository,
+    new GoodsDeclarationsRepository(new GoodsDeclarationsRemoteDatasource(client), new GoodsDeclarationsLocalDatasource(storage), logEvent),
+  );
 
   // State holders: ScannerCubit, one SelectingScannerCubit factory per item type the scanner
   // screens pick, EnterScanningCodeCubit; then ProfileCubit, AgreementCubit, those of aggregations,

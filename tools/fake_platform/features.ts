@@ -8,6 +8,7 @@ import { storageFeature } from './storage';
 import { aggregationsFeature } from './aggregations';
 import { productsFeature } from './products';
 import { historyFeature } from './history';
+import { goodsDeclarationsFeature } from './goods_declarations';
 
 // One line per feature module of the stand-in.
 export const features: FakeFeature[] = [
@@ -20,4 +21,5 @@ export const features: FakeFeature[] = [
   aggregationsFeature,
   productsFeature,
   historyFeature,
+  goodsDeclarationsFeature,
 ];

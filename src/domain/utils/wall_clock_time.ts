@@ -51,6 +51,19 @@ export class WallClockTime {
     return WallClockTime.checked(year, month, day, hour, minute, second, millisecond, 0, false);
   }
 
+  /** The device's wall-clock reading of an instant, as a time without a zone. */
+  static ofLocalDate(date: Date): WallClockTime {
+    return WallClockTime.local(
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    );
+  }
+
   /** A UTC time, as a text ending in "Z" gives it. */
   static utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0): WallClockTime {
     return WallClockTime.checked(year, month, day, hour, minute, second, millisecond, 0, true);

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AuthInterceptor } from './auth_interceptor';
 import type { AuthSession, NetworkLogging } from './auth_session';
-import { HttpClient, type DioOptions } from './http_client';
+import { decodeBody, HttpClient, type DioOptions } from './http_client';
 import { RefreshTokenInterceptor } from './refresh_token_interceptor';
 
 const TIMEOUT_MS = 15_000;
@@ -12,6 +12,13 @@ export interface PostOptions {
   /** Overrides "application/json", e.g. "application/x-www-form-urlencoded". */
   contentType?: string;
   headers?: Record<string, string>;
+  /** "text": a successful reply's body stays the text it came as, even when it reads as JSON ("123" stays "123"). */
+  responseType?: 'text';
+}
+
+/** A failure's body is still decoded, so its message can be read. */
+function keepSuccessText(data: unknown, headers: Parameters<typeof decodeBody>[1], status?: number): unknown {
+  return status !== undefined && status >= 200 && status <= 299 ? data : decodeBody(data, headers, status);
 }
 
 /** The one HTTP client: every call to the platform goes through it. */
@@ -47,6 +54,7 @@ export class DioClient {
         ...options.headers,
         ...(options.contentType ? { 'content-type': options.contentType } : {}),
       },
+      ...(options.responseType === 'text' ? { transformResponse: [keepSuccessText] } : {}),
     });
   }
 

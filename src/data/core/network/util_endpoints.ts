@@ -26,6 +26,9 @@ export const AGGREGATIONS_PATH = '/v1/service/products/aggregation';
 export const AGGREGATION_DETAILS_PATH = '/v1/service/products/details';
 export const AGGREGATION_CHILDREN_PATH = '/v1/service/products/details/children';
 export const PRODUCT_CARDS_PATH = '/v1/service/product-cards';
+export const GOODS_DECLARATIONS_PAGE_PATH = '/v1/customs/declaration/page';
+export const CREATE_GOODS_DECLARATION_PATH = '/v1/customs/declaration';
+export const CUSTOMS_AUTHORITIES_PATH = '/v1/customs/page';
 
 /** Paths of the platform's endpoints that take a value; every value is percent-encoded. */
 export const UtilEndpoints = {

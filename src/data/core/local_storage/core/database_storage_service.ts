@@ -14,6 +14,7 @@ import { UserEntityData, type UserEntityFields } from '../../../feature/profile/
 import type { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
 import type { QuarventsDatabase } from './database';
 import type { AnyEntityTable } from './utils/optimized_table';
+import type { SqlValue } from './utils/converters';
 import { SyncStatusEx } from './utils/sync_status';
 
 export const setDraftInvoiceErrorText = 'method DatabaseStorageService setDraftInvoice error';
@@ -31,6 +32,9 @@ async function unwrapped<T>(work: Promise<T>): Promise<T> {
 }
 
 export type DraftInvoiceEntityData = InvoiceShipmentEntityData | InvoiceMovingEntityData;
+
+/** One stored row as read on its own: its record, or why it could not be read. */
+export type RowRead<R> = { readonly row: R; readonly error?: undefined } | { readonly row?: undefined; readonly error: unknown };
 
 // drizzle's builders are typed per table; the service writes every table through the same code.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -93,6 +97,23 @@ export class DatabaseStorageService {
     if (page) query = query.limit(page.limit).offset(page.offset);
     const rows = (await unwrapped(query as Promise<unknown>)) as Record<string, unknown>[];
     return rows.map((row) => table.fromFields(row) as R);
+  }
+
+  /**
+   * Every row of `table`, each converted from its stored values on its own, so one damaged row
+   * (a list column that is not JSON, say) leaves the others readable.
+   */
+  private async readEach<R>(table: AnyEntityTable): Promise<RowRead<R>[]> {
+    const raw = Object.fromEntries(table.columns.map((c) => [c.name, sql`${sql.identifier(c.name)}`]));
+    const query = (this.database.db as AnyQuery).select(raw).from(table.schema as SQLiteTable);
+    const rows = (await unwrapped(query as Promise<unknown>)) as Record<string, SqlValue>[];
+    return rows.map((row) => {
+      try {
+        return { row: table.map(row) as R };
+      } catch (error) {
+        return { error };
+      }
+    });
   }
 
   private async single<R>(table: AnyEntityTable): Promise<R | null> {
@@ -198,6 +219,11 @@ export class DatabaseStorageService {
 
   getAllGoodsDeclarations(): Promise<GoodsDeclarationEntityData[]> {
     return this.readAll(this.database.goodsDeclarationEntity);
+  }
+
+  /** Every declaration draft, each read on its own. */
+  readEachGoodsDeclaration(): Promise<RowRead<GoodsDeclarationEntityData>[]> {
+    return this.readEach(this.database.goodsDeclarationEntity);
   }
 
   setTtn(row: TtnEntityData): Promise<void> {
