@@ -20,6 +20,7 @@ import { AggregationCodeRepository } from '../domain/aggregation_code/aggregatio
 import { AggregationsRepository } from '../domain/aggregations/aggregations_repository';
 import { CustomersRepository } from '../domain/customers/customers_repository';
 import type { DocumentType } from '../domain/documents/models/document_type';
+import type { GoodsDeclarationsModel } from '../domain/goods_declarations/goods_declarations_model';
 import { GoodsDeclarationsRepository } from '../domain/goods_declarations/goods_declarations_repository';
 import { HistoryRepository } from '../domain/history/history_repository';
 import { OrganizationRepository } from '../domain/organization/organization_repository';
@@ -37,6 +38,8 @@ import { AggregationLowLevelCodesCubit } from '../ui/feature/aggregations/create
 import { CreateAggregationCubit } from '../ui/feature/aggregations/create_aggregation/create_aggregation_cubit';
 import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregation_cubit';
 import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregation_history_product_cubit';
+import { CreateGoodsDeclarationsCubit } from '../ui/feature/goods_declarations/create_goods_declarations_cubit';
+import { GoodsDeclarationCubit } from '../ui/feature/goods_declarations/goods_declaration_cubit';
 import { HistoryCubit } from '../ui/feature/history/history_cubit';
 import { ViewDocumentCubit } from '../ui/feature/history/view_document_cubit';
 import { OrganizationsCubit } from '../ui/feature/organization/organizations_cubit';
@@ -113,10 +116,12 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   const history = new HistoryRepository(historyRemote);
   registry.registerSingleton(HistoryRepository, history);
   registry.registerSingleton(CustomersRepository, new CustomersRepository(customersRemote));
-  registry.registerSingleton(
-    GoodsDeclarationsRepository,
-    new GoodsDeclarationsRepository(new GoodsDeclarationsRemoteDatasource(client), new GoodsDeclarationsLocalDatasource(storage), logEvent),
+  const declarations = new GoodsDeclarationsRepository(
+    new GoodsDeclarationsRemoteDatasource(client),
+    new GoodsDeclarationsLocalDatasource(storage),
+    logEvent,
   );
+  registry.registerSingleton(GoodsDeclarationsRepository, declarations);
 
   // State holders: ScannerCubit, one SelectingScannerCubit factory per item type the scanner
   // screens pick, EnterScanningCodeCubit; then ProfileCubit, AgreementCubit, those of aggregations,
@@ -172,5 +177,13 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   );
   registry.registerFactory(OrganizationsCubit, () => new OrganizationsCubit(organizations, logEvent));
   registry.registerFactory(StoragesCubit, () => new StoragesCubit(storages, logEvent));
+  registry.registerFactoryParam(
+    CreateGoodsDeclarationsCubit,
+    (declaration?: GoodsDeclarationsModel | null) => new CreateGoodsDeclarationsCubit(declarations, snackBar, logEvent, declaration ?? null),
+  );
+  registry.registerFactoryParam(
+    GoodsDeclarationCubit,
+    (id: string, edit?: boolean) => new GoodsDeclarationCubit(declarations, id, edit ?? false, logEvent),
+  );
   registerSelectionFactories(registry, logEvent);
 }

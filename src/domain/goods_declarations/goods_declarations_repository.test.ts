@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { seedDeclarations, type FakeDeclaration, type FakeDeclarationsState } from '../../../tools/fake_platform/goods_declarations';
 import { locator } from '../../common/locator';
 import { LazyDatabaseStorage } from '../../data/core/local_storage/core/lazy_database_storage';
-import { GoodsDeclarationEntityData } from '../../data/feature/goods_declarations/local/goods_declaration_entity';
 import { settle, setupTestLocator, signInDemo, type CoreServices } from '../../test_support/core_services';
 import { fakePlatformForFile } from '../../test_support/fake_platform';
 import { CustomerStorageModel } from '../customers/customer_storage_model';
@@ -13,7 +12,7 @@ import {
   CreateGoodsDeclarationRequestModel,
   GoodsDeclarationsPagedRequestModel,
 } from './goods_declarations_requests';
-import { GoodsDeclarationsRepository, storageLocationForDraft } from './goods_declarations_repository';
+import { GoodsDeclarationsRepository, type GoodsDeclarationDraft } from './goods_declarations_repository';
 
 const platform = fakePlatformForFile();
 let repository: GoodsDeclarationsRepository;
@@ -39,8 +38,14 @@ function seedMany(count: number): void {
   }
 }
 
-const draft = (localId: string, createdAt: Date, fields: Partial<ConstructorParameters<typeof GoodsDeclarationEntityData>[0]> = {}) =>
-  new GoodsDeclarationEntityData({ syncStatus: 'newObject', localId, createdAt, customsId: 3, storageLocation: null, codes: ['C1'], ...fields });
+const draft = (localId: string, createdAt: Date, fields: Partial<GoodsDeclarationDraft> = {}): GoodsDeclarationDraft => ({
+  localId,
+  createdAt,
+  customsId: 3,
+  storage: null,
+  codes: ['C1'],
+  ...fields,
+});
 
 async function runSql(sql: string, params: (string | number | null)[]): Promise<void> {
   const storage = await locator.get(LazyDatabaseStorage).storage();
@@ -105,8 +110,8 @@ describe('the list with drafts', () => {
 
   it('a saved draft comes back with its storage location whole, and saving its id again replaces the row', async () => {
     const storage = new CustomerStorageModel({ id: 42, storageName: 'Main warehouse', address: 'Marina Road 1' });
-    expect(await repository.saveLocalDraft(draft('D-1', new Date(2024, 0, 2), { storageLocation: storageLocationForDraft(storage) }))).toBe('D-1');
-    expect(await repository.saveLocalDraft(draft('D-1', new Date(2024, 0, 2), { storageLocation: storageLocationForDraft(storage), codes: ['C2'] }))).toBe('D-1');
+    expect(await repository.saveLocalDraft(draft('D-1', new Date(2024, 0, 2), { storage }))).toBe('D-1');
+    expect(await repository.saveLocalDraft(draft('D-1', new Date(2024, 0, 2), { storage, codes: ['C2'] }))).toBe('D-1');
     const drafts = (await page(0))[0].filter((d) => d.status === 'draftLocal');
     expect(drafts).toHaveLength(1);
     expect(drafts[0].getStorageLocationFull()?.equals(storage)).toBe(true);
@@ -114,9 +119,9 @@ describe('the list with drafts', () => {
   });
 
   it('a draft whose storage text is a bare name gets a location of that name only', async () => {
-    await repository.saveLocalDraft(draft('D-1', new Date(), { storageLocation: 'Old shed' }));
+    await runSql('INSERT INTO "goods_declaration_entity" VALUES (?, ?, ?, ?, ?, ?)', ['newObject', 'D-1', 1_700_000_000, null, 'Old shed', '[]']);
     const [list] = await page(0);
-    expect(list[0].getStorageLocationFull()?.toJson()).toEqual({ id: null, storageName: 'Old shed', storage: null, address: null });
+    expect(list.find((d) => d.id === 'D-1')?.getStorageLocationFull()?.toJson()).toEqual({ id: null, storageName: 'Old shed', storage: null, address: null });
   });
 
   it('a deleted draft is gone when the deletion completes', async () => {

@@ -1,5 +1,5 @@
 import { failureText, type EventLogger } from '../../common/event_logger';
-import type { GoodsDeclarationEntityData } from '../../data/feature/goods_declarations/local/goods_declaration_entity';
+import { GoodsDeclarationEntityData } from '../../data/feature/goods_declarations/local/goods_declaration_entity';
 import type { GoodsDeclarationsLocalDatasource } from '../../data/feature/goods_declarations/local/goods_declarations_local_datasource';
 import type {
   GoodsDeclarationsRemoteDatasource,
@@ -33,8 +33,28 @@ export function storageLocationFromDraft(text: string | null): CustomerStorageMo
 }
 
 /** What a draft row keeps of its storage location. */
-export function storageLocationForDraft(storage: CustomerStorageModel | null): string | null {
+function storageLocationForDraft(storage: CustomerStorageModel | null): string | null {
   return storage === null ? null : JSON.stringify(storage.toJson());
+}
+
+/** A declaration draft as the wizard saves it. */
+export interface GoodsDeclarationDraft {
+  readonly localId: string;
+  readonly createdAt: Date;
+  readonly customsId: number | null;
+  readonly storage: CustomerStorageModel | null;
+  readonly codes: readonly string[];
+}
+
+function draftRow(draft: GoodsDeclarationDraft): GoodsDeclarationEntityData {
+  return new GoodsDeclarationEntityData({
+    syncStatus: 'newObject',
+    localId: draft.localId,
+    createdAt: draft.createdAt,
+    customsId: draft.customsId,
+    storageLocation: storageLocationForDraft(draft.storage),
+    codes: [...draft.codes],
+  });
 }
 
 export function localDeclarationFromRow(row: GoodsDeclarationEntityData): GoodsDeclarationsLocalModel {
@@ -127,9 +147,14 @@ export class GoodsDeclarationsRepository {
   }
 
   /** Inserts the draft, or replaces the one with the same `localId`; gives back that id. */
-  async saveLocalDraft(row: GoodsDeclarationEntityData): Promise<string> {
-    await this.local.save(row);
-    return row.localId;
+  async saveLocalDraft(draft: GoodsDeclarationDraft): Promise<string> {
+    await this.local.save(draftRow(draft));
+    return draft.localId;
+  }
+
+  /** Stores a new draft without replacing one saved in the same minute; gives back the key it got. */
+  saveNewLocalDraft(draft: GoodsDeclarationDraft): Promise<string> {
+    return this.local.insertNew(draftRow(draft));
   }
 
   /** Completes when the row is gone; a failure reaches the caller. */

@@ -87,6 +87,28 @@ export class DatabaseStorageService {
     return where ? query.where(where) : query;
   }
 
+  /**
+   * Inserts `row` under the first free key of `key`, `key (2)`, `key (3)`… and never replaces a
+   * row. Each try is one insert that does nothing on a taken key, so no other write can slip in
+   * between the check and the insert.
+   */
+  private async insertUnderFreeKey<R extends object>(table: AnyEntityTable, row: R, keyField: keyof R & string): Promise<string> {
+    const base = String(row[keyField]);
+    for (let n = 1; n <= 1000; n++) {
+      const key = n === 1 ? base : `${base} (${n})`;
+      const candidate = { ...(row as Record<string, unknown>), [keyField]: key };
+      table.checkBeforeInsert(candidate);
+      const values: Record<string, unknown> = {};
+      for (const column of table.columns) values[column.field] = candidate[column.field] ?? null;
+      const insert = (this.database.db as AnyQuery).insert(table.schema).values(values).onConflictDoNothing();
+      if (DatabaseStorageService.changed(await unwrapped(insert.run()))) {
+        this.notify(table);
+        return key;
+      }
+    }
+    throw new Error(`No free key for "${base}" in ${table.entityName}`);
+  }
+
   /** The statements run in one transaction on the database's connection. */
   private batch(queries: AnyQuery[]): Promise<unknown[]> {
     return (this.database.db as AnyQuery).batch(queries);
@@ -208,6 +230,11 @@ export class DatabaseStorageService {
 
   setDraftGoodsDeclaration(row: GoodsDeclarationEntityData): Promise<void> {
     return this.upsert(this.database.goodsDeclarationEntity, row);
+  }
+
+  /** Stores a new draft under the first free key of its `localId`, " (2)", " (3)"…; gives back the key used. */
+  insertNewGoodsDeclarationDraft(row: GoodsDeclarationEntityData): Promise<string> {
+    return this.insertUnderFreeKey(this.database.goodsDeclarationEntity, row, 'localId');
   }
 
   /** Completes when the row is gone; a failure reaches the caller. */

@@ -91,6 +91,10 @@ export class LazyDatabaseStorage implements DatabaseStorage {
     return this.call((storage) => storage.getAllGoodsDeclarations());
   }
 
+  insertNewGoodsDeclarationDraft(row: GoodsDeclarationEntityData): Promise<string> {
+    return this.call((storage) => storage.insertNewGoodsDeclarationDraft(row));
+  }
+
   readEachGoodsDeclaration(): Promise<RowRead<GoodsDeclarationEntityData>[]> {
     return this.call((storage) => storage.readEachGoodsDeclaration());
   }

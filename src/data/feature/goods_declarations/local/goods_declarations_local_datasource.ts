@@ -10,6 +10,11 @@ export class GoodsDeclarationsLocalDatasource {
     return this.storage.setDraftGoodsDeclaration(row);
   }
 
+  /** A new draft never replaces another: a taken key gets " (2)", " (3)"…; gives back the key used. */
+  insertNew(row: GoodsDeclarationEntityData): Promise<string> {
+    return this.storage.insertNewGoodsDeclarationDraft(row);
+  }
+
   /** Completes when the row is gone. */
   deleteDraft(localId: string): Promise<void> {
     return this.storage.deleteDraftGoodsDeclaration(localId);
