@@ -9,6 +9,7 @@ import { AggregationsRemoteDatasource } from '../data/feature/aggregations/aggre
 import { CustomersRemoteDatasource } from '../data/feature/customers/customers_remote_datasource';
 import { GoodsDeclarationsLocalDatasource } from '../data/feature/goods_declarations/local/goods_declarations_local_datasource';
 import { GoodsDeclarationsRemoteDatasource } from '../data/feature/goods_declarations/goods_declarations_remote_datasource';
+import { IntroductionCirculationRemoteDatasource } from '../data/feature/introduction_circulation/introduction_circulation_remote_datasource';
 import { HistoryRemoteDatasource } from '../data/feature/history/history_remote_datasource';
 import { OrganizationsLocalDatasource } from '../data/feature/organization/organizations_local_datasource';
 import { ProductsLocalDatasource } from '../data/feature/products/local/products_local_datasource';
@@ -22,6 +23,7 @@ import { CustomersRepository } from '../domain/customers/customers_repository';
 import type { DocumentType } from '../domain/documents/models/document_type';
 import type { GoodsDeclarationsModel } from '../domain/goods_declarations/goods_declarations_model';
 import { GoodsDeclarationsRepository } from '../domain/goods_declarations/goods_declarations_repository';
+import { IntroductionCirculationRepository } from '../domain/introduction_circulation/introduction_circulation_repository';
 import { HistoryRepository } from '../domain/history/history_repository';
 import { OrganizationRepository } from '../domain/organization/organization_repository';
 import type { ProductDetailsRequestModel } from '../domain/products/product_details_request_model';
@@ -40,6 +42,7 @@ import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregatio
 import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregation_history_product_cubit';
 import { CreateGoodsDeclarationsCubit } from '../ui/feature/goods_declarations/create_goods_declarations_cubit';
 import { GoodsDeclarationCubit } from '../ui/feature/goods_declarations/goods_declaration_cubit';
+import { CreateIntroductionCirculationCubit } from '../ui/feature/introduction_circulation/create_introduction_circulation_cubit';
 import { HistoryCubit } from '../ui/feature/history/history_cubit';
 import { ViewDocumentCubit } from '../ui/feature/history/view_document_cubit';
 import { OrganizationsCubit } from '../ui/feature/organization/organizations_cubit';
@@ -122,6 +125,8 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     logEvent,
   );
   registry.registerSingleton(GoodsDeclarationsRepository, declarations);
+  const commissioning = new IntroductionCirculationRepository(new IntroductionCirculationRemoteDatasource(client));
+  registry.registerSingleton(IntroductionCirculationRepository, commissioning);
 
   // State holders: ScannerCubit, one SelectingScannerCubit factory per item type the scanner
   // screens pick, EnterScanningCodeCubit; then ProfileCubit, AgreementCubit, those of aggregations,
@@ -185,5 +190,6 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     GoodsDeclarationCubit,
     (id: string, edit?: boolean) => new GoodsDeclarationCubit(declarations, id, edit ?? false, logEvent),
   );
+  registry.registerFactory(CreateIntroductionCirculationCubit, () => new CreateIntroductionCirculationCubit(commissioning, snackBar, logEvent));
   registerSelectionFactories(registry, logEvent);
 }

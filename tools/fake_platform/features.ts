@@ -9,6 +9,7 @@ import { aggregationsFeature } from './aggregations';
 import { productsFeature } from './products';
 import { historyFeature } from './history';
 import { goodsDeclarationsFeature } from './goods_declarations';
+import { introductionCirculationFeature } from './introduction_circulation';
 
 // One line per feature module of the stand-in.
 export const features: FakeFeature[] = [
@@ -22,4 +23,5 @@ export const features: FakeFeature[] = [
   productsFeature,
   historyFeature,
   goodsDeclarationsFeature,
+  introductionCirculationFeature,
 ];

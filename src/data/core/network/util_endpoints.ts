@@ -29,6 +29,7 @@ export const PRODUCT_CARDS_PATH = '/v1/service/product-cards';
 export const GOODS_DECLARATIONS_PAGE_PATH = '/v1/customs/declaration/page';
 export const CREATE_GOODS_DECLARATION_PATH = '/v1/customs/declaration';
 export const CUSTOMS_AUTHORITIES_PATH = '/v1/customs/page';
+export const COMMISSIONING_PATH = '/v1/marking/commissioning';
 
 /** Paths of the platform's endpoints that take a value; every value is percent-encoded. */
 export const UtilEndpoints = {
