@@ -10,6 +10,7 @@ import { CustomersRemoteDatasource } from '../data/feature/customers/customers_r
 import { GoodsDeclarationsLocalDatasource } from '../data/feature/goods_declarations/local/goods_declarations_local_datasource';
 import { GoodsDeclarationsRemoteDatasource } from '../data/feature/goods_declarations/goods_declarations_remote_datasource';
 import { IntroductionCirculationRemoteDatasource } from '../data/feature/introduction_circulation/introduction_circulation_remote_datasource';
+import { TtnLocalDatasource } from '../data/feature/ttn/local/ttn_local_datasource';
 import { HistoryRemoteDatasource } from '../data/feature/history/history_remote_datasource';
 import { OrganizationsLocalDatasource } from '../data/feature/organization/organizations_local_datasource';
 import { ProductsLocalDatasource } from '../data/feature/products/local/products_local_datasource';
@@ -24,6 +25,8 @@ import type { DocumentType } from '../domain/documents/models/document_type';
 import type { GoodsDeclarationsModel } from '../domain/goods_declarations/goods_declarations_model';
 import { GoodsDeclarationsRepository } from '../domain/goods_declarations/goods_declarations_repository';
 import { IntroductionCirculationRepository } from '../domain/introduction_circulation/introduction_circulation_repository';
+import type { TtnModel } from '../domain/ttn/ttn_model';
+import { TtnRepository } from '../domain/ttn/ttn_repository';
 import { HistoryRepository } from '../domain/history/history_repository';
 import { OrganizationRepository } from '../domain/organization/organization_repository';
 import type { ProductDetailsRequestModel } from '../domain/products/product_details_request_model';
@@ -43,6 +46,8 @@ import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregatio
 import { CreateGoodsDeclarationsCubit } from '../ui/feature/goods_declarations/create_goods_declarations_cubit';
 import { GoodsDeclarationCubit } from '../ui/feature/goods_declarations/goods_declaration_cubit';
 import { CreateIntroductionCirculationCubit } from '../ui/feature/introduction_circulation/create_introduction_circulation_cubit';
+import { CreateTtnCubit } from '../ui/feature/ttn/create_ttn_cubit';
+import { TtnCubit } from '../ui/feature/ttn/ttn_cubit';
 import { HistoryCubit } from '../ui/feature/history/history_cubit';
 import { ViewDocumentCubit } from '../ui/feature/history/view_document_cubit';
 import { OrganizationsCubit } from '../ui/feature/organization/organizations_cubit';
@@ -127,6 +132,8 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   registry.registerSingleton(GoodsDeclarationsRepository, declarations);
   const commissioning = new IntroductionCirculationRepository(new IntroductionCirculationRemoteDatasource(client));
   registry.registerSingleton(IntroductionCirculationRepository, commissioning);
+  const notes = new TtnRepository(new TtnLocalDatasource(storage));
+  registry.registerSingleton(TtnRepository, notes);
 
   // State holders: ScannerCubit, one SelectingScannerCubit factory per item type the scanner
   // screens pick, EnterScanningCodeCubit; then ProfileCubit, AgreementCubit, those of aggregations,
@@ -191,5 +198,7 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     (id: string, edit?: boolean) => new GoodsDeclarationCubit(declarations, id, edit ?? false, logEvent),
   );
   registry.registerFactory(CreateIntroductionCirculationCubit, () => new CreateIntroductionCirculationCubit(commissioning, snackBar, logEvent));
+  registry.registerFactory(TtnCubit, () => new TtnCubit(notes, logEvent));
+  registry.registerFactoryParam(CreateTtnCubit, (ttn?: TtnModel | null) => new CreateTtnCubit(notes, snackBar, logEvent, ttn ?? null));
   registerSelectionFactories(registry, logEvent);
 }

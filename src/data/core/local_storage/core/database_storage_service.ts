@@ -88,14 +88,13 @@ export class DatabaseStorageService {
   }
 
   /**
-   * Inserts `row` under the first free key of `key`, `key (2)`, `key (3)`… and never replaces a
+   * Inserts `row` under the first free key that `keyAt(1)`, `keyAt(2)`… give and never replaces a
    * row. Each try is one insert that does nothing on a taken key, so no other write can slip in
    * between the check and the insert.
    */
-  private async insertUnderFreeKey<R extends object>(table: AnyEntityTable, row: R, keyField: keyof R & string): Promise<string> {
-    const base = String(row[keyField]);
+  private async insertUnderFreeKey<R extends object, K>(table: AnyEntityTable, row: R, keyField: keyof R & string, keyAt: (n: number) => K): Promise<K> {
     for (let n = 1; n <= 1000; n++) {
-      const key = n === 1 ? base : `${base} (${n})`;
+      const key = keyAt(n);
       const candidate = { ...(row as Record<string, unknown>), [keyField]: key };
       table.checkBeforeInsert(candidate);
       const values: Record<string, unknown> = {};
@@ -106,7 +105,7 @@ export class DatabaseStorageService {
         return key;
       }
     }
-    throw new Error(`No free key for "${base}" in ${table.entityName}`);
+    throw new Error(`No free key for ${String(row[keyField])} in ${table.entityName}`);
   }
 
   /** The statements run in one transaction on the database's connection. */
@@ -234,7 +233,9 @@ export class DatabaseStorageService {
 
   /** Stores a new draft under the first free key of its `localId`, " (2)", " (3)"…; gives back the key used. */
   insertNewGoodsDeclarationDraft(row: GoodsDeclarationEntityData): Promise<string> {
-    return this.insertUnderFreeKey(this.database.goodsDeclarationEntity, row, 'localId');
+    return this.insertUnderFreeKey(this.database.goodsDeclarationEntity, row, 'localId', (n) =>
+      n === 1 ? row.localId : `${row.localId} (${n})`,
+    );
   }
 
   /** Completes when the row is gone; a failure reaches the caller. */
@@ -255,6 +256,12 @@ export class DatabaseStorageService {
 
   setTtn(row: TtnEntityData): Promise<void> {
     return this.upsert(this.database.ttnEntity, row);
+  }
+
+  /** Stores a new note under its second, or the next free one after it; gives back the date it got. */
+  insertNewTtn(row: TtnEntityData): Promise<Date> {
+    const second = Math.trunc(row.date.getTime() / 1000) * 1000;
+    return this.insertUnderFreeKey(this.database.ttnEntity, row, 'date', (n) => new Date(second + (n - 1) * 1000));
   }
 
   /** At most `limit` notes after skipping `offset`, in storage order. */

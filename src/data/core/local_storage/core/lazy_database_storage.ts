@@ -103,6 +103,10 @@ export class LazyDatabaseStorage implements DatabaseStorage {
     return this.call((storage) => storage.setTtn(row));
   }
 
+  insertNewTtn(row: TtnEntityData): Promise<Date> {
+    return this.call((storage) => storage.insertNewTtn(row));
+  }
+
   getTtnPage(limit: number, offset: number): Promise<TtnEntityData[]> {
     return this.call((storage) => storage.getTtnPage(limit, offset));
   }
