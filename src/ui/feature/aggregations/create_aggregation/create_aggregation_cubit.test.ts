@@ -226,6 +226,14 @@ describe('CreateAggregationCubit sending', () => {
     }
   });
 
+  it('a refusal of 100,000 errors shows the first twenty, a blank line apart, and counts the rest', async () => {
+    outcome('DECLINED', Array.from({ length: 100_000 }, (_, i) => ({ code: 'E', message: `error ${i + 1}` })));
+    const cubit = atCodesStep();
+    expect((await aggregate(cubit)).map((s) => s.status)).toEqual(['initial', 'loading', 'failure']);
+    const shown = Array.from({ length: 20 }, (_, i) => `error ${i + 1}`);
+    expect(snacks.map((s) => [s.type, s.text])).toEqual([['error', [...shown, '…and 99980 more'].join('\n\n')]]);
+  });
+
   it.each<[string, StorageModel | null, AggregationCodeModel | null]>([
     ['a storage location without a name', new StorageModel({ id: 1, storageName: null }), emptyBox],
     ['a storage location without an id', new StorageModel({ id: null, storageName: 'Main warehouse' }), emptyBox],

@@ -15,6 +15,7 @@ import type { SnackBarCubit } from '../../../cubit/snack_bar_cubit';
 import type { SelectingCodesModel } from '../../../navigation/route_arg_types';
 import type { RoutePair } from '../../../navigation/route_stream';
 import { AggregationCodesRoute, AggregationLowLevelCodesRoute, CreateAggregationRouteStorageRoute } from '../../../navigation/routes';
+import { refusalText } from '../../../utils/error_parser';
 import type { WizardHolder } from '../../../widgets/use_wizard';
 import { CreateAggregationState, CreateAggregationStatus, CreateAggregationStep } from './create_aggregation_state';
 
@@ -186,10 +187,10 @@ export class CreateAggregationCubit extends Cubit<CreateAggregationState> implem
     // An answer was read: a refused document is sent anew on the next try.
     this.unchecked = null;
     if (this.isClosed) return;
-    const messages = (details.errors ?? []).map((error) => error.message);
-    if (messages.length > 0) {
+    const errors = details.errors ?? [];
+    if (errors.length > 0) {
       this.emit(this.state.copyWith({ status: CreateAggregationStatus.failure }));
-      this.snackBar.show({ type: 'error', text: messages.join('\n\n') });
+      this.snackBar.show({ type: 'error', text: refusalText(errors) });
     } else if (details.status === DocumentStatus.DECLINED) {
       this.failCheck(new Error(`Document ${reportId} was declined without a message`));
     } else {
