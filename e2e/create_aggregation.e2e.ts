@@ -276,6 +276,32 @@ it.each<[string, string, FakeAggregationsState['outcome']]>([
   );
 });
 
+it('a document refused with 100,000 errors shows twenty and a count in a snack bar that stays on the screen and scrolls', async () => {
+  const errors = Array.from({ length: 100_000 }, (_, i) => ({ code: 'E', message: `error ${i + 1}` }));
+  await withPhone(
+    open('refused with many errors', (platform) => {
+      platform.state<FakeAggregationsState>('aggregations').outcome = { status: 'DECLINED', errors };
+    }),
+    async (phone) => {
+      const { page } = phone;
+      await toCodesList(phone, seedCodes.emptyBox, [pack1]);
+      await page.getByTestId('aggregate-codes-button').click();
+      const snack = page.getByTestId('snack-bar').filter({ hasText: 'error 1' });
+      await snack.waitFor({ timeout: 10_000 });
+      const text = snack.getByTestId('snack-bar-text');
+      expect((await text.innerText()).split('\n\n')).toEqual([...errors.slice(0, 20).map((e) => e.message), '…and 99980 more']);
+      const bar = (await snack.boundingBox())!;
+      expect(bar.y).toBeGreaterThanOrEqual(0);
+      expect(bar.height).toBeLessThan(844 / 2);
+
+      const box = (await text.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 2000);
+      await expect.poll(() => text.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    },
+  );
+});
+
 it('after a check that failed with a 500, a second press asks about the same report and sends no second create', async () => {
   await withPhone(
     open('unanswered check', (platform) => platform.script({ path: DETAILS_PATH, respond: { status: 500, body: { message: 'down' } } })),

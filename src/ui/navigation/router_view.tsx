@@ -45,6 +45,12 @@ export function useRouter(): StackNavigator {
   return navigator;
 }
 
+/** The nested stack router of the page that holds the caller (a wizard's steps); none for a page without one. */
+export function useNestedRouter(): StackNavigator | null {
+  const nested = useContext(PageContext)?.nested;
+  return nested instanceof StackNavigator ? nested : null;
+}
+
 /** The tab router of the enclosing tab screen. */
 export function useTabsRouter(): TabsNavigator {
   const tabs = useContext(TabsContext);

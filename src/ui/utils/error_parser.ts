@@ -57,6 +57,13 @@ export function errorsToShow<T extends { message: string }>(
   return { shown: errors.slice(0, SHOWN_ERRORS), more: rest.length };
 }
 
+/** A refusal's messages as one text: the first ones, a blank line apart, and a last line counting the rest. */
+export function refusalText(errors: readonly { message: string }[], devLog: DevLog = appDevLog()): string {
+  const { shown, more } = errorsToShow(errors, devLog);
+  const texts = shown.map((error) => error.message);
+  return (more > 0 ? [...texts, S.current.more_errors(more)] : texts).join('\n\n');
+}
+
 function isScanError(value: unknown): value is ScanningResultError {
   return value instanceof ScanningResultError;
 }

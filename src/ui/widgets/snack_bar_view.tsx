@@ -18,6 +18,9 @@ export const keepClearOfSnackBar = { 'data-keep-clear-of-snack-bar': true } as c
 
 const CLEARANCE = 10;
 
+/** The text's height limit: a refusal of many errors scrolls in the bar instead of growing it off the screen. */
+const SNACK_TEXT_MAX_HEIGHT = 'min(40vh, 320px)';
+
 /**
  * How far to raise a snack bar from its place at the bottom so that it covers none of the marked
  * controls: above each one it would overlap, from the bottom up.
@@ -51,6 +54,13 @@ const HostContext = createContext<Show | null>(null);
 export function SnackBarUI({ text, type, icon }: { text: string | null; type: SnackBarType; icon?: ReactNode | null }) {
   const s = useMaybeS();
   const look = SnackBarTypeExt[type];
+  // A long text scrolls inside the bar; only then does the bar take touches, which otherwise pass through it.
+  const textBox = useRef<HTMLDivElement>(null);
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const box = textBox.current;
+    setScrolls(box !== null && box.scrollHeight > box.clientHeight);
+  }, [text]);
   return (
     <div
       data-testid="snack-bar"
@@ -67,7 +77,20 @@ export function SnackBarUI({ text, type, icon }: { text: string | null; type: Sn
       }}
     >
       {icon ?? <span style={{ padding: 4, display: 'flex' }}>{Assets.images.scan.messageInfo.svg({ height: 20, width: 20, colorFilter: Palette.white })}</span>}
-      <div style={{ ...textCss(AppTextStyles.text16w400h20(look.textColor)), flex: 1, textAlign: 'start', whiteSpace: 'pre-line' }}>
+      <div
+        ref={textBox}
+        data-testid="snack-bar-text"
+        style={{
+          ...textCss(AppTextStyles.text16w400h20(look.textColor)),
+          flex: 1,
+          textAlign: 'start',
+          whiteSpace: 'pre-line',
+          maxHeight: SNACK_TEXT_MAX_HEIGHT,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          pointerEvents: scrolls ? 'auto' : undefined,
+        }}
+      >
         {text ?? s?.something_wrong ?? ''}
       </div>
     </div>

@@ -13,6 +13,7 @@ import { LeaveCreatingAggregationDialog } from '../../widgets/create/leave_creat
 import { MainButton } from '../../widgets/main_button';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { PagedScreen } from '../../widgets/paged_screen';
+import { useWizardLeave } from '../../widgets/use_wizard';
 import { StoragesCubit } from './storages_cubit';
 import { StoragesListItem } from './widgets/storages_list_item';
 import { dropKeyboardFocus } from '../../utils/drop_keyboard_focus';
@@ -26,6 +27,8 @@ export function StorageScreen({ onSelected }: { onSelected?: (storages: StorageM
   const selected = useCubitState(selection);
   const root = useAppRouter().root;
   const sheetContext = useBottomSheetContext();
+  // Inside the wizard its back leaves as the system back does; alone, the page asks the same.
+  const leaveWizard = useWizardLeave();
   const hasError = paging.error !== null && paging.error !== undefined;
   const somethingSelected = selected.length > 0;
 
@@ -57,10 +60,12 @@ export function StorageScreen({ onSelected }: { onSelected?: (storages: StorageM
         title={s.select_storage}
         spacing={20}
         onSearch={(text) => storages.search(text)}
-        onBack={() =>
-          void LeaveCreatingAggregationDialog.show(sheetContext, () => {
-            root.pop();
-          })
+        onBack={
+          leaveWizard ??
+          (() =>
+            void LeaveCreatingAggregationDialog.show(sheetContext, () => {
+              root.pop();
+            }))
         }
       />
       <div role={onSelected ? 'radiogroup' : undefined} aria-label={s.select_storage} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>

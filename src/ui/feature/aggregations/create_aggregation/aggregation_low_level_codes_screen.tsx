@@ -12,7 +12,8 @@ import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { CreateAppBar } from '../../../widgets/create/create_app_bar';
 import { MainButton } from '../../../widgets/main_button';
-import { useMaybeCreateAggregationScope } from './create_aggregation_scope';
+import { useMaybeWizardScope } from '../../../widgets/use_wizard';
+import { createAggregationScope } from './create_aggregation_scope';
 import { AggregationLowLevelCodesListItem } from './widgets/aggregation_low_level_codes_list_item';
 
 type OnSelected = (codes: AggregationLowLevelCode[]) => void;
@@ -92,6 +93,6 @@ function WithOwnSelection({ onSelected }: { onSelected?: OnSelected }) {
  * "Aggregate codes" with their number, which hands them to `onSelected`.
  */
 export function AggregationLowLevelCodesScreen({ onSelected }: { onSelected?: OnSelected }) {
-  const scope = useMaybeCreateAggregationScope();
+  const scope = useMaybeWizardScope(createAggregationScope);
   return scope ? <LowLevelCodesList selection={scope.selection} onSelected={onSelected} /> : <WithOwnSelection onSelected={onSelected} />;
 }

@@ -6,10 +6,14 @@ import { AggregationCodeModel } from '../../../../domain/aggregation_code/aggreg
 import { AggregationLowLevelCode } from '../../../../domain/aggregation_code/aggregation_low_level_code';
 import { AggregationsRepository } from '../../../../domain/aggregations/aggregations_repository';
 import { StorageModel } from '../../../../domain/storage/storage_model';
+import { S } from '../../../../generated/l10n';
 import { setupTestLocator, signInDemo, type CoreServices } from '../../../../test_support/core_services';
 import { collectStates, recordAnswers } from '../../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../../test_support/fake_platform';
+import { SelectCubit } from '../../../cubit/select_cubit';
+import { SelectCubitType } from '../../../cubit/select_cubit_type';
 import { SnackBarCubit, type SnackBarState } from '../../../cubit/snack_bar_cubit';
+import type { RoutePair } from '../../../navigation/route_stream';
 import { CreateAggregationCubit } from './create_aggregation_cubit';
 import { CreateAggregationState, CreateAggregationStatus, CreateAggregationStep } from './create_aggregation_state';
 
@@ -18,6 +22,7 @@ let services: CoreServices;
 let snacks: SnackBarState[];
 
 beforeEach(async () => {
+  S.loadNow('en');
   services = await setupTestLocator({ production: platform.url, development: platform.devUrl });
   await signInDemo();
   snacks = [];
@@ -108,6 +113,68 @@ describe('CreateAggregationCubit steps', () => {
   });
 });
 
+describe('CreateAggregationCubit wizard flow', () => {
+  it.each<[string, CreateAggregationStep, RoutePair, CreateAggregationStep]>([
+    ['leaving the list of step 4 for the code list', 'codes', ['AggregationLowLevelCodesRoute', 'AggregationCodesRoute'], 'aggregationCode'],
+    ['leaving the code list for the storage picker', 'aggregationCode', ['AggregationCodesRoute', 'CreateAggregationRouteStorageRoute'], 'storage'],
+    ['opening the code list', 'aggregationCode', ['CreateAggregationRouteStorageRoute', 'AggregationCodesRoute'], 'aggregationCode'],
+    ['closing the scanner (its own back steps)', 'aggregationCode', ['SelectingLowLevelCodesScannerRoute', 'AggregationCodesRoute'], 'aggregationCode'],
+    ['a dialog closing over the list', 'codes', ['', 'AggregationLowLevelCodesRoute'], 'codes'],
+  ])('a route change %s on step %s leads to step %s', (_name, from, pair, to) => {
+    const cubit = atCodesStep();
+    if (from === 'aggregationCode') cubit.back();
+    expect(cubit.state.step).toBe(from);
+    cubit.routeChanged(pair);
+    expect(cubit.state.step).toBe(to);
+  });
+
+  const boxAt = (storageLocationId: number | null, hasChildren: boolean | null) =>
+    new AggregationCodeModel({ packagingType: 'BOX', markingCode: seedCodes.emptyBox, status: 'GENERATED', storageLocationId, hasChildren });
+
+  it.each<[string, StorageModel | null, AggregationCodeModel, string, string]>([
+    ['without nested codes at another location', mainWarehouse, boxAt(99, false), 'accepted', 'accepted'],
+    ['with an absent nesting mark', mainWarehouse, boxAt(99, null), 'accepted', 'accepted'],
+    ['with nested codes at the chosen location', mainWarehouse, boxAt(1, true), 'nested', 'accepted'],
+    ['with nested codes at another location', mainWarehouse, boxAt(99, true), 'nested', 'otherStorage'],
+    ['with nested codes, neither with a location', new StorageModel({ id: null, storageName: 'Yard' }), boxAt(null, true), 'nested', 'accepted'],
+  ])('a code %s: %s, then after "Continue" %s', (_name, storage, code, chosen, confirmed) => {
+    const cubit = locator.get(CreateAggregationCubit);
+    cubit.setStorage(storage);
+    const before = cubit.state;
+    expect(cubit.chooseAggregationCode(code)).toBe(chosen);
+    if (chosen === 'nested') {
+      expect(cubit.state).toBe(before);
+      expect(cubit.confirmNestedCode(code)).toBe(confirmed);
+    }
+    const expected = confirmed === 'accepted' ? before.copyWith({ aggregationCode: code, step: 'scan' }) : before;
+    expect(cubit.state.equals(expected)).toBe(true);
+  });
+
+  it('the scan model asks for codes of the chosen box and location, keeps each code once, and steps back on its back', () => {
+    const cubit = locator.get(CreateAggregationCubit);
+    cubit.setStorage(mainWarehouse);
+    cubit.setAggregationCode(emptyBox);
+    const selection = new SelectCubit<AggregationLowLevelCode>([], SelectCubitType.multi);
+    const closed = vi.fn();
+    const model = cubit.lowLevelScanModel(selection, { bottomWidgets: () => [], closeScanner: closed, manualSuccessText: 'added' });
+    expect(model).toMatchObject({ scanType: 'createAggregateLowLevel', canChangeType: true, manualSuccessText: 'added' });
+    expect(model.additional).toMatchObject({ storageLocationId: seedCodes.storageMain, aggregatorMarkingCode: seedCodes.emptyBox });
+
+    model.onSelected(packs[0]);
+    model.onSelected(pack(packs[0].markingCode));
+    model.onSelected(null);
+    model.onSelected(packs[1]);
+    expect(model.selectedCodes()).toEqual([packs[0], packs[1]]);
+    model.onRemove?.(packs[0]);
+    expect(selection.state).toEqual([packs[1]]);
+
+    model.onBack?.();
+    expect(cubit.state.step).toBe('aggregationCode');
+    expect(closed).toHaveBeenCalledOnce();
+    expect(selection.state).toEqual([packs[1]]);
+  });
+});
+
 describe('CreateAggregationCubit sending', () => {
   it.each(['CREATED', 'APPROVED', 'PROCESSED'])(
     'a clean %s document: loading, then created with the higher-level code as createdId',
@@ -157,6 +224,14 @@ describe('CreateAggregationCubit sending', () => {
     } else {
       expect(cubitErrors()).toEqual([]);
     }
+  });
+
+  it('a refusal of 100,000 errors shows the first twenty, a blank line apart, and counts the rest', async () => {
+    outcome('DECLINED', Array.from({ length: 100_000 }, (_, i) => ({ code: 'E', message: `error ${i + 1}` })));
+    const cubit = atCodesStep();
+    expect((await aggregate(cubit)).map((s) => s.status)).toEqual(['initial', 'loading', 'failure']);
+    const shown = Array.from({ length: 20 }, (_, i) => `error ${i + 1}`);
+    expect(snacks.map((s) => [s.type, s.text])).toEqual([['error', [...shown, '…and 99980 more'].join('\n\n')]]);
   });
 
   it.each<[string, StorageModel | null, AggregationCodeModel | null]>([
