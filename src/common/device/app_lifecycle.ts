@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Observable } from 'rxjs';
-import { token } from '../../../../common/locator';
+import { token } from '../locator';
 
 export type AppLifecycleState = 'resumed' | 'inactive';
 

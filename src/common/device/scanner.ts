@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../common/locator';
+import { token } from '../locator';
 
 /** A rectangle in the preview host's CSS pixels. */
 export interface ScanWindowRect {
