@@ -86,11 +86,6 @@ const boundaryExceptions = [
     reason: 'The splash ends the start step, whose choice of the first screen belongs to configurations.',
   },
   {
-    files: ['src/ui/feature/profile/widgets/choose_language_widget.tsx'],
-    zones: ['feature:profile'],
-    reason: "The profile's language sheet lists the languages with the language screen's own rows.",
-  },
-  {
     files: ['src/ui/feature/aggregations/create_aggregation/create_aggregation_storage_page.tsx'],
     zones: ['feature:aggregations'],
     reason: "The aggregation wizard's first page is the storage picker itself, given the wizard's selection callback.",
