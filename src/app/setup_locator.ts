@@ -34,11 +34,11 @@ import { PackageInfoService } from '../ui/utils/package_info_service';
 import { UrlOpen } from '../ui/utils/url_open';
 import { appServicesToken } from '../ui/utils/app_services';
 import { SnackBarCubit } from '../ui/cubit/snack_bar_cubit';
-import { scannerFactoryToken, type ScannerFactory } from '../common/device/scanner';
-import { appLifecycleToken, type AppLifecycle } from '../common/device/app_lifecycle';
+import type { ScannerFactory } from '../common/device/scanner';
+import type { AppLifecycle } from '../common/device/app_lifecycle';
 import { platformCamera } from '../data/core/device/scanner/platform_scanner';
 import { LanguageCubit } from '../ui/feature/language/language_cubit';
-import { eventLoggerToken, type EventLogger } from '../common/event_logger';
+import type { EventLogger } from '../common/event_logger';
 import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from '../common/device/back_button';
 import { androidLinkOpener, browserLinkOpener, type LinkOpener } from '../common/device/link_opener';
 import { setAppDevLog } from '../ui/utils/dev_log';
@@ -67,7 +67,7 @@ import {
 } from '../common/device/screen_orientation';
 import { featureServicesReadyToken } from '../common/feature_services';
 import { onceUntilFailure } from '../common/once_until_failure';
-import { locator, token } from '../common/locator';
+import { locator } from '../common/locator';
 import { PrefsSavedTypes, SharedPreferencesClient } from '../common/shared_preferences_client';
 
 /** The device facilities behind the services. */
@@ -125,10 +125,6 @@ export function platformAdapters(native: boolean = Capacitor.isNativePlatform())
       };
 }
 
-/** Device adapters other features read (version texts, links): registered before everything else. */
-export const appInfoToken = token<AppInfoSource>('AppInfoSource');
-export const deviceInfoToken = token<DeviceInfoSource>('DeviceInfoSource');
-
 export interface SetupOptions {
   /** Default: chosen by the platform the app runs on. */
   readonly adapters?: DeviceAdapters;
@@ -162,11 +158,6 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const adapters = options.adapters ?? platformAdapters();
   const roots = options.apiRoots ?? buildApiRoots();
 
-  locator.registerSingleton(appInfoToken, adapters.appInfo);
-  locator.registerSingleton(deviceInfoToken, adapters.deviceInfo);
-  locator.registerSingleton(scannerFactoryToken, adapters.scannerFactory);
-  locator.registerSingleton(appLifecycleToken, adapters.lifecycle);
-
   // Core services.
   const appEnv = options.appEnv ?? appEnvFromSettings();
   locator.registerSingleton(appEnvToken, appEnv);
@@ -176,7 +167,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const print = options.print ?? debugConsole.log;
   const devLog = options.devLog ?? debugConsole.debug;
 
-  // Made first, as the client and every state holder log through it; registered at its place below.
+  // Made first, as the client and every state holder log through it.
   const analytics = new FirebaseAnalyticsService({
     backend: adapters.analytics,
     appEnv,
@@ -220,8 +211,6 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const passCodeAttempts = new PassCodeAttemptsStorage(adapters.secureStore);
   locator.registerSingleton(SecureCredentialsStorage, credentials);
 
-  locator.registerSingleton(FirebaseAnalyticsService, analytics);
-  locator.registerSingleton(eventLoggerToken, logEvent);
   setAppDevLog(devLog);
 
   // Data sources of the start step and the session: the stored profile's first, then the
@@ -233,13 +222,13 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   locator.registerSingleton(AuthLocalDatasource, new AuthLocalDatasource(options.localData ?? databaseStorage));
   locator.registerSingleton(AuthNetworkService, new AuthNetworkService(client));
 
-  locator.registerSingleton(ProfileNetworkService, new ProfileNetworkService(client));
-  locator.registerSingleton(ConfigurationsNetworkService, new ConfigurationsNetworkService(locator.get(DioClient)));
+  const profileNetwork = new ProfileNetworkService(client);
+  const configurationsNetwork = new ConfigurationsNetworkService(client);
 
   // Repositories: the profile's, which the session's reads, then the session's and the configuration's.
   locator.registerSingleton(
     ProfileRepository,
-    new ProfileRepository(locator.get(ProfileNetworkService), locator.get(ProfileLocalDatasource), logEvent),
+    new ProfileRepository(profileNetwork, locator.get(ProfileLocalDatasource), logEvent),
   );
 
   const authRepository = new AuthRepository(
@@ -252,13 +241,10 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   );
   locator.registerSingleton(AuthRepository, authRepository);
 
-  locator.registerSingleton(
-    ConfigurationsRepository,
-    new ConfigurationsRepository(locator.get(ConfigurationsNetworkService)),
-  );
+  const configurations = new ConfigurationsRepository(configurationsNetwork);
 
   // State holders, in this order: SnackBarCubit, ConfigurationCubit (lazy), LanguageCubit, then
-  // AuthCubit, PermissionCubit, PinUnlockGuard, PassCodeCubit and EnvironmentCubit.
+  // AuthCubit, PermissionCubit, PassCodeCubit (over the PIN guard) and EnvironmentCubit.
   const snackBar = new SnackBarCubit();
   const urlOpen = new UrlOpen(adapters.openLink, logEvent, snackBar);
   const packageInfo = new PackageInfoService(adapters.appInfo, adapters.deviceInfo, logEvent);
@@ -271,7 +257,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
           getAuthInfo: () => authRepository.getAuthInfo(),
           getLanguage: async () => preferences.getString(PrefsSavedTypes.language),
         },
-        locator.get(ConfigurationsRepository),
+        configurations,
         packageInfo,
         logEvent,
         urlOpen,
@@ -284,7 +270,6 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   locator.registerSingleton(AuthCubit, authCubit);
   locator.registerSingleton(PermissionCubit, permissionCubit);
   const pinGuard = new PinUnlockGuard(passCodeAttempts, () => authCubit.logOut());
-  locator.registerSingleton(PinUnlockGuard, pinGuard);
   locator.registerFactory(PassCodeCubit, () => new PassCodeCubit(credentials, pinGuard, authCubit, logEvent));
   locator.registerSingleton(
     EnvironmentCubit,

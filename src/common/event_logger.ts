@@ -1,5 +1,4 @@
 import type { FirebaseEventType } from './firebase_event_type';
-import { token } from './locator';
 
 export type EventData = Readonly<Record<string, string>>;
 
@@ -7,7 +6,6 @@ export type EventData = Readonly<Record<string, string>>;
 export type EventLogger = (event: FirebaseEventType, data?: EventData) => void;
 
 /** The app's one logger: the analytics service's, registered by `setupLocator`. */
-export const eventLoggerToken = token<EventLogger>('EventLogger');
 
 /** The text of a failure for an event; never throws, whatever the failure holds. */
 export function failureText(error: unknown): string {
