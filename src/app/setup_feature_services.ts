@@ -6,7 +6,7 @@ import type { DioClient } from '../data/core/network/dio_client';
 import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
 import { AggregationsRemoteDatasource } from '../data/feature/aggregations/aggregations_remote_datasource';
 import { HistoryRemoteDatasource } from '../data/feature/history/history_remote_datasource';
-import { OrganizationsLocalDatasource } from '../data/feature/organization/organizations_local_datasource';
+import { OrganizationsLocalDatasource } from '../data/feature/organization/local/organizations_local_datasource';
 import { ProductsRemoteDatasource } from '../data/feature/products/products_remote_datasource';
 import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_network_service';
 import { StorageLocalDatasource } from '../data/feature/storage/local/storage_local_datasource';

@@ -13,12 +13,12 @@ import {
 import { FirebaseAnalyticsService } from '../data/core/logging/firebase_analytics_service';
 import type { AuthSession, NetworkLogging } from '../data/core/network/auth_session';
 import { DioClient } from '../data/core/network/dio_client';
-import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/auth_local_datasource';
+import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/local/auth_local_datasource';
 import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
 import { ConfigurationsNetworkService } from '../data/feature/configurations/configurations_network_service';
 import { LazyDatabaseStorage } from '../data/core/local_storage/core/lazy_database_storage';
 import { databaseFileName, type SqliteDriverFactory } from '../data/core/local_storage/core/driver/sqlite_driver';
-import { ProfileLocalDatasource } from '../data/feature/profile/profile_local_datasource';
+import { ProfileLocalDatasource } from '../data/feature/profile/local/profile_local_datasource';
 import { ProfileNetworkService } from '../data/feature/profile/profile_network_service';
 import { AuthRepository } from '../domain/auth/auth_repository';
 import { ConfigurationsRepository } from '../domain/configurations/configurations_repository';
