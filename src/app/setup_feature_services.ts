@@ -13,7 +13,7 @@ import { StorageLocalDatasource } from '../data/feature/storage/local/storage_lo
 import { StorageRemoteDatasource } from '../data/feature/storage/storage_remote_datasource';
 import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
 import { AggregationsRepository } from '../domain/aggregations/aggregations_repository';
-import type { DocumentType } from '../domain/documents/models/document_type';
+import type { DocumentType } from '../domain/history/document_type';
 import { HistoryRepository } from '../domain/history/history_repository';
 import { OrganizationRepository } from '../domain/organization/organization_repository';
 import type { ProductDetailsRequestModel } from '../domain/products/product_details_request_model';

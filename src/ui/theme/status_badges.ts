@@ -1,7 +1,7 @@
 // How statuses look on a badge: their catalog texts and colours. The statuses themselves are
 // domain values; what a person sees of them belongs to the interface.
 import type { AggregationStatus } from '../../domain/aggregation_code/aggregation_enums';
-import type { HistoryDocumentStatus } from '../../domain/documents/models/history_document_status';
+import type { HistoryDocumentStatus } from '../../domain/history/history_document_status';
 import { S } from '../../generated/l10n';
 import { Palette, type Argb } from './app_colors';
 
