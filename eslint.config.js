@@ -26,6 +26,7 @@ const layer = (from, forbidden) => ({
 // The UI's own boundaries, as zones of import-x/no-restricted-paths (from = what may not be imported).
 const root = fileURLToPath(new URL('.', import.meta.url));
 const features = readdirSync(new URL('src/ui/feature', import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+const sharedUi = ['src/ui/cubit/**', 'src/ui/widgets/**', 'src/ui/utils/**', 'src/ui/navigation/**', 'src/ui/theme/**'];
 const zones = {
   featureData: {
     target: 'src/ui/feature/**',
@@ -36,6 +37,22 @@ const zones = {
     target: ['src/ui/cubit/**', 'src/ui/widgets/**', 'src/ui/utils/**'],
     from: 'src/ui/feature/**',
     message: 'Shared UI serves every feature and imports none.',
+  },
+  sharedData: {
+    target: sharedUi,
+    from: 'src/data/**',
+    message: "Shared UI draws what it is given; a feature's state holder reaches data through a repository.",
+  },
+  // Data sources return domain models; the repositories that combine them sit a layer above.
+  dataRepository: {
+    target: 'src/data/**',
+    from: 'src/domain/**/*_repository.ts',
+    message: 'A data source returns domain models and knows no repository.',
+  },
+  domainData: {
+    target: 'src/domain/**/!(*_repository).ts',
+    from: 'src/data/**',
+    message: "Only a repository reaches data/; the domain's models stay plain.",
   },
   // Another feature's state holders and their states are its public face; the rest is its own.
   ...Object.fromEntries(
@@ -54,16 +71,6 @@ const zones = {
 // Files that cross a boundary, each with the zones it may cross and why.
 const boundaryExceptions = [
   {
-    files: [
-      'src/ui/feature/qr_scanner/camera/scan_frame.tsx',
-      'src/ui/feature/qr_scanner/camera/scan_screen.tsx',
-      'src/ui/feature/qr_scanner/camera/scan_screen_controller.ts',
-      'src/ui/feature/qr_scanner/camera/scan_window.ts',
-    ],
-    zones: ['featureData'],
-    reason: "The camera view works the device camera itself: its preview, scan window and the app's lifecycle belong to the screen.",
-  },
-  {
     files: ['src/ui/feature/auth/auth_cubit.ts', 'src/ui/feature/auth/pass_code_cubit.ts', 'src/ui/feature/auth/pin_unlock_guard.ts'],
     zones: ['featureData'],
     reason: 'The session and PIN holders keep the PIN and its failed attempts in the secure store, which no repository wraps.',
@@ -77,11 +84,6 @@ const boundaryExceptions = [
     files: ['src/ui/feature/splash/splash_screen.tsx'],
     zones: ['feature:splash'],
     reason: 'The splash ends the start step, whose choice of the first screen belongs to configurations.',
-  },
-  {
-    files: ['src/ui/feature/profile/widgets/choose_language_widget.tsx'],
-    zones: ['feature:profile'],
-    reason: "The profile's language sheet lists the languages with the language screen's own rows.",
   },
   {
     files: ['src/ui/feature/aggregations/create_aggregation/create_aggregation_storage_page.tsx'],
@@ -99,8 +101,9 @@ const restrictedPaths = (skip = []) => [
   'error',
   { basePath: root, zones: Object.entries(zones).filter(([name]) => !skip.includes(name)).map(([, zone]) => zone) },
 ];
-// A state holder's test builds it over the real repository and data sources.
+// A state holder's or repository's test builds it over the real repository and data sources.
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const testSkips = ['featureData', 'sharedData', 'dataRepository', 'domainData'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'android/', 'test-results/', '.cache/'] },
@@ -128,11 +131,30 @@ export default tseslint.config(
       'import-x/no-restricted-paths': restrictedPaths(),
     },
   },
-  { files: testFiles, rules: { 'import-x/no-restricted-paths': restrictedPaths(['featureData']) } },
+  { files: testFiles, rules: { 'import-x/no-restricted-paths': restrictedPaths(testSkips) } },
   ...boundaryExceptions.map(({ files, zones: crossed }) => ({
     files,
-    rules: { 'import-x/no-restricted-paths': restrictedPaths(files.some((f) => f.includes('.test.')) ? ['featureData', ...crossed] : crossed) },
+    rules: { 'import-x/no-restricted-paths': restrictedPaths(files.some((f) => f.includes('.test.')) ? [...testSkips, ...crossed] : crossed) },
   })),
+  // A view takes its holder from the scope hook; the registry's types may still name a key.
+  {
+    files: ['src/ui/feature/**/*.tsx', 'src/ui/feature/**/widgets/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/common/locator'],
+              allowTypeImports: true,
+              message: 'A view reads its state holder; the registry is for the set-up in app/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   layer('common', ['data', 'domain', 'ui', 'app']),
   layer('data', ['ui', 'app']),
   layer('domain', ['ui', 'app']),

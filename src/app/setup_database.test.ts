@@ -8,8 +8,8 @@ import { QuarventsDatabase, SchemaVersionError } from '../data/core/local_storag
 import { DatabaseStorageService } from '../data/core/local_storage/core/database_storage_service';
 import { nodeSqliteDriverFactory } from '../data/core/local_storage/core/driver/node_driver';
 import { LazyDatabaseStorage } from '../data/core/local_storage/core/lazy_database_storage';
-import { AuthLocalDatasource } from '../data/feature/auth/auth_local_datasource';
-import { ProfileLocalDatasource } from '../data/feature/profile/profile_local_datasource';
+import { AuthLocalDatasource } from '../data/feature/auth/local/auth_local_datasource';
+import { ProfileLocalDatasource } from '../data/feature/profile/local/profile_local_datasource';
 import { memoryAdapters } from '../test_support/core_services';
 import { locator } from '../common/locator';
 import { setupLocator } from './setup_locator';

@@ -4,24 +4,20 @@
 import type { DatabaseStorage } from '../data/core/local_storage/core/lazy_database_storage';
 import type { DioClient } from '../data/core/network/dio_client';
 import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
-import { AggregationsLocalDatasource } from '../data/feature/aggregations/aggregations_local_datasource';
 import { AggregationsRemoteDatasource } from '../data/feature/aggregations/aggregations_remote_datasource';
-import { CustomersRemoteDatasource } from '../data/feature/customers/customers_remote_datasource';
 import { GoodsDeclarationsLocalDatasource } from '../data/feature/goods_declarations/local/goods_declarations_local_datasource';
 import { GoodsDeclarationsRemoteDatasource } from '../data/feature/goods_declarations/goods_declarations_remote_datasource';
 import { IntroductionCirculationRemoteDatasource } from '../data/feature/introduction_circulation/introduction_circulation_remote_datasource';
 import { TtnLocalDatasource } from '../data/feature/ttn/local/ttn_local_datasource';
 import { HistoryRemoteDatasource } from '../data/feature/history/history_remote_datasource';
-import { OrganizationsLocalDatasource } from '../data/feature/organization/organizations_local_datasource';
-import { ProductsLocalDatasource } from '../data/feature/products/local/products_local_datasource';
+import { OrganizationsLocalDatasource } from '../data/feature/organization/local/organizations_local_datasource';
 import { ProductsRemoteDatasource } from '../data/feature/products/products_remote_datasource';
 import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_network_service';
 import { StorageLocalDatasource } from '../data/feature/storage/local/storage_local_datasource';
 import { StorageRemoteDatasource } from '../data/feature/storage/storage_remote_datasource';
 import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
 import { AggregationsRepository } from '../domain/aggregations/aggregations_repository';
-import { CustomersRepository } from '../domain/customers/customers_repository';
-import type { DocumentType } from '../domain/documents/models/document_type';
+import type { DocumentType } from '../domain/history/document_type';
 import type { GoodsDeclarationsModel } from '../domain/goods_declarations/goods_declarations_model';
 import { GoodsDeclarationsRepository } from '../domain/goods_declarations/goods_declarations_repository';
 import { IntroductionCirculationRepository } from '../domain/introduction_circulation/introduction_circulation_repository';
@@ -86,35 +82,23 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   const { client, storage, logEvent, snackBar, urlOpen, profile } = core;
 
   // Data sources: the scanner's, then those of storage locations, aggregation codes, aggregations,
-  // product cards, organizations, history and customers, in that order.
+  // product cards, organizations and history, in that order. Registered only where something
+  // looks them up; the rest live in the repositories that take them.
   const scannerNetwork = new ScannerNetworkService(client);
   registry.registerSingleton(ScannerNetworkService, scannerNetwork);
   const storageRemote = new StorageRemoteDatasource(client);
-  registry.registerSingleton(StorageRemoteDatasource, storageRemote);
   const storageLocal = new StorageLocalDatasource(storage);
-  registry.registerSingleton(StorageLocalDatasource, storageLocal);
   const aggregationCodesRemote = new AggregationCodesRemoteDatasource(client);
-  registry.registerSingleton(AggregationCodesRemoteDatasource, aggregationCodesRemote);
   const aggregationsRemote = new AggregationsRemoteDatasource(client);
-  registry.registerSingleton(AggregationsRemoteDatasource, aggregationsRemote);
-  registry.registerSingleton(AggregationsLocalDatasource, new AggregationsLocalDatasource(storage));
   const productsRemote = new ProductsRemoteDatasource(client);
-  registry.registerSingleton(ProductsRemoteDatasource, productsRemote);
-  registry.registerSingleton(ProductsLocalDatasource, new ProductsLocalDatasource(storage));
   const organizationsLocal = new OrganizationsLocalDatasource(storage);
-  registry.registerSingleton(OrganizationsLocalDatasource, organizationsLocal);
   const historyRemote = new HistoryRemoteDatasource(client);
   registry.registerSingleton(HistoryRemoteDatasource, historyRemote);
-  const customersRemote = new CustomersRemoteDatasource(client);
-  registry.registerSingleton(CustomersRemoteDatasource, customersRemote);
 
-  // Repositories, in the same order.
+  // Repositories, in the same order, registered likewise.
   const scanner = new ScannerRepository(scannerNetwork);
-  registry.registerSingleton(ScannerRepository, scanner);
   const storages = new StorageRepository(storageRemote, storageLocal);
-  registry.registerSingleton(StorageRepository, storages);
   const aggregationCodes = new AggregationCodeRepository(aggregationCodesRemote);
-  registry.registerSingleton(AggregationCodeRepository, aggregationCodes);
   const aggregations = new AggregationsRepository(aggregationsRemote);
   registry.registerSingleton(AggregationsRepository, aggregations);
   const products = new ProductsRepository(productsRemote);
@@ -122,8 +106,6 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   const organizations = new OrganizationRepository(organizationsLocal);
   registry.registerSingleton(OrganizationRepository, organizations);
   const history = new HistoryRepository(historyRemote);
-  registry.registerSingleton(HistoryRepository, history);
-  registry.registerSingleton(CustomersRepository, new CustomersRepository(customersRemote));
   const declarations = new GoodsDeclarationsRepository(
     new GoodsDeclarationsRemoteDatasource(client),
     new GoodsDeclarationsLocalDatasource(storage),

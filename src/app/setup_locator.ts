@@ -13,12 +13,12 @@ import {
 import { FirebaseAnalyticsService } from '../data/core/logging/firebase_analytics_service';
 import type { AuthSession, NetworkLogging } from '../data/core/network/auth_session';
 import { DioClient } from '../data/core/network/dio_client';
-import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/auth_local_datasource';
+import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/local/auth_local_datasource';
 import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
 import { ConfigurationsNetworkService } from '../data/feature/configurations/configurations_network_service';
 import { LazyDatabaseStorage } from '../data/core/local_storage/core/lazy_database_storage';
 import { databaseFileName, type SqliteDriverFactory } from '../data/core/local_storage/core/driver/sqlite_driver';
-import { ProfileLocalDatasource } from '../data/feature/profile/profile_local_datasource';
+import { ProfileLocalDatasource } from '../data/feature/profile/local/profile_local_datasource';
 import { ProfileNetworkService } from '../data/feature/profile/profile_network_service';
 import { AuthRepository } from '../domain/auth/auth_repository';
 import { ConfigurationsRepository } from '../domain/configurations/configurations_repository';
@@ -34,8 +34,8 @@ import { PackageInfoService } from '../ui/utils/package_info_service';
 import { UrlOpen } from '../ui/utils/url_open';
 import { appServicesToken } from '../ui/utils/app_services';
 import { SnackBarCubit } from '../ui/cubit/snack_bar_cubit';
-import { scannerFactoryToken, type ScannerFactory } from '../data/core/device/scanner/scanner';
-import { appLifecycleToken, type AppLifecycle } from '../data/core/device/scanner/app_lifecycle';
+import type { ScannerFactory } from '../common/device/scanner';
+import type { AppLifecycle } from '../common/device/app_lifecycle';
 import { platformCamera } from '../data/core/device/scanner/platform_scanner';
 import { LanguageCubit } from '../ui/feature/language/language_cubit';
 import { eventLoggerToken, type EventLogger } from '../common/event_logger';
@@ -67,7 +67,7 @@ import {
 } from '../common/device/screen_orientation';
 import { featureServicesReadyToken } from '../common/feature_services';
 import { onceUntilFailure } from '../common/once_until_failure';
-import { locator, token } from '../common/locator';
+import { locator } from '../common/locator';
 import { PrefsSavedTypes, SharedPreferencesClient } from '../common/shared_preferences_client';
 
 /** The device facilities behind the services. */
@@ -125,10 +125,6 @@ export function platformAdapters(native: boolean = Capacitor.isNativePlatform())
       };
 }
 
-/** Device adapters other features read (version texts, links): registered before everything else. */
-export const appInfoToken = token<AppInfoSource>('AppInfoSource');
-export const deviceInfoToken = token<DeviceInfoSource>('DeviceInfoSource');
-
 export interface SetupOptions {
   /** Default: chosen by the platform the app runs on. */
   readonly adapters?: DeviceAdapters;
@@ -162,11 +158,6 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const adapters = options.adapters ?? platformAdapters();
   const roots = options.apiRoots ?? buildApiRoots();
 
-  locator.registerSingleton(appInfoToken, adapters.appInfo);
-  locator.registerSingleton(deviceInfoToken, adapters.deviceInfo);
-  locator.registerSingleton(scannerFactoryToken, adapters.scannerFactory);
-  locator.registerSingleton(appLifecycleToken, adapters.lifecycle);
-
   // Core services.
   const appEnv = options.appEnv ?? appEnvFromSettings();
   locator.registerSingleton(appEnvToken, appEnv);
@@ -176,7 +167,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const print = options.print ?? debugConsole.log;
   const devLog = options.devLog ?? debugConsole.debug;
 
-  // Made first, as the client and every state holder log through it; registered at its place below.
+  // Made first, as the client and every state holder log through it.
   const analytics = new FirebaseAnalyticsService({
     backend: adapters.analytics,
     appEnv,
@@ -185,6 +176,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
     print,
   });
   const logEvent: EventLogger = analytics.eventLogger;
+  locator.registerSingleton(eventLoggerToken, logEvent);
 
   const preferences = new SharedPreferencesClient(adapters.preferences);
   locator.registerSingleton(SharedPreferencesClient, preferences);
@@ -220,8 +212,6 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const passCodeAttempts = new PassCodeAttemptsStorage(adapters.secureStore);
   locator.registerSingleton(SecureCredentialsStorage, credentials);
 
-  locator.registerSingleton(FirebaseAnalyticsService, analytics);
-  locator.registerSingleton(eventLoggerToken, logEvent);
   setAppDevLog(devLog);
 
   // Data sources of the start step and the session: the stored profile's first, then the
@@ -233,13 +223,13 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   locator.registerSingleton(AuthLocalDatasource, new AuthLocalDatasource(options.localData ?? databaseStorage));
   locator.registerSingleton(AuthNetworkService, new AuthNetworkService(client));
 
-  locator.registerSingleton(ProfileNetworkService, new ProfileNetworkService(client));
-  locator.registerSingleton(ConfigurationsNetworkService, new ConfigurationsNetworkService(locator.get(DioClient)));
+  const profileNetwork = new ProfileNetworkService(client);
+  const configurationsNetwork = new ConfigurationsNetworkService(client);
 
   // Repositories: the profile's, which the session's reads, then the session's and the configuration's.
   locator.registerSingleton(
     ProfileRepository,
-    new ProfileRepository(locator.get(ProfileNetworkService), locator.get(ProfileLocalDatasource), logEvent),
+    new ProfileRepository(profileNetwork, locator.get(ProfileLocalDatasource), logEvent),
   );
 
   const authRepository = new AuthRepository(
@@ -252,13 +242,10 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   );
   locator.registerSingleton(AuthRepository, authRepository);
 
-  locator.registerSingleton(
-    ConfigurationsRepository,
-    new ConfigurationsRepository(locator.get(ConfigurationsNetworkService)),
-  );
+  const configurations = new ConfigurationsRepository(configurationsNetwork);
 
   // State holders, in this order: SnackBarCubit, ConfigurationCubit (lazy), LanguageCubit, then
-  // AuthCubit, PermissionCubit, PinUnlockGuard, PassCodeCubit and EnvironmentCubit.
+  // AuthCubit, PermissionCubit, PassCodeCubit (over the PIN guard) and EnvironmentCubit.
   const snackBar = new SnackBarCubit();
   const urlOpen = new UrlOpen(adapters.openLink, logEvent, snackBar);
   const packageInfo = new PackageInfoService(adapters.appInfo, adapters.deviceInfo, logEvent);
@@ -271,7 +258,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
           getAuthInfo: () => authRepository.getAuthInfo(),
           getLanguage: async () => preferences.getString(PrefsSavedTypes.language),
         },
-        locator.get(ConfigurationsRepository),
+        configurations,
         packageInfo,
         logEvent,
         urlOpen,
@@ -284,7 +271,6 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   locator.registerSingleton(AuthCubit, authCubit);
   locator.registerSingleton(PermissionCubit, permissionCubit);
   const pinGuard = new PinUnlockGuard(passCodeAttempts, () => authCubit.logOut());
-  locator.registerSingleton(PinUnlockGuard, pinGuard);
   locator.registerFactory(PassCodeCubit, () => new PassCodeCubit(credentials, pinGuard, authCubit, logEvent));
   locator.registerSingleton(
     EnvironmentCubit,

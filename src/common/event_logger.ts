@@ -1,10 +1,12 @@
-import type { FirebaseEventType } from './firebase_event_type';
 import { token } from './locator';
+import type { FirebaseEventType } from './firebase_event_type';
 
 export type EventData = Readonly<Record<string, string>>;
 
 /** Sends one analytics event without waiting; never fails to its caller. */
 export type EventLogger = (event: FirebaseEventType, data?: EventData) => void;
+
+/** The app's one logger: the analytics service's, registered by `setupLocator`. */
 
 /** The app's one logger: the analytics service's, registered by `setupLocator`. */
 export const eventLoggerToken = token<EventLogger>('EventLogger');

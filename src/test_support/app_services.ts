@@ -1,7 +1,7 @@
 // Shared by tests and browser-test pages that draw views without the app's start-up.
 import { EMPTY } from 'rxjs';
 import { BrowserBackButton } from '../common/device/back_button';
-import { BrowserAppLifecycle } from '../data/core/device/scanner/app_lifecycle';
+import { BrowserAppLifecycle } from '../common/device/app_lifecycle';
 import type { AppServices } from '../ui/utils/app_services';
 
 /** Views' services with no camera, an empty permission set and a logger that drops events, unless given. */

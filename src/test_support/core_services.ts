@@ -10,7 +10,7 @@ import { BrowserSecureStore } from '../data/core/credential_storage/secure_store
 import { nodeSqliteDriverFactory } from '../data/core/local_storage/core/driver/node_driver';
 import { testAppServices } from './app_services';
 import type { AnalyticsBackend, CrashReport } from '../data/core/logging/analytics_backend';
-import type { LocalDataWiper } from '../data/feature/auth/auth_local_datasource';
+import type { LocalDataWiper } from '../data/feature/auth/local/auth_local_datasource';
 import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
 import { AuthRepository } from '../domain/auth/auth_repository';
 import { tokenModelFromJson, type TokenModel } from '../domain/auth/token_model';

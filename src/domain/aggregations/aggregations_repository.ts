@@ -2,7 +2,7 @@ import type {
   AggregationsPage,
   AggregationsRemoteDatasource,
 } from '../../data/feature/aggregations/aggregations_remote_datasource';
-import type { DocumentDetailsAggregation } from '../documents/models/document_details_model';
+import type { DocumentDetailsAggregation } from '../history/document_details_model';
 import type { AggregationDetailsComponent } from './aggregation_details_component';
 import type { AggregationDetailsModel } from './aggregation_details_model';
 import type { AggregationModel } from './aggregation_model';

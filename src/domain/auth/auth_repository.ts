@@ -1,7 +1,7 @@
 import type { EventLogger } from '../../common/event_logger';
 import { FirebaseEventType } from '../../common/firebase_event_type';
 import type { SecureCredentialsStorage } from '../../data/core/credential_storage/secure_credentials_storage';
-import type { AuthLocalDatasource } from '../../data/feature/auth/auth_local_datasource';
+import type { AuthLocalDatasource } from '../../data/feature/auth/local/auth_local_datasource';
 import type { AuthNetworkService } from '../../data/feature/auth/auth_network_service';
 import type { PassCodeAttemptsStorage } from '../../data/feature/auth/pass_code_attempts_storage';
 import type { RenewalStart } from '../../data/core/network/auth_session';

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import type { DocumentType } from '../documents/models/document_type';
+import type { DocumentType } from './document_type';
 import { Paging } from '../utils/paging';
 import { DocumentsPagedRequestModel } from './documents_paged_request_model';
 

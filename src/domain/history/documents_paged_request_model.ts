@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { DocumentType } from '../documents/models/document_type';
+import type { DocumentType } from './document_type';
 import type { Paging, PagingJson } from '../utils/paging';
 
 export interface HistoryFilterJson {

@@ -1,5 +1,5 @@
 import type { HistoryPage, HistoryRemoteDatasource } from '../../data/feature/history/history_remote_datasource';
-import type { DocumentType } from '../documents/models/document_type';
+import type { DocumentType } from './document_type';
 import type { Paging } from '../utils/paging';
 
 /** The document history; pages and failures pass unchanged. */

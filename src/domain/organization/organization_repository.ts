@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { OrganizationEntityData } from '../../data/feature/organization/local/organization_entity';
-import type { OrganizationsLocalDatasource } from '../../data/feature/organization/organizations_local_datasource';
+import type { OrganizationsLocalDatasource } from '../../data/feature/organization/local/organizations_local_datasource';
 import { IndividualModel } from './individual_model';
 import { LegalEntityModel } from './legal_entity_model';
 import { OrganizationModel } from './organization_model';

@@ -5,8 +5,8 @@ import { DatabaseStorageService } from '../../data/core/local_storage/core/datab
 import { openConnection, QuarventsDatabase } from '../../data/core/local_storage/core/database';
 import { nodeSqliteDriverFactory } from '../../data/core/local_storage/core/driver/node_driver';
 import { SyncStatus } from '../../data/core/local_storage/core/utils/sync_status';
-import { ProfileLocalDatasource } from '../../data/feature/profile/profile_local_datasource';
-import { UserEntityData } from '../../data/feature/profile/user_entity';
+import { ProfileLocalDatasource } from '../../data/feature/profile/local/profile_local_datasource';
+import { UserEntityData } from '../../data/feature/profile/local/user_entity';
 import { ProfileNetworkService } from '../../data/feature/profile/profile_network_service';
 import { ProfileFromLoginModel } from './profile_from_login_model';
 import { ProfileFromProfileModel } from './profile_from_profile_model';

@@ -1,6 +1,6 @@
 import type { EventLogger } from '../../common/event_logger';
 import type { FirebaseEventType } from '../../common/firebase_event_type';
-import type { ProfileLocalDatasource } from '../../data/feature/profile/profile_local_datasource';
+import type { ProfileLocalDatasource } from '../../data/feature/profile/local/profile_local_datasource';
 import type { ProfileNetworkService } from '../../data/feature/profile/profile_network_service';
 import type { ProfileFromLoginModel } from './profile_from_login_model';
 import type { ProfileFromProfileModel } from './profile_from_profile_model';

@@ -10,7 +10,7 @@ type ValueRecord = object;
 export type { AggregationCodeModel } from '../../domain/aggregation_code/aggregation_code_model';
 export type { AggregationLowLevelCode } from '../../domain/aggregation_code/aggregation_low_level_code';
 export type { AgreementType } from '../feature/profile/agreement_cubit';
-export type { DocumentModel } from '../../domain/documents/models/document_model';
+export type { DocumentModel } from '../../domain/history/document_model';
 export type InvoiceListModel = ValueRecord;
 export type InvoiceType = 'shipment' | 'moving';
 export type { OrganizationModel } from '../../domain/organization/organization_model';

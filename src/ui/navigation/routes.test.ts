@@ -12,7 +12,7 @@ import {
   SelectingHighLevelCodesScannerRoute,
   SplashRoute,
 } from './routes';
-import type { DocumentModel } from '../../domain/documents/models/document_model';
+import type { DocumentModel } from '../../domain/history/document_model';
 import { ScanningResult } from '../../domain/qr_scanner/scanning_result';
 import { ScanningResultError } from '../../domain/qr_scanner/scanning_result_error';
 import { ValidateCodeRequestAdditional } from '../../domain/qr_scanner/validate_code_request';

@@ -23,6 +23,10 @@ export const Palette = {
   red: 0xfffa2424,
   green: 0xff42bd40,
   paleViolet: 0xfff1e8ff,
+  /** Fill of the sign-in fields and the PIN keys. */
+  fieldFill: 0xfff4f4f4,
+  /** Fill behind the filter count and the filters arrow. */
+  filterMark: 0xfff5efff,
   divider: 0xffe6e6e6,
   border: 0xffe2e2e2,
   disabledPrimary: 0xffd0b3ff,

@@ -1,7 +1,7 @@
 // How statuses look on a badge: their catalog texts and colours. The statuses themselves are
 // domain values; what a person sees of them belongs to the interface.
 import type { AggregationStatus } from '../../domain/aggregation_code/aggregation_enums';
-import type { HistoryDocumentStatus } from '../../domain/documents/models/history_document_status';
+import type { HistoryDocumentStatus } from '../../domain/history/history_document_status';
 import { S } from '../../generated/l10n';
 import { Palette, type Argb } from './app_colors';
 
@@ -11,22 +11,31 @@ export interface BadgeColors {
   readonly bgColor: Argb;
 }
 
-const refused: BadgeColors = { color: 0xfff54849, bgColor: 0xfffee4e4 };
-const done: BadgeColors = { color: 0xff4abd74, bgColor: 0xffd1ffde };
-const greyed: BadgeColors = { color: 0xff848484, bgColor: 0xffededed };
+/** The badge colours that more than one kind of status wears. */
+export const Badges = {
+  refused: { color: 0xfff54849, bgColor: 0xfffee4e4 },
+  done: { color: 0xff4abd74, bgColor: 0xffd1ffde },
+  greyed: { color: 0xff848484, bgColor: 0xffededed },
+  fresh: { color: 0xff55cc52, bgColor: 0xffe6f7e5 },
+  orange: { color: 0xffff9500, bgColor: 0xffffefd9 },
+  teal: { color: 0xff2ad0bf, bgColor: 0xffdafffb },
+  /** The fills of yellow and violet badges, whose texts differ. */
+  yellowFill: 0xfffff3b6,
+  violetFill: 0xffeae1f8,
+} as const satisfies Record<string, BadgeColors | Argb>;
 
 export const aggregationStatusColors: Record<AggregationStatus, BadgeColors> = {
-  GENERATED: { color: 0xff55cc52, bgColor: 0xffe6f7e5 },
-  ISSUED: { color: 0xffd2af00, bgColor: 0xfffff3b6 },
-  APPLIED: { color: 0xffff9500, bgColor: 0xffffefd9 },
-  INTRODUCED: { color: Palette.primary, bgColor: 0xffeae1f8 },
-  SOLD: greyed,
+  GENERATED: Badges.fresh,
+  ISSUED: { color: 0xffd2af00, bgColor: Badges.yellowFill },
+  APPLIED: Badges.orange,
+  INTRODUCED: { color: Palette.primary, bgColor: Badges.violetFill },
+  SOLD: Badges.greyed,
   DROPOUT: { color: 0xff607c90, bgColor: 0xfff0f4f7 },
-  AGGREGATED: done,
-  DISAGGREGATED: greyed,
-  PARSED_FROM_PHOTO: { color: 0xff2ad0bf, bgColor: 0xffdafffb },
-  UTILISATION: refused,
-  ANNULLED: refused,
+  AGGREGATED: Badges.done,
+  DISAGGREGATED: Badges.greyed,
+  PARSED_FROM_PHOTO: Badges.teal,
+  UTILISATION: Badges.refused,
+  ANNULLED: Badges.refused,
 };
 
 /** Catalog key of each status's display text. */
@@ -62,8 +71,8 @@ export const historyDocumentStatusTextKeys = {
 } as const satisfies Record<HistoryDocumentStatus, keyof S>;
 
 export const historyDocumentStatusColors: Record<HistoryDocumentStatus, BadgeColors> = {
-  success: done,
-  rejected: refused,
+  success: Badges.done,
+  rejected: Badges.refused,
 };
 
 export const HistoryDocumentStatusEx = {

@@ -3,8 +3,8 @@ import type { Observable } from 'rxjs';
 import type { BackButtonSource } from '../../common/device/back_button';
 import type { EventLogger } from '../../common/event_logger';
 import { token } from '../../common/locator';
-import type { AppLifecycle } from '../../data/core/device/scanner/app_lifecycle';
-import type { ScannerFactory } from '../../data/core/device/scanner/scanner';
+import type { AppLifecycle } from '../../common/device/app_lifecycle';
+import type { ScannerFactory } from '../../common/device/scanner';
 
 /** What the gate reads of the permission state holder: its current set and its later states. */
 export interface PermissionSource {

@@ -153,7 +153,7 @@ export function FilterTile<T>({
             </>
           )}
           <div style={{ width: 14 }} />
-          <div style={{ width: 36, height: 36, borderRadius: 4, backgroundColor: '#f5efff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ width: 36, height: 36, borderRadius: 4, backgroundColor: css(Palette.filterMark), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {Assets.buttons.arrowRight.svg({ height: 24 })}
           </div>
         </>

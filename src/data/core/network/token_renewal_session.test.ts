@@ -8,7 +8,7 @@ import { memoryAdapters, setupTestLocator, settle, signInDemo, type CoreServices
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { AuthCubit } from '../../../ui/feature/auth/auth_cubit';
 import { nodeSqliteDriverFactory } from '../local_storage/core/driver/node_driver';
-import { ProfileLocalDatasource } from '../../feature/profile/profile_local_datasource';
+import { ProfileLocalDatasource } from '../../feature/profile/local/profile_local_datasource';
 import { DioClient } from './dio_client';
 
 const PROFILE = '/v1/uaa/default/profile';

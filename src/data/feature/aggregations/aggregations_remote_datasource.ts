@@ -15,7 +15,7 @@ import type {
   AggregationsPagedRequestModel,
 } from '../../../domain/aggregations/aggregations_paged_request_models';
 import type { CreateAggregationModel } from '../../../domain/aggregations/create_aggregation_model';
-import { DocumentDetailsAggregation } from '../../../domain/documents/models/document_details_model';
+import { DocumentDetailsAggregation } from '../../../domain/history/document_details_model';
 import { lazySchema } from '../../../domain/utils/lazy_schema';
 import { readJson } from '../../../domain/utils/read_json';
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import type { DioClient } from '../../core/network/dio_client';
 import { HISTORY_DOCUMENTS_PATH } from '../../core/network/util_endpoints';
-import { DocumentModel } from '../../../domain/documents/models/document_model';
-import type { DocumentType } from '../../../domain/documents/models/document_type';
+import { DocumentModel } from '../../../domain/history/document_model';
+import type { DocumentType } from '../../../domain/history/document_type';
 import { DocumentsPagedRequestModel } from '../../../domain/history/documents_paged_request_model';
 import type { Paging } from '../../../domain/utils/paging';
 import { lazySchema } from '../../../domain/utils/lazy_schema';

@@ -147,7 +147,7 @@ function AuthScreenBody() {
             controller={login}
             label={s.login}
             height={56}
-            backgroundColor={0xfff4f4f4}
+            backgroundColor={Palette.fieldFill}
             errorText={isError ? s.invalid_login : null}
           />
           <div style={{ height: 16 }} />
@@ -156,7 +156,7 @@ function AuthScreenBody() {
             controller={password}
             label={s.password}
             height={56}
-            backgroundColor={0xfff4f4f4}
+            backgroundColor={Palette.fieldFill}
             isObscured={!showPassword}
             errorText={isError ? s.invalid_password : null}
             suffix={

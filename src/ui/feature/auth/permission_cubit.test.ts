@@ -5,7 +5,7 @@ import { LoadingStatus } from '../../../common/app_enums';
 import { DatabaseStorageService } from '../../../data/core/local_storage/core/database_storage_service';
 import { openConnection, QuarventsDatabase } from '../../../data/core/local_storage/core/database';
 import { nodeSqliteDriverFactory } from '../../../data/core/local_storage/core/driver/node_driver';
-import { ProfileLocalDatasource } from '../../../data/feature/profile/profile_local_datasource';
+import { ProfileLocalDatasource } from '../../../data/feature/profile/local/profile_local_datasource';
 import { ProfileNetworkService } from '../../../data/feature/profile/profile_network_service';
 import { ProfileRepository } from '../../../domain/profile/profile_repository';
 import { PermissionCubit } from './permission_cubit';

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../common/cubit';
 import type { EventLogger } from '../../../common/event_logger';
 import { textForm } from '../../../common/value_equality';
-import type { AggregatesModel } from '../../../domain/documents/models/document_details_model';
+import type { AggregatesModel } from '../../../domain/history/document_details_model';
 import type { AggregationsRepository } from '../../../domain/aggregations/aggregations_repository';
 
 export const AggregationHistoryProductStatus = { loading: 'loading', loaded: 'loaded', failure: 'failure' } as const;

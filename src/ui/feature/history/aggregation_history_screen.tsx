@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import type { AggregatesModel } from '../../../domain/documents/models/document_details_model';
+import type { AggregatesModel } from '../../../domain/history/document_details_model';
 import { useS } from '../../../l10n/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../cubit/use_scoped_cubit';

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { historyTypes, seedHistory } from '../../../../tools/fake_platform/history';
 import { locator } from '../../../common/locator';
 import { HistoryRemoteDatasource } from '../../../data/feature/history/history_remote_datasource';
-import type { DocumentType } from '../../../domain/documents/models/document_type';
+import type { DocumentType } from '../../../domain/history/document_type';
 import { Paging } from '../../../domain/utils/paging';
 import { setupTestLocator, signInDemo, type CoreServices } from '../../../test_support/core_services';
 import { cubitTest } from '../../../test_support/cubit_test';

@@ -1,6 +1,6 @@
 import type { EventLogger } from '../../../common/event_logger';
-import type { DocumentModel } from '../../../domain/documents/models/document_model';
-import type { DocumentType } from '../../../domain/documents/models/document_type';
+import type { DocumentModel } from '../../../domain/history/document_model';
+import type { DocumentType } from '../../../domain/history/document_type';
 import type { HistoryRepository } from '../../../domain/history/history_repository';
 import { Paging } from '../../../domain/utils/paging';
 import type { DateTimeRange } from '../../utils/date_time_range';

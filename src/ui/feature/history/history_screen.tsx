@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { DocumentType, documentTypes, DocumentTypeEx } from '../../../domain/documents/models/document_type';
-import type { DocumentModel } from '../../../domain/documents/models/document_model';
+import { DocumentType, documentTypes, DocumentTypeEx } from '../../../domain/history/document_type';
+import type { DocumentModel } from '../../../domain/history/document_model';
 import { Assets } from '../../../gen/assets.gen';
 import { useS } from '../../../l10n/localization_provider';
 import { SelectCubitType } from '../../cubit/select_cubit_type';

@@ -1,5 +1,5 @@
-import { DocumentStatus } from '../../../domain/documents/models/document_status';
-import { HistoryDocumentStatus } from '../../../domain/documents/models/history_document_status';
+import { DocumentStatus } from '../../../domain/history/document_status';
+import { HistoryDocumentStatus } from '../../../domain/history/history_document_status';
 import type { S } from '../../../generated/l10n';
 import type { Argb } from '../../theme/app_colors';
 import { HistoryDocumentStatusEx } from '../../theme/status_badges';

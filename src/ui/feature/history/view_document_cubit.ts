@@ -1,7 +1,7 @@
 import { Cubit } from '../../../common/cubit';
 import type { EventLogger } from '../../../common/event_logger';
 import { textForm } from '../../../common/value_equality';
-import type { DocumentDetailsModel } from '../../../domain/documents/models/document_details_model';
+import type { DocumentDetailsModel } from '../../../domain/history/document_details_model';
 import type { AggregationsRepository } from '../../../domain/aggregations/aggregations_repository';
 
 export const ViewDocumentStatus = { loading: 'loading', loaded: 'loaded', failure: 'failure' } as const;

@@ -4,14 +4,13 @@ import type { InvoiceType } from '../../../domain/invoice/invoice_type';
 import type { ShipmentStatus } from '../../../domain/invoice/shipment_status';
 import { S } from '../../../generated/l10n';
 import { Palette, type Argb } from '../../theme/app_colors';
+import { Badges, type BadgeColors } from '../../theme/status_badges';
 
 /** The catalog keys that hold a plain text. */
 type TextKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
 
-interface Badge {
+interface Badge extends BadgeColors {
   readonly textKey: TextKey | null;
-  readonly color: Argb;
-  readonly bgColor: Argb;
 }
 
 const draftBadge: Badge = { textKey: 'draft', color: 0xff607c90, bgColor: 0xffd9e1e7 };
@@ -21,14 +20,14 @@ const noBadge: Badge = { textKey: null, color: Palette.transparent, bgColor: Pal
 const shipmentStatusBadges: Record<ShipmentStatus, Badge> = {
   DRAFT_LOCAL: draftBadge,
   DRAFT: draftBadge,
-  UNDER_APPROVAL: { textKey: 'under_approval', color: 0xff2ad0bf, bgColor: 0xffdafffb },
-  RETURNED: { textKey: 'returned', color: 0xff6466e9, bgColor: 0xffeae1f8 },
-  APPROVED_FOR_SHIPMENT: { textKey: 'approved_for_shipment', color: 0xffc5a400, bgColor: 0xfffff3b6 },
-  PENDING: { textKey: 'pending', color: 0xff848484, bgColor: 0xffededed },
-  CHECK_SUCCESS: { textKey: 'checked_success', color: 0xff4abd74, bgColor: 0xffd1ffde },
-  CHECK_FAIL: { textKey: 'check_fail', color: 0xfff54849, bgColor: 0xfffee4e4 },
-  ACCEPTED: { textKey: 'accepted', color: 0xff55cc52, bgColor: 0xffe6f7e5 },
-  REJECTED: { textKey: 'rejected', color: 0xffff9500, bgColor: 0xffffefd9 },
+  UNDER_APPROVAL: { textKey: 'under_approval', ...Badges.teal },
+  RETURNED: { textKey: 'returned', color: 0xff6466e9, bgColor: Badges.violetFill },
+  APPROVED_FOR_SHIPMENT: { textKey: 'approved_for_shipment', color: 0xffc5a400, bgColor: Badges.yellowFill },
+  PENDING: { textKey: 'pending', ...Badges.greyed },
+  CHECK_SUCCESS: { textKey: 'checked_success', ...Badges.done },
+  CHECK_FAIL: { textKey: 'check_fail', ...Badges.refused },
+  ACCEPTED: { textKey: 'accepted', ...Badges.fresh },
+  REJECTED: { textKey: 'rejected', ...Badges.orange },
   NEW: noBadge,
   CREATED: noBadge,
   DECLINED: noBadge,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PreferencesStore } from '../../../common/device/preferences_store';
 import { SharedPreferencesClient } from '../../../common/shared_preferences_client';
 import { Locale } from '../../../l10n/intl/locale';
-import { LanguageCubit, LocaleExt } from './language_cubit';
+import { LanguageCubit } from './language_cubit';
 
 class MemoryStore implements PreferencesStore {
   constructor(readonly values: Record<string, unknown> = {}) {}
@@ -48,14 +48,5 @@ describe('LanguageCubit', () => {
     const { cubit, catalogs } = await start({ language: 'de' });
     expect(cubit.getLocale().languageCode).toBe('de');
     expect(catalogs).toEqual(['de']);
-  });
-
-  it.each([
-    ['en', 'English'],
-    ['fr', 'Français'],
-    ['de', '-'],
-  ])('LocaleExt.text of %s is %s', (code, text) => {
-    expect(LocaleExt.text(new Locale(code))).toBe(text);
-    expect(LocaleExt.image(new Locale(code))).toBe(`assets/languages/${code}.svg`);
   });
 });

@@ -17,23 +17,6 @@ export class LanguageState {
   }
 }
 
-/** The display name and flag of a language row. */
-export const LocaleExt = {
-  text(locale: Locale): string {
-    switch (locale.languageCode) {
-      case 'en':
-        return 'English';
-      case 'fr':
-        return 'Français';
-      default:
-        return '-';
-    }
-  },
-  image(locale: Locale): string {
-    return `assets/languages/${locale.languageCode}.svg`;
-  },
-};
-
 export type CatalogLoader = (locale: Locale) => Promise<unknown>;
 
 /** The interface language, kept across restarts in the "language" preference; one per process. */

@@ -9,7 +9,7 @@ import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { ErrorScreen } from '../../widgets/error_screen';
 import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
 import { ProductDetailsCubit, ProductDetailsStatus } from './product_details_cubit';
-import { FadeSwitch } from './widgets/fade_switch';
+import { CrossFade } from '../../widgets/cross_fade';
 
 /** The printed label of each field, in the order the lines are shown; fixed texts, not translated. */
 export const productDetailLabels: readonly (readonly [keyof ProductDetailFields & string, string])[] = [
@@ -63,11 +63,11 @@ export function ProductDetailsScreen({ productData }: { productData: ProductDeta
   return (
     <IonContent style={{ '--background': css(Palette.background) } as CSSProperties}>
       <div data-testid="product-details-screen" style={body}>
-        <FadeSwitch stateKey={state.status} style={body}>
+        <CrossFade stateKey={state.status} style={body}>
           {state.status === ProductDetailsStatus.loading && <LoadingWidgetUi isLoading />}
           {state.status === ProductDetailsStatus.failure && <ErrorScreen error={state.error} onRetry={() => void cubit.load()} />}
           {loaded && state.details && <DetailLines fields={state.details.fields} />}
-        </FadeSwitch>
+        </CrossFade>
       </div>
     </IonContent>
   );

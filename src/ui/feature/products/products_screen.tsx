@@ -14,7 +14,7 @@ import { InkWellWidget } from '../../widgets/ink_well_widget';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { ProductsCubit } from './products_cubit';
-import { FadeSwitch } from './widgets/fade_switch';
+import { CrossFade } from '../../widgets/cross_fade';
 import { ProductsListItem } from './widgets/products_list_item';
 
 /** The violet box floating over the bottom of the list. */
@@ -73,9 +73,9 @@ export function ProductsScreen({ onSelected }: { onSelected?: (gtins: string[]) 
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PagedListView cubit={products} builders={builders} gap={0} padding={floating ? '0 0 100px' : '0'} testId="products-list" />
           {floating && (
-            <FadeSwitch stateKey={floating.key} style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: 2 }}>
+            <CrossFade stateKey={floating.key} style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: 2 }}>
               <div style={{ pointerEvents: 'auto' }}>{floating.box}</div>
-            </FadeSwitch>
+            </CrossFade>
           )}
         </div>
         {onSelected && (

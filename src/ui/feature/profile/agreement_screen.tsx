@@ -7,7 +7,7 @@ import { ErrorScreen } from '../../widgets/error_screen';
 import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
 import { AgreementCubit, AgreementStateStatus, type AgreementType } from './agreement_cubit';
 import { AgreementMarkdown } from './agreement_markdown';
-import { CrossFade } from './widgets/cross_fade';
+import { CrossFade } from '../../widgets/cross_fade';
 import { css, Palette } from '../../theme/app_colors';
 
 function blurFocus() {

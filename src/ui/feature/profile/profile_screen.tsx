@@ -18,12 +18,13 @@ import { useTabController } from '../../widgets/tab_view/tab_controller';
 import { TabBarItem, TabViewUi } from '../../widgets/tab_view/tab_view_ui';
 import { AuthCubit } from '../auth/auth_cubit';
 import { ConfigurationCubit } from '../configurations/configuration_cubit';
-import { LanguageCubit, LocaleExt } from '../language/language_cubit';
+import { LanguageCubit } from '../language/language_cubit';
 import { AgreementType } from './agreement_cubit';
 import { ProfileCubit, ProfileStateStatus } from './profile_cubit';
 import { AppInfoButton } from './widgets/app_info_button';
 import { ChooseLanguageWidget } from './widgets/choose_language_widget';
-import { CrossFade } from './widgets/cross_fade';
+import { CrossFade } from '../../widgets/cross_fade';
+import { LocaleExt } from '../../widgets/language_radio_group';
 import { SelectableButtonProfile } from './widgets/selectable_button_profile';
 
 function blurFocus() {

@@ -3,6 +3,7 @@ import type { ScanRequestModel, ScanType } from '../../../domain/qr_scanner/scan
 import type { Argb } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { BackButtonWidget } from '../../widgets/back_button_widget';
+import { CrossFade } from '../../widgets/cross_fade';
 import { dropKeyboardFocusOutsideFields } from '../../utils/drop_keyboard_focus';
 import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
 import { ScanScreen } from './camera/scan_screen';
@@ -46,13 +47,13 @@ export function ScannerScreen(props: ScannerScreenProps) {
       onClick={(event) => dropKeyboardFocusOutsideFields(event.target)}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: css(Palette.background) }}
     >
-      <div key={type} style={{ position: 'absolute', inset: 0, animation: 'scanner-fade-in 300ms ease' }}>
+      <CrossFade stateKey={type} style={{ position: 'absolute', inset: 0 }}>
         {type === 'scan' ? (
           <ScanScreen onScanned={onScanned} frameModel={frameModel} cameraOffset={cameraOffset} torchOffset={props.torchOffset} />
         ) : (
           <EnterCodeScreen onScanned={onScanned} enterCodeOffset={props.enterCodeOffset} frameModel={frameModel} />
         )}
-      </div>
+      </CrossFade>
       {onTypeChanged && (
         <div style={{ position: 'absolute', left: 20, right: 20, top: 'calc(env(safe-area-inset-top, 0px) + 12px)' }}>
           <ScanTypeButton type={type} onChanged={onTypeChanged} />

@@ -6,7 +6,7 @@ import {
   TorchState,
   type Scanner,
   type ScanWindowRect,
-} from './scanner';
+} from '../../../../common/device/scanner';
 import { ScannerStreams } from './scanner_streams';
 
 const TRANSPARENT_CLASS = 'camera-behind-page';

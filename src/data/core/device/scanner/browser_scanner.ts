@@ -5,7 +5,7 @@ import {
   type Scanner,
   type ScannerError,
   type ScanWindowRect,
-} from './scanner';
+} from '../../../../common/device/scanner';
 import { ScannerStreams } from './scanner_streams';
 
 /** What the browser camera needs of a detector: the ponyfill's `detect`. */

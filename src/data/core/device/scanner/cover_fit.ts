@@ -1,4 +1,4 @@
-import type { ScanWindowRect } from './scanner';
+import type { ScanWindowRect } from '../../../../common/device/scanner';
 
 /** A rectangle in the camera picture's own pixels. */
 export interface SourceRect {

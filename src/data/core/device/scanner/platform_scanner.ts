@@ -1,7 +1,7 @@
-import { AndroidAppLifecycle, BrowserAppLifecycle, type AppLifecycle } from './app_lifecycle';
+import { AndroidAppLifecycle, BrowserAppLifecycle, type AppLifecycle } from '../../../../common/device/app_lifecycle';
 import { AndroidScanner } from './android_scanner';
 import { BrowserScanner } from './browser_scanner';
-import type { ScannerFactory } from './scanner';
+import type { ScannerFactory } from '../../../../common/device/scanner';
 import { createBarcodeDetector } from './zxing_detector';
 
 /** The camera and the lifecycle source of the platform that the registry set-up names. */

@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import { initialScannerState, type BarcodeCapture, type ScannerState, type ScanWindowRect } from './scanner';
+import { initialScannerState, type BarcodeCapture, type ScannerState, type ScanWindowRect } from '../../../../common/device/scanner';
 
 /** The capture and state streams and the scan window, common to every camera implementation. */
 export abstract class ScannerStreams {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IndividualModel } from '../../../../domain/organization/individual_model';
-import { UserEntityData } from '../../../feature/profile/user_entity';
+import { UserEntityData } from '../../../feature/profile/local/user_entity';
 import { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
 import { AppUpdateRequiredError } from '../../../../domain/utils/app_update_required_error';
 import { openConnection, QuarventsDatabase, SchemaVersionError } from './database';

@@ -6,8 +6,8 @@ import { InvoiceMovingEntityTable } from '../../../feature/invoice/local/invoice
 import { InvoiceShipmentEntityTable } from '../../../feature/invoice/local/invoice_shipment_entity';
 import { OrganizationEntityTable } from '../../../feature/organization/local/organization_entity';
 import { ProductEntityTable } from '../../../feature/products/local/product_entity';
-import { PermissionEntityTable } from '../../../feature/profile/permission_entity';
-import { UserEntityTable } from '../../../feature/profile/user_entity';
+import { PermissionEntityTable } from '../../../feature/profile/local/permission_entity';
+import { UserEntityTable } from '../../../feature/profile/local/user_entity';
 import { StorageEntityTable } from '../../../feature/storage/local/storage_entity';
 import { TtnEntityTable } from '../../../feature/ttn/local/ttn_entity';
 import { unreadableFile, type SqlStatement, type SqliteDriver, type SqliteDriverFactory, type StatementResult } from './driver/sqlite_driver';

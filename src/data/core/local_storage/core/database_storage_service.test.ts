@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GoodsDeclarationEntityData } from '../../../feature/goods_declarations/local/goods_declaration_entity';
 import { InvoiceMovingEntityData } from '../../../feature/invoice/local/invoice_moving_entity';
 import { InvoiceShipmentEntityData } from '../../../feature/invoice/local/invoice_shipment_entity';
-import { UserEntityData } from '../../../feature/profile/user_entity';
+import { UserEntityData } from '../../../feature/profile/local/user_entity';
 import { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
 import type { QuarventsDatabase } from './database';
 import { setDraftInvoiceErrorText, type DatabaseStorageService } from './database_storage_service';

@@ -9,8 +9,8 @@ import {
 import { InvoiceMovingEntity, InvoiceMovingEntityData } from '../../../feature/invoice/local/invoice_moving_entity';
 import { InvoiceShipmentEntity, InvoiceShipmentEntityData } from '../../../feature/invoice/local/invoice_shipment_entity';
 import type { OrganizationEntityData } from '../../../feature/organization/local/organization_entity';
-import { PermissionEntityData } from '../../../feature/profile/permission_entity';
-import { UserEntityData, type UserEntityFields } from '../../../feature/profile/user_entity';
+import { PermissionEntityData } from '../../../feature/profile/local/permission_entity';
+import { UserEntityData, type UserEntityFields } from '../../../feature/profile/local/user_entity';
 import type { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
 import type { QuarventsDatabase } from './database';
 import type { AnyEntityTable } from './utils/optimized_table';

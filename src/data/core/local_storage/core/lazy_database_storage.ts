@@ -7,8 +7,8 @@ import type { GoodsDeclarationEntityData } from '../../../feature/goods_declarat
 import type { InvoiceMovingEntityData } from '../../../feature/invoice/local/invoice_moving_entity';
 import type { InvoiceShipmentEntityData } from '../../../feature/invoice/local/invoice_shipment_entity';
 import type { OrganizationEntityData } from '../../../feature/organization/local/organization_entity';
-import type { PermissionEntityData } from '../../../feature/profile/permission_entity';
-import type { UserEntityData, UserEntityFields } from '../../../feature/profile/user_entity';
+import type { PermissionEntityData } from '../../../feature/profile/local/permission_entity';
+import type { UserEntityData, UserEntityFields } from '../../../feature/profile/local/user_entity';
 import type { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
 import type { DatabaseStorageService, DraftInvoiceEntityData, RowRead } from './database_storage_service';
 import { onceUntilFailure } from '../../../../common/once_until_failure';

@@ -5,8 +5,8 @@ import type { AggregationCodeModel } from '../../../../domain/aggregation_code/a
 import { AggregationLowLevelCode } from '../../../../domain/aggregation_code/aggregation_low_level_code';
 import type { AggregationsRepository } from '../../../../domain/aggregations/aggregations_repository';
 import { AggregationType, CreateAggregationModel } from '../../../../domain/aggregations/create_aggregation_model';
-import type { DocumentDetailsAggregation } from '../../../../domain/documents/models/document_details_model';
-import { DocumentStatus } from '../../../../domain/documents/models/document_status';
+import type { DocumentDetailsAggregation } from '../../../../domain/history/document_details_model';
+import { DocumentStatus } from '../../../../domain/history/document_status';
 import { SelectingScanType } from '../../../../domain/qr_scanner/selecting_scan_type';
 import { ValidateCodeRequestAdditional } from '../../../../domain/qr_scanner/validate_code_request';
 import type { StorageModel } from '../../../../domain/storage/storage_model';

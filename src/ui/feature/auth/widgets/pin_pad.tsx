@@ -124,7 +124,7 @@ export function PinPad({
               onTap={() => press(key)}
               disabled={busy}
               borderRadius={38}
-              color={key === 'delete' ? Palette.transparent : 0xfff4f4f4}
+              color={key === 'delete' ? Palette.transparent : Palette.fieldFill}
               style={{ width: 76, height: 76, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               child={
                 key === 'delete' ? (

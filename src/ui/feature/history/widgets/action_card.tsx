@@ -1,5 +1,5 @@
-import type { DocumentModel } from '../../../../domain/documents/models/document_model';
-import { DocumentTypeEx } from '../../../../domain/documents/models/document_type';
+import type { DocumentModel } from '../../../../domain/history/document_model';
+import { DocumentTypeEx } from '../../../../domain/history/document_type';
 import { useS } from '../../../../l10n/localization_provider';
 import { Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';

@@ -1,4 +1,4 @@
-import type { ScanWindowRect } from '../../../../data/core/device/scanner/scanner';
+import type { ScanWindowRect } from '../../../../common/device/scanner';
 import { Assets } from '../../../../gen/assets.gen';
 import { css, Palette, withOpacity } from '../../../theme/app_colors';
 import type { ScannerFrameModel } from '../scanner_frame_model';

@@ -5,7 +5,7 @@ import {
   TorchState,
   type ScannerState,
   type ScanWindowRect,
-} from '../../../../data/core/device/scanner/scanner';
+} from '../../../../common/device/scanner';
 import type { ScanRequestModel } from '../../../../domain/qr_scanner/scan_type';
 import { Assets } from '../../../../gen/assets.gen';
 import { useS } from '../../../../l10n/localization_provider';

@@ -1,13 +1,13 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppLifecycleState } from '../../../../data/core/device/scanner/app_lifecycle';
+import type { AppLifecycleState } from '../../../../common/device/app_lifecycle';
 import {
   initialScannerState,
   type BarcodeCapture,
   type Scanner,
   type ScannerState,
   type ScanWindowRect,
-} from '../../../../data/core/device/scanner/scanner';
+} from '../../../../common/device/scanner';
 import type { ScanRequestModel } from '../../../../domain/qr_scanner/scan_type';
 import type { RoutePair } from '../../../navigation/route_stream';
 import { pieceEmphasis } from '../scanner_frame_model';

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { AppLifecycleState } from '../../../../data/core/device/scanner/app_lifecycle';
-import { ScannerErrorCode, type BarcodeCapture, type Scanner } from '../../../../data/core/device/scanner/scanner';
+import type { AppLifecycleState } from '../../../../common/device/app_lifecycle';
+import { ScannerErrorCode, type BarcodeCapture, type Scanner } from '../../../../common/device/scanner';
 import { ScanType, type ScanRequestModel } from '../../../../domain/qr_scanner/scan_type';
 import type { RoutePair } from '../../../navigation/route_stream';
 import { ScanResultRoute, TabsRoute } from '../../../navigation/routes';

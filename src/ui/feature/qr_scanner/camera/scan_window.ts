@@ -1,4 +1,4 @@
-import type { ScanWindowRect } from '../../../../data/core/device/scanner/scanner';
+import type { ScanWindowRect } from '../../../../common/device/scanner';
 
 export const SCAN_WINDOW_SIZE = 250;
 

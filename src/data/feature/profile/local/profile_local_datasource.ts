@@ -1,6 +1,6 @@
-import { ProfileFromLoginModel } from '../../../domain/profile/profile_from_login_model';
-import type { DatabaseStorageService } from '../../core/local_storage/core/database_storage_service';
-import { SyncStatus } from '../../core/local_storage/core/utils/sync_status';
+import { ProfileFromLoginModel } from '../../../../domain/profile/profile_from_login_model';
+import type { DatabaseStorageService } from '../../../core/local_storage/core/database_storage_service';
+import { SyncStatus } from '../../../core/local_storage/core/utils/sync_status';
 
 /** What this data source needs of the database gateway. */
 export type ProfileStorage = Pick<

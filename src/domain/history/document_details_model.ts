@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { aggregationPackageTypeSchema } from '../../aggregation_code/aggregation_enums';
-import { integerField } from '../../utils/json_fields';
-import { model } from '../../utils/model';
-import { wallClockTimeSchema } from '../../utils/wall_clock_time';
+import { aggregationPackageTypeSchema } from '../aggregation_code/aggregation_enums';
+import { integerField } from '../utils/json_fields';
+import { model } from '../utils/model';
+import { wallClockTimeSchema } from '../utils/wall_clock_time';
 import { documentStatusSchema } from './document_status';
 import { documentTypeSchema } from './document_type';
-import { StorageModelFull } from '../../storage/storage_model_full';
+import { StorageModelFull } from '../storage/storage_model_full';
 
 /** One error that the platform reports for a document. */
 export class DocumentDetailsError extends model(

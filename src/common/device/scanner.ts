@@ -1,5 +1,4 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../common/locator';
 
 /** A rectangle in the preview host's CSS pixels. */
 export interface ScanWindowRect {
@@ -69,4 +68,3 @@ export interface Scanner {
 /** Makes a new camera for each camera view. */
 export type ScannerFactory = () => Scanner;
 
-export const scannerFactoryToken = token<ScannerFactory>('ScannerFactory');

@@ -1,5 +1,5 @@
 import { primaryKey, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { EntityTable, OptimizedTable, rowRecordClass } from '../../core/local_storage/core/utils/optimized_table';
+import { EntityTable, OptimizedTable, rowRecordClass } from '../../../core/local_storage/core/utils/optimized_table';
 
 /** The signed-in user's permission codes, joined with "," into one text. */
 export const PermissionEntity = sqliteTable(

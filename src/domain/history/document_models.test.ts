@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { S } from '../../generated/l10n';
 import { DocumentDetailsAggregation } from './document_details_model';
 import { DocumentModel } from './document_model';
 import { DocumentTypeEx } from './document_type';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { model } from '../../utils/model';
-import { wallClockTimeSchema } from '../../utils/wall_clock_time';
+import { model } from '../utils/model';
+import { wallClockTimeSchema } from '../utils/wall_clock_time';
 import { documentStatusSchema } from './document_status';
 import { documentTypeSchema } from './document_type';
 

@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Observable } from 'rxjs';
-import { token } from '../../../../common/locator';
 
 export type AppLifecycleState = 'resumed' | 'inactive';
 
@@ -8,8 +7,6 @@ export type AppLifecycleState = 'resumed' | 'inactive';
 export interface AppLifecycle {
   readonly changes: Observable<AppLifecycleState>;
 }
-
-export const appLifecycleToken = token<AppLifecycle>('AppLifecycle');
 
 export class AndroidAppLifecycle implements AppLifecycle {
   readonly changes = new Observable<AppLifecycleState>((subscriber) => {

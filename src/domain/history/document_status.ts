@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { lazySchema } from '../../utils/lazy_schema';
+import { lazySchema } from '../utils/lazy_schema';
 
 /** The status of a platform document; travels by its exact member name. */
 export const DocumentStatus = {

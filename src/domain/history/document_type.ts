@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { lazySchema } from '../../utils/lazy_schema';
-import { S } from '../../../generated/l10n';
+import { lazySchema } from '../utils/lazy_schema';
+import { S } from '../../generated/l10n';
 
 /** The kind of a platform document; travels by its exact member name. */
 export const DocumentType = {

@@ -1,6 +1,6 @@
 import { primaryKey, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { booleanColumn, stringListColumn } from '../../core/local_storage/core/utils/converters';
-import { EntityTable, OptimizedTable, rowRecordClass, type RowFields } from '../../core/local_storage/core/utils/optimized_table';
+import { booleanColumn, stringListColumn } from '../../../core/local_storage/core/utils/converters';
+import { EntityTable, OptimizedTable, rowRecordClass, type RowFields } from '../../../core/local_storage/core/utils/optimized_table';
 
 /** The signed-in user's profile as the login reply gave it. */
 export const UserEntity = sqliteTable(
