@@ -2,9 +2,10 @@ import { Cubit } from '../../../common/cubit';
 import { deepEqual, textForm } from '../../../common/value_equality';
 import { ScanType, type ScanRequestModel } from '../../../domain/qr_scanner/scan_type';
 import type { ScannerRepository } from '../../../domain/qr_scanner/scanner_repository';
-import { AuthenticStatus, AuthenticStatusEx, type ScanningResult } from '../../../domain/qr_scanner/scanning_result';
+import { AuthenticStatus, type ScanningResult } from '../../../domain/qr_scanner/scanning_result';
 import { ScanningResultMultiError } from '../../../domain/qr_scanner/scanning_result_error';
 import type { EventLogger } from '../../../common/event_logger';
+import { authenticStatusText } from '../../utils/code_enum_texts';
 import { scanErrorLines, type ScanMessageLine } from './scan_error_lines';
 
 export const ScannerStatus = {
@@ -133,7 +134,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
       return;
     }
     if (info.getAuthenticStatus === AuthenticStatus.COUNTERFEIT) {
-      this.onCodeProcessionFailed(request, { lines: [[AuthenticStatusEx.text(AuthenticStatus.COUNTERFEIT)]] });
+      this.onCodeProcessionFailed(request, { lines: [[authenticStatusText(AuthenticStatus.COUNTERFEIT)]] });
       return;
     }
     if (request.type === ScanType.write) {
