@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { DocumentDetailsAggregation } from './document_details_model';
 import { DocumentModel } from './document_model';
-import { DocumentTypeEx } from './document_type';
 
 const historyItem = {
   reportId: 'r-1',
@@ -119,13 +117,5 @@ describe('DocumentDetailsAggregation', () => {
     expect(() => DocumentDetailsAggregation.fromJson(details_({}, { storageLocation: { storageName: 'Main' } }))).toThrow(
       /"reportInfo.storageLocation.clientId" is missing/,
     );
-  });
-});
-
-describe('display texts', () => {
-  beforeAll(() => S.loadNow('en'));
-
-  it('shows the same text for both aggregation types', () => {
-    expect(DocumentTypeEx.text('AGGREGATE')).toBe(DocumentTypeEx.text('AGGREGATE_HIGH_LEVEL'));
   });
 });

@@ -1,18 +1,7 @@
-import { S } from '../../generated/l10n';
-
 /** Where a code came from: the camera or typed by hand. */
 export const ScanType = { scan: 'scan', write: 'write' } as const;
 export type ScanType = (typeof ScanType)[keyof typeof ScanType];
 export const scanTypes = Object.values(ScanType);
-
-export const ScanTypeExt = {
-  text(type: ScanType, s: S = S.current): string {
-    return type === 'scan' ? s.scanner : s.type_in;
-  },
-  image(type: ScanType): string {
-    return type === 'scan' ? 'assets/buttons/scan.svg' : 'assets/buttons/write.svg';
-  },
-};
 
 /** One code handed from the camera view or the manual entry to the scanner tab. */
 export interface ScanRequestModel {

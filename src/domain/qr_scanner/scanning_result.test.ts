@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { deepEqual } from '../../common/value_equality';
 import { S } from '../../generated/l10n';
-import { AuthenticStatusEx, ScanningResult, ScanningResultInfo, realNumberText } from './scanning_result';
+import { ScanningResult, ScanningResultInfo, realNumberText } from './scanning_result';
 import { ScanningResultError } from './scanning_result_error';
 
 const info = {
@@ -93,12 +93,6 @@ describe('ScanningResult reader', () => {
     [null, 'NONE'],
   ])('authenticStatus %s gives %s', (value, expected) => {
     expect(ScanningResultInfo.fromJson({ ...info, authenticStatus: value }).getAuthenticStatus).toBe(expected);
-  });
-
-  it('shows a counterfeit warning and nothing for the other authentic statuses', () => {
-    expect(AuthenticStatusEx.text('COUNTERFEIT')).toBe('The code is counterfeit');
-    expect(AuthenticStatusEx.text('AUTHENTIC')).toBe('');
-    expect(AuthenticStatusEx.text('NONE')).toBe('');
   });
 });
 

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { lazySchema } from '../utils/lazy_schema';
 import { textFormFields, type TextFormFields } from '../../common/value_equality';
-import { S } from '../../generated/l10n';
 import { aggregationPackageTypeSchema, aggregationStatusSchema } from '../aggregation_code/aggregation_enums';
 import { wholeNumberSchema } from '../aggregation_code/aggregation_code_model';
 import { model, type ModelSchema } from '../utils/model';
@@ -9,12 +8,6 @@ import { ScanningResultError } from './scanning_result_error';
 
 export const AuthenticStatus = { AUTHENTIC: 'AUTHENTIC', COUNTERFEIT: 'COUNTERFEIT', NONE: 'NONE' } as const;
 export type AuthenticStatus = (typeof AuthenticStatus)[keyof typeof AuthenticStatus];
-
-export const AuthenticStatusEx = {
-  text(status: AuthenticStatus): string {
-    return status === 'COUNTERFEIT' ? S.current.identification_tool_fake : '';
-  },
-};
 
 /** A real number as it is shown: 1 reads "1.0", 0.25 reads "0.25". */
 export function realNumberText(value: number): string {

@@ -1,48 +1,20 @@
 import type { Observable } from 'rxjs';
-import { textForm } from '../../common/value_equality';
-
-type Change<V> = V | undefined;
+import { failureField, field, stateRecord } from './state_record';
 
 /** What a paged list view reads: the loaded pages, the key of each, the last failure and two flags. */
-export class PagingState<K, T> {
-  constructor(
-    readonly pages: readonly (readonly T[])[] | null = null,
-    readonly keys: readonly K[] | null = null,
-    readonly error: unknown = null,
-    readonly hasNextPage: boolean = true,
-    readonly isLoading: boolean = false,
-  ) {}
-
-  /** `undefined` keeps a field; `null` sets it back to none. */
-  copyWith(fields: {
-    pages?: Change<readonly (readonly T[])[] | null>;
-    keys?: Change<readonly K[] | null>;
-    error?: unknown;
-    hasNextPage?: boolean;
-    isLoading?: boolean;
-  }): PagingState<K, T> {
-    return new PagingState(
-      fields.pages === undefined ? this.pages : fields.pages,
-      fields.keys === undefined ? this.keys : fields.keys,
-      'error' in fields ? (fields.error ?? null) : this.error,
-      fields.hasNextPage ?? this.hasNextPage,
-      fields.isLoading ?? this.isLoading,
-    );
-  }
+export class PagingState<K, T> extends stateRecord('PagingState', {
+  pages: field<readonly (readonly unknown[])[] | null>(null),
+  keys: field<readonly unknown[] | null>(null),
+  error: failureField,
+  hasNextPage: field(true),
+  isLoading: field(false),
+}) {
+  declare readonly pages: readonly (readonly T[])[] | null;
+  declare readonly keys: readonly K[] | null;
 
   /** Every loaded item, page after page. */
   get items(): T[] {
     return (this.pages ?? []).flat();
-  }
-
-  toString(): string {
-    return textForm('PagingState', {
-      pages: this.pages,
-      keys: this.keys,
-      error: this.error === null ? null : String(this.error),
-      hasNextPage: this.hasNextPage,
-      isLoading: this.isLoading,
-    });
   }
 }
 

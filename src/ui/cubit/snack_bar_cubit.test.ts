@@ -18,6 +18,6 @@ describe('SnackBarCubit', () => {
       'loaded:error:null',
     ]);
     expect(String(cubit.state)).toBe('SnackBarState(type: error, status: loaded, text: null, icon: null)');
-    expect(SnackBarState.initial()).toEqual(new SnackBarState('success', 'loading', '', null));
+    expect(SnackBarState.initial()).toEqual(new SnackBarState({ type: 'success', status: 'loading', text: '', icon: null }));
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Cubit } from '../../common/cubit';
-import { textForm } from '../../common/value_equality';
 import { Palette } from '../theme/app_colors';
+import { field, stateRecord } from './state_record';
 
 export const SnackBarType = {
   success: 'success',
@@ -20,22 +20,12 @@ export const SnackBarTypeExt: Record<SnackBarType, { color: number; textColor: n
 /** `loading`: nothing pending (the reset state); `loaded`: a request to show. */
 export type SnackBarStatus = 'loading' | 'loaded';
 
-export class SnackBarState {
-  constructor(
-    readonly type: SnackBarType,
-    readonly status: SnackBarStatus,
-    readonly text: string | null,
-    readonly icon: ReactNode | null,
-  ) {}
-
-  static initial(): SnackBarState {
-    return new SnackBarState('success', 'loading', '', null);
-  }
-
-  toString(): string {
-    return textForm('SnackBarState', { type: this.type, status: this.status, text: this.text, icon: this.icon ? 'icon' : null });
-  }
-}
+export class SnackBarState extends stateRecord('SnackBarState', {
+  type: field<SnackBarType>('success'),
+  status: field<SnackBarStatus>('loading'),
+  text: field<string | null>(''),
+  icon: field<ReactNode | null>(null, (icon) => (icon ? 'icon' : null)),
+}) {}
 
 /** The one global message channel: any holder or screen asks for a snack bar here. */
 export class SnackBarCubit extends Cubit<SnackBarState> {
@@ -46,6 +36,6 @@ export class SnackBarCubit extends Cubit<SnackBarState> {
   show({ type = 'error', text = null, icon = null }: { type?: SnackBarType; text?: string | null; icon?: ReactNode | null } = {}): void {
     // The reset first, so a request equal to the previous one is shown again.
     this.emit(SnackBarState.initial());
-    this.emit(new SnackBarState(type, 'loaded', text, icon));
+    this.emit(new SnackBarState({ type, status: 'loaded', text, icon }));
   }
 }

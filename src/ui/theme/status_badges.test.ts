@@ -2,9 +2,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import {
   aggregationPackageTypeText,
+  authenticStatusText,
+  documentTypeText,
   nestingTypeOnlyIncludedText,
   nestingTypeText,
   productGroupText,
+  scanTypeText,
 } from '../utils/code_enum_texts';
 import { AggregationStatusEx, HistoryDocumentStatusEx } from './status_badges';
 
@@ -21,6 +24,20 @@ describe('texts and colours of marking-code values', () => {
     expect(nestingTypeText('notIncluded')).toBe('Not included in the package');
     expect(nestingTypeOnlyIncludedText('included')).toBe('Included in packaging');
     expect(nestingTypeOnlyIncludedText('notIncluded')).toBe('-');
+  });
+
+  it('shows the same text for both aggregation types', () => {
+    expect(documentTypeText('AGGREGATE')).toBe(documentTypeText('AGGREGATE_HIGH_LEVEL'));
+  });
+
+  it('shows a counterfeit warning and nothing for the other authentic statuses', () => {
+    expect(authenticStatusText('COUNTERFEIT')).toBe('The code is counterfeit');
+    expect(authenticStatusText('AUTHENTIC')).toBe('');
+    expect(authenticStatusText('NONE')).toBe('');
+  });
+
+  it('names the two ways a code comes in', () => {
+    expect([scanTypeText('scan'), scanTypeText('write')]).toEqual([S.current.scanner, S.current.type_in]);
   });
 
   it('shows the history badge in its colours', () => {

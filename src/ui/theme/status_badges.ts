@@ -1,7 +1,6 @@
 // How statuses look on a badge: their catalog texts and colours. The statuses themselves are
 // domain values; what a person sees of them belongs to the interface.
 import type { AggregationStatus } from '../../domain/aggregation_code/aggregation_enums';
-import type { HistoryDocumentStatus } from '../../domain/history/history_document_status';
 import { S } from '../../generated/l10n';
 import { Palette, type Argb } from './app_colors';
 
@@ -64,6 +63,10 @@ export const AggregationStatusEx = {
     return aggregationStatusColors[status].bgColor;
   },
 };
+
+/** The badge of a document in the history: a look of the interface, never sent or read. */
+export const HistoryDocumentStatus = { success: 'success', rejected: 'rejected' } as const;
+export type HistoryDocumentStatus = (typeof HistoryDocumentStatus)[keyof typeof HistoryDocumentStatus];
 
 export const historyDocumentStatusTextKeys = {
   success: 'processed_successfully',

@@ -5,7 +5,8 @@ import { AggregationsRepository } from '../../../domain/aggregations/aggregation
 import { setupTestLocator, signInDemo, type CoreServices } from '../../../test_support/core_services';
 import { collectStates, recordAnswers, cubitTest } from '../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
-import { ViewAggregationCubit, ViewAggregationState, ViewAggregationStatus } from './view_aggregation_cubit';
+import { ViewAggregationCubit, ViewAggregationState } from './view_aggregation_cubit';
+import { ViewStatus } from '../../cubit/view_cubit';
 
 const platform = fakePlatformForFile();
 let services: CoreServices;
@@ -22,11 +23,11 @@ describe('ViewAggregationCubit', () => {
   cubitTest('starts loading when made and emits the loaded details of its code', {
     build: () => {
       const cubit = locator.get(ViewAggregationCubit, seedAggregates.pallet);
-      expect(cubit.state).toMatchObject({ status: ViewAggregationStatus.loading, details: null, error: null });
+      expect(cubit.state).toMatchObject({ status: ViewStatus.loading, details: null, error: null });
       return cubit;
     },
-    settled: (cubit) => cubit.state.status !== ViewAggregationStatus.loading,
-    expect: [{ status: ViewAggregationStatus.loaded, details: { markingCode: seedAggregates.pallet, packagingLevel: 2 }, error: null }],
+    settled: (cubit) => cubit.state.status !== ViewStatus.loading,
+    expect: [{ status: ViewStatus.loaded, details: { markingCode: seedAggregates.pallet, packagingLevel: 2 }, error: null }],
     verify: () => {
       const asked = platform.requests.filter((r) => r.path === '/v1/service/products/details').map((r) => r.rawBody);
       expect(asked).toEqual([JSON.stringify({ markingCode: seedAggregates.pallet })]);
@@ -36,7 +37,7 @@ describe('ViewAggregationCubit', () => {
   it('emits the failure and logs cubitError when the platform answers 500; a retry emits loading then loaded', async () => {
     detailsFailsOnce();
     const cubit = locator.get(ViewAggregationCubit, seedAggregates.sparseBox);
-    await vi.waitFor(() => expect(cubit.state.status).toBe(ViewAggregationStatus.failure));
+    await vi.waitFor(() => expect(cubit.state.status).toBe(ViewStatus.failure));
     expect(cubit.state).toMatchObject({ details: null, error: { response: { status: 500 } } });
     await vi.waitFor(() =>
       expect(services.adapters.analytics.events.find((e) => e.params.cubit === 'ViewAggregationCubit')).toMatchObject({
@@ -50,7 +51,7 @@ describe('ViewAggregationCubit', () => {
     );
 
     const states = await collectStates(cubit, (c) => c.load());
-    expect(states.map((s) => s.status)).toEqual([ViewAggregationStatus.loading, ViewAggregationStatus.loaded]);
+    expect(states.map((s) => s.status)).toEqual([ViewStatus.loading, ViewStatus.loaded]);
     expect(states[1].details?.markingCode).toBe(seedAggregates.sparseBox);
     await cubit.close();
   });
@@ -71,10 +72,10 @@ describe('ViewAggregationCubit', () => {
 
 describe('ViewAggregationState', () => {
   it('is equal over its three fields, the error compared by value', () => {
-    const failed = (message: string) => new ViewAggregationState(null, ViewAggregationStatus.failure, { status: 500, message });
+    const failed = (message: string) => new ViewAggregationState({ details: null, status: ViewStatus.failure, error: { status: 500, message } });
     expect(failed('down').equals(failed('down'))).toBe(true);
     expect(failed('down').equals(failed('gone'))).toBe(false);
-    expect(failed('down').equals(failed('down').copyWith({ status: ViewAggregationStatus.loading }))).toBe(false);
+    expect(failed('down').equals(failed('down').copyWith({ status: ViewStatus.loading }))).toBe(false);
     expect(ViewAggregationState.initial().equals({ ...ViewAggregationState.initial() })).toBe(false);
     expect(String(ViewAggregationState.initial())).toBe('ViewAggregationState(details: null, status: loading, error: null)');
   });

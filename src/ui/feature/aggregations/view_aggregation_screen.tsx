@@ -19,15 +19,16 @@ import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { AggregationCompositionCubit } from './aggregation_composition_cubit';
 import { aggregationStatusView, packageTypeText } from './aggregation_texts';
-import { ViewAggregationCubit, ViewAggregationStatus, type ViewAggregationState } from './view_aggregation_cubit';
+import { ViewAggregationCubit, type ViewAggregationState } from './view_aggregation_cubit';
 import { AggregationProductInfoRowWidget } from './widgets/aggregation_product_info_row_widget';
+import { ViewStatus } from '../../cubit/view_cubit';
 
 const dateTime = (time: WallClockTime | null) => time?.formatDateTime() ?? '-';
 
 /** The first tab: the dates of the code's life, its nesting level, product and storage location. */
 export function ViewAggregationScreenGeneralInfo({ state, onRetry }: { state: ViewAggregationState; onRetry: () => void }) {
   const s = useS();
-  if (state.status === ViewAggregationStatus.loading) return <LoadingWidgetUi isLoading />;
+  if (state.status === ViewStatus.loading) return <LoadingWidgetUi isLoading />;
   const details = state.details;
   if (!details) return <ErrorScreen error={state.error} onRetry={onRetry} />;
   const product = details.product;

@@ -55,7 +55,7 @@ describe('PermissionCubit', () => {
   it('emits the stored set as loaded and asks the platform nothing', async () => {
     const { cubit, states } = build(await databaseWith('B,A'));
     await cubit.loadPermissionsFromDb();
-    expect(states).toEqual([new PermissionState(['A', 'B'], LoadingStatus.loaded)]);
+    expect(states).toEqual([new PermissionState({ permissions: new Set(['A', 'B']), status: LoadingStatus.loaded })]);
     expect(platform.requests).toEqual([]);
   });
 
@@ -64,7 +64,7 @@ describe('PermissionCubit', () => {
     const storage = await databaseWith();
     const { cubit, states } = build(storage);
     await cubit.loadPermissionsFromDb();
-    expect(states).toEqual([new PermissionState(['A', 'B'], LoadingStatus.loaded)]);
+    expect(states).toEqual([new PermissionState({ permissions: new Set(['A', 'B']), status: LoadingStatus.loaded })]);
     await vi.waitFor(async () => expect((await storage.getPermissionsData())?.permissions).toBe('A,B'));
   });
 
@@ -80,8 +80,8 @@ describe('PermissionCubit', () => {
     platform.script({ path: '/v1/uaa/default/profile', respond });
     await cubit.loadPermissionsFromDb();
     expect(states).toEqual([
-      new PermissionState(['A'], LoadingStatus.loaded),
-      new PermissionState(['A'], LoadingStatus.failure),
+      new PermissionState({ permissions: new Set(['A']), status: LoadingStatus.loaded }),
+      new PermissionState({ permissions: new Set(['A']), status: LoadingStatus.failure }),
     ]);
     expect(events).toEqual(['cubitError']);
   });

@@ -27,7 +27,7 @@ export class PermissionCubit extends Cubit<PermissionState> {
         }
       }
       if (!permissions) throw new Error('The profile carries no authorities');
-      this.emit(new PermissionState(permissions, LoadingStatus.loaded));
+      this.emit(new PermissionState({ permissions: new Set(permissions), status: LoadingStatus.loaded }));
     } catch (error) {
       this.logError('loadPermissionsFromDb', error);
       this.emit(this.state.copyWith({ status: LoadingStatus.failure }));

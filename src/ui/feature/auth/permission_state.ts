@@ -1,31 +1,13 @@
 import { LoadingStatus } from '../../../common/app_enums';
-import { textForm } from '../../../common/value_equality';
+import { field, stateRecord } from '../../cubit/state_record';
 
 /** The signed-in user's permission codes; no gate opens while the set is empty. */
-export class PermissionState {
-  readonly permissions: ReadonlySet<string>;
-
-  constructor(
-    permissions: Iterable<string>,
-    readonly status: LoadingStatus,
-  ) {
-    this.permissions = new Set(permissions);
-  }
-
-  static initial(): PermissionState {
-    return new PermissionState([], LoadingStatus.loading);
-  }
-
+export class PermissionState extends stateRecord('PermissionState', {
+  permissions: field<ReadonlySet<string>>(new Set()),
+  status: field<LoadingStatus>(LoadingStatus.loading),
+}) {
   /** True when the set holds exactly this code (case counts). */
   has(code: string): boolean {
     return this.permissions.size > 0 && this.permissions.has(code);
-  }
-
-  copyWith(fields: { permissions?: Iterable<string>; status?: LoadingStatus }): PermissionState {
-    return new PermissionState(fields.permissions ?? this.permissions, fields.status ?? this.status);
-  }
-
-  toString(): string {
-    return textForm('PermissionState', { permissions: `{${[...this.permissions].join(', ')}}`, status: this.status });
   }
 }

@@ -84,7 +84,7 @@ describe('ConfigurationCubit', () => {
   ])('emits one state after the check: %s', async (_name, app, published, updateType) => {
     publish(published);
     const states = await run(app);
-    expect(states).toEqual([new ConfigurationState(updateType, StepStatus.authScreen, app)]);
+    expect(states).toEqual([new ConfigurationState({ updateType, stepStatus: StepStatus.authScreen, appVersion: app })]);
   });
 
   it('logs the update type it decided, compareUpdateVersionsError for versions it cannot compare, and checkUpdateError when the check cannot be done', async () => {
@@ -106,7 +106,7 @@ describe('ConfigurationCubit', () => {
   it('treats an offline start as no update and decides the step from the device alone', async () => {
     const offline = { get: () => axios.get('http://127.0.0.1:9/none', { timeout: 2000 }) };
     const states = await run('1.5.0', { getAuthInfo: async () => ({ accessToken: 'a', refreshToken: 'r' }) }, offline);
-    expect(states).toEqual([new ConfigurationState(AppUpdateType.none, StepStatus.mainScreen, '1.5.0')]);
+    expect(states).toEqual([new ConfigurationState({ updateType: AppUpdateType.none, stepStatus: StepStatus.mainScreen, appVersion: '1.5.0' })]);
     expect(events.map(([name]) => name)).toEqual(['checkUpdateError', 'appStartedLoggedIn']);
   });
 
@@ -127,7 +127,7 @@ describe('ConfigurationCubit', () => {
       timed,
     );
     expect(readWhileWaiting).toBe(true);
-    expect(states).toEqual([new ConfigurationState(AppUpdateType.soft, StepStatus.mainScreen, '1.5.0')]);
+    expect(states).toEqual([new ConfigurationState({ updateType: AppUpdateType.soft, stepStatus: StepStatus.mainScreen, appVersion: '1.5.0' })]);
     expect(events.map(([name]) => name)).toEqual(['needUpdateApp', 'appStartedLoggedIn']);
   });
 
@@ -153,6 +153,6 @@ describe('ConfigurationCubit', () => {
     await cubit.initialised;
     expect(cubit.state.updateType).toBe(AppUpdateType.soft);
     cubit.closeUpdatePage();
-    expect(cubit.state).toEqual(new ConfigurationState(AppUpdateType.none, StepStatus.authScreen, '1.0.0'));
+    expect(cubit.state).toEqual(new ConfigurationState({ updateType: AppUpdateType.none, stepStatus: StepStatus.authScreen, appVersion: '1.0.0' }));
   });
 });

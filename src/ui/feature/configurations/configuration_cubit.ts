@@ -45,7 +45,7 @@ export class ConfigurationCubit extends Cubit<ConfigurationState> {
     const { stepStatus, event } = await step;
     if (event) this.logEvent(...event);
     this.decided = true;
-    if (!this.isClosed) this.emit(new ConfigurationState(updateType, stepStatus, appVersion));
+    if (!this.isClosed) this.emit(new ConfigurationState({ updateType, stepStatus, appVersion }));
   }
 
   /** Whether the start-up state has been published (a screen that subscribes late reads it). */

@@ -1,4 +1,4 @@
-import { textForm } from '../../../common/value_equality';
+import { field, stateRecord } from '../../cubit/state_record';
 
 export const AppUpdateType = { none: 'none', soft: 'soft', force: 'force' } as const;
 export type AppUpdateType = (typeof AppUpdateType)[keyof typeof AppUpdateType];
@@ -7,26 +7,8 @@ export type AppUpdateType = (typeof AppUpdateType)[keyof typeof AppUpdateType];
 export const StepStatus = { mainScreen: 'mainScreen', authScreen: 'authScreen', langScreen: 'langScreen' } as const;
 export type StepStatus = (typeof StepStatus)[keyof typeof StepStatus];
 
-export class ConfigurationState {
-  constructor(
-    readonly updateType: AppUpdateType = AppUpdateType.none,
-    readonly stepStatus: StepStatus = StepStatus.langScreen,
-    readonly appVersion: string = '',
-  ) {}
-
-  copyWith(fields: Partial<Pick<ConfigurationState, 'updateType' | 'stepStatus' | 'appVersion'>>): ConfigurationState {
-    return new ConfigurationState(
-      fields.updateType ?? this.updateType,
-      fields.stepStatus ?? this.stepStatus,
-      fields.appVersion ?? this.appVersion,
-    );
-  }
-
-  toString(): string {
-    return textForm('ConfigurationState', {
-      updateType: this.updateType,
-      stepStatus: this.stepStatus,
-      appVersion: this.appVersion,
-    });
-  }
-}
+export class ConfigurationState extends stateRecord('ConfigurationState', {
+  updateType: field<AppUpdateType>(AppUpdateType.none),
+  stepStatus: field<StepStatus>(StepStatus.langScreen),
+  appVersion: field(''),
+}) {}

@@ -4,7 +4,8 @@ import { locator } from '../../../common/locator';
 import { setupTestLocator, signInDemo, type CoreServices } from '../../../test_support/core_services';
 import { collectStates } from '../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
-import { AggregationHistoryProductCubit, AggregationHistoryProductStatus } from './aggregation_history_product_cubit';
+import { AggregationHistoryProductCubit } from './aggregation_history_product_cubit';
+import { ViewStatus } from '../../cubit/view_cubit';
 
 const platform = fakePlatformForFile();
 let services: CoreServices;
@@ -14,7 +15,7 @@ beforeEach(async () => {
   await signInDemo();
 });
 
-const settled = (cubit: AggregationHistoryProductCubit) => cubit.state.status !== AggregationHistoryProductStatus.loading;
+const settled = (cubit: AggregationHistoryProductCubit) => cubit.state.status !== ViewStatus.loading;
 
 describe('AggregationHistoryProductCubit', () => {
   it.each([
@@ -22,9 +23,9 @@ describe('AggregationHistoryProductCubit', () => {
     ['none', seedHistory.withoutLocation, []],
   ])("ends loaded with the document's aggregates: %s", async (_name, reportId, packagingTypes) => {
     const cubit = locator.get(AggregationHistoryProductCubit, reportId);
-    expect(cubit.state).toMatchObject({ status: AggregationHistoryProductStatus.loading, aggregates: null });
+    expect(cubit.state).toMatchObject({ status: ViewStatus.loading, aggregates: null });
     await vi.waitFor(() => expect(settled(cubit)).toBe(true));
-    expect(cubit.state.status).toBe(AggregationHistoryProductStatus.loaded);
+    expect(cubit.state.status).toBe(ViewStatus.loaded);
     expect(cubit.state.aggregates?.map((a) => a.packagingType)).toEqual(packagingTypes);
     await cubit.close();
   });
@@ -32,7 +33,7 @@ describe('AggregationHistoryProductCubit', () => {
   it('fails on details without "reportInfo", logs cubitError, and a retry after a repair loads', async () => {
     const cubit = locator.get(AggregationHistoryProductCubit, seedHistory.withoutReportInfo);
     await vi.waitFor(() => expect(settled(cubit)).toBe(true));
-    expect(cubit.state).toMatchObject({ status: AggregationHistoryProductStatus.failure, aggregates: null });
+    expect(cubit.state).toMatchObject({ status: ViewStatus.failure, aggregates: null });
     await vi.waitFor(() =>
       expect(services.adapters.analytics.events.find((e) => e.name === 'cubitError' && e.params.cubit === 'AggregationHistoryProductCubit')?.params).toMatchObject({
         error: expect.stringContaining('"reportInfo" is missing'),
@@ -56,7 +57,7 @@ describe('AggregationHistoryProductCubit', () => {
       },
     });
     const states = await collectStates(cubit, (c) => c.load());
-    expect(states.map((s) => s.status)).toEqual([AggregationHistoryProductStatus.loading, AggregationHistoryProductStatus.loaded]);
+    expect(states.map((s) => s.status)).toEqual([ViewStatus.loading, ViewStatus.loaded]);
     expect(cubit.state.aggregates?.map((a) => [a.aggregationNumber, a.packagingType])).toEqual([['A-1', 'CARTON']]);
     await cubit.close();
   });

@@ -16,9 +16,10 @@ import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
 import { TabBarView } from '../../widgets/tab_view/tab_bar_view';
 import { useTabController } from '../../widgets/tab_view/tab_controller';
 import { TabBarItem, TabViewUi } from '../../widgets/tab_view/tab_view_ui';
-import { AggregationHistoryProductCubit, AggregationHistoryProductStatus } from './aggregation_history_product_cubit';
-import { ViewDocumentCubit, ViewDocumentStatus } from './view_document_cubit';
+import { AggregationHistoryProductCubit } from './aggregation_history_product_cubit';
+import { ViewDocumentCubit } from './view_document_cubit';
 import { AggregationGeneralInfoLocationWidget } from './widgets/aggregation_general_info_location_widget';
+import { ViewStatus } from '../../cubit/view_cubit';
 
 const MISSING = '-';
 
@@ -35,7 +36,7 @@ export function AggregationHistoryGeneralInfo({ reportId }: { reportId: string }
   const s = useS();
   const cubit = useScopedCubit(ViewDocumentCubit, reportId);
   const state = useCubitState(cubit);
-  if (state.status === ViewDocumentStatus.loading) return <Loading />;
+  if (state.status === ViewStatus.loading) return <Loading />;
   const document = state.document;
   if (!document) return <ErrorScreen error={state.error} onRetry={() => void cubit.load()} />;
   const { groupPackageCount, transportPackageCount, storageLocation } = document.reportInfo;
@@ -81,7 +82,7 @@ function AggregateCard({ aggregate }: { aggregate: AggregatesModel }) {
 export function AggregationHistoryProductInfo({ reportId }: { reportId: string }) {
   const cubit = useScopedCubit(AggregationHistoryProductCubit, reportId);
   const state = useCubitState(cubit);
-  if (state.status === AggregationHistoryProductStatus.loading) return <Loading />;
+  if (state.status === ViewStatus.loading) return <Loading />;
   const aggregates = state.aggregates;
   if (!aggregates) return <ErrorScreen error={state.error} onRetry={() => void cubit.load()} />;
   if (aggregates.length === 0) return <EmptyWidget />;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { DocumentType, documentTypes, DocumentTypeEx } from '../../../domain/history/document_type';
+import { DocumentType, documentTypes } from '../../../domain/history/document_type';
+import { documentTypeText } from '../../utils/code_enum_texts';
 import type { DocumentModel } from '../../../domain/history/document_model';
 import { Assets } from '../../../gen/assets.gen';
 import { useS } from '../../../l10n/localization_provider';
@@ -41,7 +42,7 @@ export function HistoryScreen() {
       sheets,
       cubit.filterTypes ?? new Set<DocumentType>(),
       s.document_type,
-      { items: new Set(documentTypes), type: SelectCubitType.single, describe: (type) => ({ title: DocumentTypeEx.text(type, s) }) },
+      { items: new Set(documentTypes), type: SelectCubitType.single, describe: (type) => ({ title: documentTypeText(type, s) }) },
     );
 
   const chooseDate = () => {

@@ -1,8 +1,7 @@
 import { DocumentStatus } from '../../../domain/history/document_status';
-import { HistoryDocumentStatus } from '../../../domain/history/history_document_status';
 import type { S } from '../../../generated/l10n';
 import type { Argb } from '../../theme/app_colors';
-import { HistoryDocumentStatusEx } from '../../theme/status_badges';
+import { HistoryDocumentStatus, HistoryDocumentStatusEx } from '../../theme/status_badges';
 
 const processingResults: Record<DocumentStatus, HistoryDocumentStatus | null> = {
   [DocumentStatus.DECLINED]: HistoryDocumentStatus.rejected,

@@ -5,7 +5,8 @@ import { AggregationsRepository } from '../../../domain/aggregations/aggregation
 import { setupTestLocator, signInDemo, type CoreServices } from '../../../test_support/core_services';
 import { collectStates, recordAnswers } from '../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
-import { ViewDocumentCubit, ViewDocumentStatus } from './view_document_cubit';
+import { ViewDocumentCubit } from './view_document_cubit';
+import { ViewStatus } from '../../cubit/view_cubit';
 
 const platform = fakePlatformForFile();
 let services: CoreServices;
@@ -16,7 +17,7 @@ beforeEach(async () => {
 });
 
 const DETAILS = '/v1/service/documents/details';
-const settled = (cubit: ViewDocumentCubit) => cubit.state.status !== ViewDocumentStatus.loading;
+const settled = (cubit: ViewDocumentCubit) => cubit.state.status !== ViewStatus.loading;
 const cubitErrors = () =>
   services.adapters.analytics.events.filter((e) => e.name === 'cubitError' && e.params.cubit === 'ViewDocumentCubit');
 
@@ -27,9 +28,9 @@ describe('ViewDocumentCubit', () => {
     ['processed', seedHistory.processed, { status: 'PROCESSED', errors: null }],
   ])('ends loaded with a document %s, asking once for its report id', async (_name, reportId, document) => {
     const cubit = locator.get(ViewDocumentCubit, reportId);
-    expect(cubit.state).toMatchObject({ status: ViewDocumentStatus.loading, document: null, error: null });
+    expect(cubit.state).toMatchObject({ status: ViewStatus.loading, document: null, error: null });
     await vi.waitFor(() => expect(settled(cubit)).toBe(true));
-    expect(cubit.state).toMatchObject({ status: ViewDocumentStatus.loaded, error: null, document: { reportId, ...document } });
+    expect(cubit.state).toMatchObject({ status: ViewStatus.loaded, error: null, document: { reportId, ...document } });
     expect(platform.requests.filter((r) => r.path === DETAILS).map((r) => r.rawBody)).toEqual([JSON.stringify({ reportId })]);
     expect(cubitErrors()).toEqual([]);
     await cubit.close();
@@ -41,7 +42,7 @@ describe('ViewDocumentCubit', () => {
   ])('fails on %s and logs cubitError', async (_name, reportId, text) => {
     const cubit = locator.get(ViewDocumentCubit, reportId);
     await vi.waitFor(() => expect(settled(cubit)).toBe(true));
-    expect(cubit.state).toMatchObject({ status: ViewDocumentStatus.failure, document: null });
+    expect(cubit.state).toMatchObject({ status: ViewStatus.failure, document: null });
     expect(String(cubit.state.error)).toMatch(text);
     await vi.waitFor(() => expect(cubitErrors()).toHaveLength(1));
     expect(cubitErrors()[0].params).toMatchObject({ error: expect.stringMatching(text), method: 'load', cubit: 'ViewDocumentCubit' });
@@ -51,12 +52,12 @@ describe('ViewDocumentCubit', () => {
   it('after a failure a retry publishes loading with the old error, then the document', async () => {
     platform.script({ path: DETAILS, respond: { status: 500, body: { message: 'down' } } });
     const cubit = locator.get(ViewDocumentCubit, seedHistory.processed);
-    await vi.waitFor(() => expect(cubit.state.status).toBe(ViewDocumentStatus.failure));
+    await vi.waitFor(() => expect(cubit.state.status).toBe(ViewStatus.failure));
     const failure = cubit.state.error;
     const states = await collectStates(cubit, (c) => c.load());
     expect(states.map((s) => [s.status, s.error === failure, s.document?.reportId ?? null])).toEqual([
-      [ViewDocumentStatus.loading, true, null],
-      [ViewDocumentStatus.loaded, true, seedHistory.processed],
+      [ViewStatus.loading, true, null],
+      [ViewStatus.loaded, true, seedHistory.processed],
     ]);
     await cubit.close();
   });

@@ -1,21 +1,11 @@
 import { Cubit } from '../../../common/cubit';
 import { PrefsSavedTypes, type SharedPreferencesClient } from '../../../common/shared_preferences_client';
-import { textForm } from '../../../common/value_equality';
 import { Locale } from '../../../l10n/intl/locale';
 import { S } from '../../../generated/l10n';
 import type { EventLogger } from '../../../common/event_logger';
+import { field, stateRecord } from '../../cubit/state_record';
 
-export class LanguageState {
-  constructor(readonly locale: Locale) {}
-
-  static initial(): LanguageState {
-    return new LanguageState(new Locale('en'));
-  }
-
-  toString(): string {
-    return textForm('LanguageState', { locale: this.locale.toString() });
-  }
-}
+export class LanguageState extends stateRecord('LanguageState', { locale: field(new Locale('en')) }) {}
 
 export type CatalogLoader = (locale: Locale) => Promise<unknown>;
 
@@ -54,7 +44,7 @@ export class LanguageCubit extends Cubit<LanguageState> {
   }
 
   private _setLanguage(locale: Locale): void {
-    this.emit(new LanguageState(new Locale(locale.languageCode)));
+    this.emit(new LanguageState({ locale: new Locale(locale.languageCode) }));
     try {
       this.loadCatalog(locale).catch(() => undefined);
     } catch {

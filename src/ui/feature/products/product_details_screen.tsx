@@ -8,8 +8,9 @@ import { css, Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { ErrorScreen } from '../../widgets/error_screen';
 import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
-import { ProductDetailsCubit, ProductDetailsStatus } from './product_details_cubit';
+import { ProductDetailsCubit } from './product_details_cubit';
 import { CrossFade } from '../../widgets/cross_fade';
+import { ViewStatus } from '../../cubit/view_cubit';
 
 /** The printed label of each field, in the order the lines are shown; fixed texts, not translated. */
 export const productDetailLabels: readonly (readonly [keyof ProductDetailFields & string, string])[] = [
@@ -58,14 +59,14 @@ export function ProductDetailsScreen({ productData }: { productData: ProductDeta
   const cubit = useScopedCubit(ProductDetailsCubit, productData);
   const state = useCubitState(cubit);
   // The loading and error views fill the screen; the lines grow with their text and scroll.
-  const loaded = state.status === ProductDetailsStatus.loaded;
+  const loaded = state.status === ViewStatus.loaded;
   const body = { position: 'relative', ...(loaded ? { minHeight: '100%' } : { height: '100%' }) } as const;
   return (
     <IonContent style={{ '--background': css(Palette.background) } as CSSProperties}>
       <div data-testid="product-details-screen" style={body}>
         <CrossFade stateKey={state.status} style={body}>
-          {state.status === ProductDetailsStatus.loading && <LoadingWidgetUi isLoading />}
-          {state.status === ProductDetailsStatus.failure && <ErrorScreen error={state.error} onRetry={() => void cubit.load()} />}
+          {state.status === ViewStatus.loading && <LoadingWidgetUi isLoading />}
+          {state.status === ViewStatus.failure && <ErrorScreen error={state.error} onRetry={() => void cubit.load()} />}
           {loaded && state.details && <DetailLines fields={state.details.fields} />}
         </CrossFade>
       </div>

@@ -10,7 +10,8 @@ import { ProfileNetworkService } from '../../../data/feature/profile/profile_net
 import { ProfileFromLoginModel } from '../../../domain/profile/profile_from_login_model';
 import { ProfileRepository } from '../../../domain/profile/profile_repository';
 import { fixedDeviceInfo, setupTestLocator, signInDemo } from '../../../test_support/core_services';
-import { ProfileCubit, ProfileState, ProfileStateStatus } from './profile_cubit';
+import { ProfileCubit, ProfileState } from './profile_cubit';
+import { ViewStatus } from '../../cubit/view_cubit';
 
 const loginProfile = () =>
   ProfileFromLoginModel.fromJson({
@@ -44,7 +45,7 @@ describe('ProfileCubit', () => {
   }
 
   async function settled(cubit: ProfileCubit) {
-    for (let i = 0; i < 100 && cubit.state.status === ProfileStateStatus.loading; i += 1) {
+    for (let i = 0; i < 100 && cubit.state.status === ViewStatus.loading; i += 1) {
       await new Promise((done) => setTimeout(done, 10));
     }
   }

@@ -1,45 +1,34 @@
 import { buildSettings } from '../../../common/build_settings';
-import { Cubit } from '../../../common/cubit';
 import type { DeviceInfoSource } from '../../../common/device/device_info';
-import { textForm } from '../../../common/value_equality';
 import type { ProfileModel } from '../../../domain/profile/profile_model';
 import type { ProfileRepository } from '../../../domain/profile/profile_repository';
 import type { EventLogger } from '../../../common/event_logger';
 import type { UrlOpen } from '../../utils/url_open';
+import { field, stateRecord } from '../../cubit/state_record';
+import { ViewCubit, viewFields } from '../../cubit/view_cubit';
 
-export const ProfileStateStatus = { loading: 'loading', loaded: 'loaded', failure: 'failure' } as const;
-export type ProfileStateStatus = (typeof ProfileStateStatus)[keyof typeof ProfileStateStatus];
-
-export class ProfileState {
-  constructor(
-    readonly status: ProfileStateStatus,
-    readonly profile: ProfileModel | null = null,
-    readonly error: unknown = null,
-  ) {}
-
-  static initial(): ProfileState {
-    return new ProfileState(ProfileStateStatus.loading);
-  }
-
-  toString(): string {
-    return textForm('ProfileState', {
-      status: this.status,
-      profile: this.profile === null ? null : `ProfileModel(username: ${this.profile.username})`,
-      error: this.error === null ? null : String(this.error),
-    });
-  }
-}
+export class ProfileState extends stateRecord('ProfileState', {
+  status: viewFields.status,
+  profile: field<ProfileModel | null>(null, (profile) => (profile === null ? null : `ProfileModel(username: ${profile.username})`)),
+  error: viewFields.error,
+}) {}
 
 /** The signed-in user's profile for the profile tab; one per opening of the tab. */
-export class ProfileCubit extends Cubit<ProfileState> {
+export class ProfileCubit extends ViewCubit<ProfileState, 'profile'> {
   constructor(
-    private readonly profileRepository: ProfileRepository,
+    profileRepository: ProfileRepository,
     logEvent: EventLogger,
     private readonly deviceInfo: DeviceInfoSource,
     private readonly urlOpen: Pick<UrlOpen, 'openPdfUrl'>,
   ) {
-    super(ProfileState.initial(), { name: 'ProfileCubit', logEvent });
-    void this.getProfile();
+    super(ProfileState.initial(), {
+      name: 'ProfileCubit',
+      logEvent,
+      into: 'profile',
+      fetch: () => profileRepository.getProfileInfo(),
+      method: 'getProfile',
+      fresh: true,
+    });
   }
 
   /** "Android" and the release of the operating system; rejects when the device cannot tell. */
@@ -55,16 +44,8 @@ export class ProfileCubit extends Cubit<ProfileState> {
     );
   }
 
-  async getProfile(): Promise<void> {
-    this.emit(ProfileState.initial());
-    try {
-      const profile = await this.profileRepository.getProfileInfo();
-      if (this.isClosed) return;
-      this.emit(new ProfileState(ProfileStateStatus.loaded, profile));
-    } catch (error) {
-      this.logError('getProfile', error);
-      if (this.isClosed) return;
-      this.emit(new ProfileState(ProfileStateStatus.failure, null, error));
-    }
+  /** Loads again from the start. */
+  getProfile(): Promise<void> {
+    return this.load();
   }
 }

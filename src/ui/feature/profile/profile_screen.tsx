@@ -20,12 +20,13 @@ import { AuthCubit } from '../auth/auth_cubit';
 import { ConfigurationCubit } from '../configurations/configuration_cubit';
 import { LanguageCubit } from '../language/language_cubit';
 import { AgreementType } from './agreement_cubit';
-import { ProfileCubit, ProfileStateStatus } from './profile_cubit';
+import { ProfileCubit } from './profile_cubit';
 import { AppInfoButton } from './widgets/app_info_button';
 import { ChooseLanguageWidget } from './widgets/choose_language_widget';
 import { CrossFade } from '../../widgets/cross_fade';
 import { LocaleExt } from '../../widgets/language_radio_group';
 import { SelectableButtonProfile } from './widgets/selectable_button_profile';
+import { ViewStatus } from '../../cubit/view_cubit';
 
 function blurFocus() {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -155,8 +156,8 @@ export function ProfileScreen() {
       <div role="heading" aria-level={1} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: 'center', padding: '20px 20px 10px', flexShrink: 0 }}>
         {s.profile}
       </div>
-      <CrossFade stateKey={state.status === ProfileStateStatus.failure ? 'failure' : 'tabs'} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        {state.status === ProfileStateStatus.failure ? (
+      <CrossFade stateKey={state.status === ViewStatus.failure ? 'failure' : 'tabs'} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {state.status === ViewStatus.failure ? (
           <ErrorScreen error={state.error} onRetry={() => void cubit.getProfile()} />
         ) : (
           <>
@@ -167,7 +168,7 @@ export function ProfileScreen() {
                 {aboutApp}
               </TabBarView>
             </div>
-            <LoadingWidgetUi isLoading={state.status === ProfileStateStatus.loading} />
+            <LoadingWidgetUi isLoading={state.status === ViewStatus.loading} />
           </>
         )}
       </CrossFade>

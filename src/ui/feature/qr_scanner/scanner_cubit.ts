@@ -1,11 +1,12 @@
 import { Cubit } from '../../../common/cubit';
-import { deepEqual, textForm } from '../../../common/value_equality';
 import { ScanType, type ScanRequestModel } from '../../../domain/qr_scanner/scan_type';
 import type { ScannerRepository } from '../../../domain/qr_scanner/scanner_repository';
-import { AuthenticStatus, AuthenticStatusEx, type ScanningResult } from '../../../domain/qr_scanner/scanning_result';
+import { AuthenticStatus, type ScanningResult } from '../../../domain/qr_scanner/scanning_result';
 import { ScanningResultMultiError } from '../../../domain/qr_scanner/scanning_result_error';
 import type { EventLogger } from '../../../common/event_logger';
+import { authenticStatusText } from '../../utils/code_enum_texts';
 import { scanErrorLines, type ScanMessageLine } from './scan_error_lines';
+import { field, stateRecord } from '../../cubit/state_record';
 
 export const ScannerStatus = {
   initial: 'initial',
@@ -26,50 +27,15 @@ export const ScannerStatusEx = {
   },
 };
 
-interface ScannerStateFields {
-  scanningResult: ScanningResult | null;
-  status: ScannerStatus;
+export class ScannerState extends stateRecord('ScannerState', {
+  scanningResult: field<ScanningResult | null>(null),
+  status: field<ScannerStatus>(ScannerStatus.initial),
   /** The display lines of the last failure, one per error. */
-  specialErrorText: readonly ScanMessageLine[] | null;
-  type: ScanType;
-}
-
-export class ScannerState implements ScannerStateFields {
-  readonly scanningResult: ScanningResult | null;
-  readonly status: ScannerStatus;
-  readonly specialErrorText: readonly ScanMessageLine[] | null;
-  readonly type: ScanType;
-
-  constructor(fields: ScannerStateFields) {
-    this.scanningResult = fields.scanningResult;
-    this.status = fields.status;
-    this.specialErrorText = fields.specialErrorText;
-    this.type = fields.type;
-  }
-
-  static initial(): ScannerState {
-    return new ScannerState({ scanningResult: null, status: ScannerStatus.initial, specialErrorText: null, type: ScanType.scan });
-  }
-
+  specialErrorText: field<readonly ScanMessageLine[] | null>(null),
+  type: field<ScanType>(ScanType.scan),
+}) {
   static resetAfterNewScanStart(type: ScanType): ScannerState {
-    return new ScannerState({ scanningResult: null, status: ScannerStatus.loading, specialErrorText: null, type });
-  }
-
-  copyWith(patch: Partial<ScannerStateFields>): ScannerState {
-    return new ScannerState({ ...this, ...patch });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ScannerState && deepEqual({ ...this }, { ...other });
-  }
-
-  toString(): string {
-    return textForm('ScannerState', {
-      scanningResult: this.scanningResult,
-      status: this.status,
-      specialErrorText: this.specialErrorText,
-      type: this.type,
-    });
+    return new ScannerState({ status: ScannerStatus.loading, type });
   }
 }
 
@@ -133,7 +99,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
       return;
     }
     if (info.getAuthenticStatus === AuthenticStatus.COUNTERFEIT) {
-      this.onCodeProcessionFailed(request, { lines: [[AuthenticStatusEx.text(AuthenticStatus.COUNTERFEIT)]] });
+      this.onCodeProcessionFailed(request, { lines: [[authenticStatusText(AuthenticStatus.COUNTERFEIT)]] });
       return;
     }
     if (request.type === ScanType.write) {

@@ -2,19 +2,60 @@
 // of milliseconds to evaluate, and no statement runs before the first screen: the app holds this
 // stand-in from the start and loads the layer on the first need of it.
 import { defer, from, switchMap, type Observable } from 'rxjs';
-import type { InvoiceDocType } from '../../../../domain/invoice/invoice_doc_type';
-import type { GoodsDeclarationEntityData } from '../../../feature/goods_declarations/local/goods_declaration_entity';
-import type { InvoiceMovingEntityData } from '../../../feature/invoice/local/invoice_moving_entity';
-import type { InvoiceShipmentEntityData } from '../../../feature/invoice/local/invoice_shipment_entity';
-import type { OrganizationEntityData } from '../../../feature/organization/local/organization_entity';
-import type { PermissionEntityData } from '../../../feature/profile/local/permission_entity';
-import type { UserEntityData, UserEntityFields } from '../../../feature/profile/local/user_entity';
-import type { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
-import type { DatabaseStorageService, DraftInvoiceEntityData, RowRead } from './database_storage_service';
+import type { DatabaseStorageService } from './database_storage_service';
 import { onceUntilFailure } from '../../../../common/once_until_failure';
 
 /** The gateway's calls: what data sources are given, whether the database layer has loaded or not. */
 export type DatabaseStorage = Omit<DatabaseStorageService, 'database' | 'tableChanges'>;
+
+/** A call answered later ("call") or a stream handed out at once that starts reading once the gateway is there ("watch"). */
+type Forwarding<F> = F extends (...args: never[]) => Observable<unknown> ? 'watch' : 'call';
+
+// Every call of the gateway, each once: a call added to the gateway and not here fails the type check.
+const forwarded: { readonly [K in keyof DatabaseStorage]-?: Forwarding<DatabaseStorage[K]> } = {
+  clear: 'call',
+  savePermissionsData: 'call',
+  getPermissionsData: 'call',
+  saveUserProfileData: 'call',
+  getUserProfileData: 'call',
+  setDraftInvoice: 'call',
+  deleteDraftInvoice: 'call',
+  getAllDraftInvoices: 'call',
+  setDraftGoodsDeclaration: 'call',
+  deleteDraftGoodsDeclaration: 'call',
+  getAllGoodsDeclarations: 'call',
+  insertNewGoodsDeclarationDraft: 'call',
+  readEachGoodsDeclaration: 'call',
+  setTtn: 'call',
+  insertNewTtn: 'call',
+  getTtnPage: 'call',
+  readTtnAsStream: 'watch',
+  readOrganizationsAsStream: 'watch',
+};
+
+type AnyCall = (...args: unknown[]) => unknown;
+
+class Forwarder {
+  constructor(
+    /** The gateway, once its module has loaded. */
+    readonly storage: () => Promise<DatabaseStorageService>,
+  ) {}
+}
+
+for (const [name, kind] of Object.entries(forwarded)) {
+  const callOf = (storage: DatabaseStorageService) => (storage as unknown as Record<string, AnyCall>)[name].bind(storage);
+  const forward =
+    kind === 'watch'
+      ? function (this: Forwarder, ...args: unknown[]) {
+          return defer(() => from(this.storage())).pipe(switchMap((storage) => callOf(storage)(...args) as Observable<unknown>));
+        }
+      : async function (this: Forwarder, ...args: unknown[]) {
+          return callOf(await this.storage())(...args);
+        };
+  Object.defineProperty(Forwarder.prototype, name, { value: forward, writable: true, configurable: true });
+}
+
+const ForwardingGateway = Forwarder as unknown as new (storage: () => Promise<DatabaseStorageService>) => Forwarder & DatabaseStorage;
 
 /**
  * The database gateway before its module has loaded. The first call, or the background opening,
@@ -22,100 +63,14 @@ export type DatabaseStorage = Omit<DatabaseStorageService, 'database' | 'tableCh
  * (the module could not be fetched) is tried again by the next call; a failed opening of the file
  * is the database's own, kept and reported by every statement.
  */
-export class LazyDatabaseStorage implements DatabaseStorage {
-  /** The gateway, once its module has loaded. */
-  readonly storage: () => Promise<DatabaseStorageService>;
-
+export class LazyDatabaseStorage extends ForwardingGateway implements DatabaseStorage {
   /** `load` fetches the database layer and makes the database; it is called once unless it fails. */
   constructor(load: () => Promise<DatabaseStorageService>) {
-    this.storage = onceUntilFailure(load);
+    super(onceUntilFailure(load));
   }
 
   /** Opens the file ahead of the first statement; see `DatabaseConnection.open`. */
   async open(): Promise<void> {
     await (await this.storage()).database.connection.open();
-  }
-
-  private async call<T>(work: (storage: DatabaseStorageService) => Promise<T>): Promise<T> {
-    return work(await this.storage());
-  }
-
-  private watch<T>(work: (storage: DatabaseStorageService) => Observable<T>): Observable<T> {
-    return defer(() => from(this.storage())).pipe(switchMap(work));
-  }
-
-  clear(): Promise<void> {
-    return this.call((storage) => storage.clear());
-  }
-
-  savePermissionsData(permissions: string): Promise<void> {
-    return this.call((storage) => storage.savePermissionsData(permissions));
-  }
-
-  getPermissionsData(): Promise<PermissionEntityData | null> {
-    return this.call((storage) => storage.getPermissionsData());
-  }
-
-  saveUserProfileData(fields: UserEntityFields): Promise<void> {
-    return this.call((storage) => storage.saveUserProfileData(fields));
-  }
-
-  getUserProfileData(): Promise<UserEntityData | null> {
-    return this.call((storage) => storage.getUserProfileData());
-  }
-
-  setDraftInvoice(row: DraftInvoiceEntityData): Promise<string> {
-    return this.call((storage) => storage.setDraftInvoice(row));
-  }
-
-  deleteDraftInvoice(localId: string): Promise<void> {
-    return this.call((storage) => storage.deleteDraftInvoice(localId));
-  }
-
-  getAllDraftInvoices(type: typeof InvoiceDocType.OUTGOING): Promise<InvoiceShipmentEntityData[]>;
-  getAllDraftInvoices(type: typeof InvoiceDocType.MOVING): Promise<InvoiceMovingEntityData[]>;
-  getAllDraftInvoices(type: InvoiceDocType): Promise<DraftInvoiceEntityData[]>;
-  getAllDraftInvoices(type: InvoiceDocType): Promise<DraftInvoiceEntityData[]> {
-    return this.call((storage) => storage.getAllDraftInvoices(type));
-  }
-
-  setDraftGoodsDeclaration(row: GoodsDeclarationEntityData): Promise<void> {
-    return this.call((storage) => storage.setDraftGoodsDeclaration(row));
-  }
-
-  deleteDraftGoodsDeclaration(localId: string): Promise<void> {
-    return this.call((storage) => storage.deleteDraftGoodsDeclaration(localId));
-  }
-
-  getAllGoodsDeclarations(): Promise<GoodsDeclarationEntityData[]> {
-    return this.call((storage) => storage.getAllGoodsDeclarations());
-  }
-
-  insertNewGoodsDeclarationDraft(row: GoodsDeclarationEntityData): Promise<string> {
-    return this.call((storage) => storage.insertNewGoodsDeclarationDraft(row));
-  }
-
-  readEachGoodsDeclaration(): Promise<RowRead<GoodsDeclarationEntityData>[]> {
-    return this.call((storage) => storage.readEachGoodsDeclaration());
-  }
-
-  setTtn(row: TtnEntityData): Promise<void> {
-    return this.call((storage) => storage.setTtn(row));
-  }
-
-  insertNewTtn(row: TtnEntityData): Promise<Date> {
-    return this.call((storage) => storage.insertNewTtn(row));
-  }
-
-  getTtnPage(limit: number, offset: number): Promise<TtnEntityData[]> {
-    return this.call((storage) => storage.getTtnPage(limit, offset));
-  }
-
-  readTtnAsStream(): Observable<TtnEntityData[]> {
-    return this.watch((storage) => storage.readTtnAsStream());
-  }
-
-  readOrganizationsAsStream(): Observable<OrganizationEntityData[]> {
-    return this.watch((storage) => storage.readOrganizationsAsStream());
   }
 }

@@ -1,5 +1,5 @@
 import type { DocumentModel } from '../../../../domain/history/document_model';
-import { DocumentTypeEx } from '../../../../domain/history/document_type';
+import { documentTypeText } from '../../../utils/code_enum_texts';
 import { useS } from '../../../../l10n/localization_provider';
 import { Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
@@ -29,7 +29,7 @@ export function ActionCard({ model, onTap }: { model: DocumentModel; onTap?: () 
               {model.reportId}
             </div>
             <div data-testid="action-card-type" style={{ ...textCss(AppTextStyles.text16w600h20()), marginTop: 10 }}>
-              {DocumentTypeEx.text(model.type, s)}
+              {documentTypeText(model.type, s)}
             </div>
             <div style={{ marginTop: 6, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
               <div data-testid="action-card-time" style={textCss(AppTextStyles.text14w400h16(Palette.grey))}>

@@ -1,9 +1,10 @@
-import { ScanTypeExt, scanTypes, type ScanType } from '../../../../domain/qr_scanner/scan_type';
+import { scanTypes, type ScanType } from '../../../../domain/qr_scanner/scan_type';
 import { Assets } from '../../../../gen/assets.gen';
 import { useS } from '../../../../l10n/localization_provider';
 import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { InkWellWidget, MIN_TAP_SIZE } from '../../../widgets/ink_well_widget';
+import { scanTypeText } from '../../../utils/code_enum_texts';
 
 const PRIMARY = Palette.primary;
 const IDLE = 0xffcdcdcd;
@@ -43,7 +44,7 @@ export function ScanTypeButton({ type, onChanged }: { type: ScanType; onChanged?
               <>
                 {icon.svg({ height: 18, width: 18, colorFilter: colour })}
                 <span style={{ ...textCss(AppTextStyles.text14w700h19(colour)), minWidth: 0, overflowWrap: 'anywhere', color: css(colour) }}>
-                  {ScanTypeExt.text(segment, s)}
+                  {scanTypeText(segment, s)}
                 </span>
               </>
             }

@@ -96,7 +96,7 @@ export class SelectingScannerCubit<T> extends Cubit<SelectingScannerState<T>> {
     private readonly scannerRepository: ScannerRepository,
     logEvent: EventLogger,
   ) {
-    super(SelectingScannerState.initial<T>(), { name: 'SelectingScannerCubit', logEvent });
+    super(new SelectingScannerState<T>(), { name: 'SelectingScannerCubit', logEvent });
   }
 
   async onCodeScanned(request: SelectingScanRequestModel<T>): Promise<void> {
