@@ -31,6 +31,9 @@ export interface StateRecordMethods<S extends Shape> {
   [textFormFields](): TextFormFields;
 }
 
+/** What `copyWith` of a record of type `R` takes, for code that builds the patch apart. */
+export type StatePatch<R> = Partial<Omit<R, keyof StateRecordMethods<Shape>>>;
+
 export type StateRecordInstance<S extends Shape> = StateFields<S> & StateRecordMethods<S>;
 
 export interface StateRecordClass<S extends Shape> {

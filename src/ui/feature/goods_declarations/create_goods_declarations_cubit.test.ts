@@ -56,7 +56,7 @@ describe('a new wizard', () => {
   it('starts on general info with nothing chosen, status initial, and a local draft\'s buttons', () => {
     const cubit = wizard();
     expect(cubit.state).toMatchObject({ codes: [], status: 'initial', step: 'generalInfo', createdId: null, error: null, errorString: null });
-    expect(cubit.state.generalInfo.toJson()).toEqual({ authority: null, storage: null });
+    expect([cubit.state.generalInfo.authority, cubit.state.generalInfo.storage]).toEqual([null, null]);
     expect(cubit.status).toBe('draftLocal');
   });
 

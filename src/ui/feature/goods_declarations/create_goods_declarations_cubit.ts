@@ -11,6 +11,7 @@ import {
   GoodsDeclarationsStatus,
 } from '../../../domain/goods_declarations/goods_declarations_status';
 import type { SnackBarCubit } from '../../cubit/snack_bar_cubit';
+import type { StatePatch } from '../../cubit/state_record';
 import { CreateGoodsDeclarationsState, CreateGoodsDeclarationsStatus } from './create_goods_declarations_state';
 import { failureMessage, isHttpFailure, platformMessage } from './declaration_failure';
 
@@ -58,7 +59,7 @@ export class CreateGoodsDeclarationsCubit extends Cubit<CreateGoodsDeclarationsS
     }
   }
 
-  private publish(patch: Parameters<CreateGoodsDeclarationsState['copyWith']>[0]): void {
+  private publish(patch: StatePatch<CreateGoodsDeclarationsState>): void {
     if (!this.isClosed) this.emit(this.state.copyWith(patch));
   }
 

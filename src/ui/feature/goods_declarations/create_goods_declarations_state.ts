@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { CreateGoodsDeclarationsStep } from '../../../domain/goods_declarations/goods_declarations_status';
-import { model } from '../../../domain/utils/model';
+import { failureField, field, stateRecord } from '../../cubit/state_record';
 import { GoodsDeclarationsGeneralInfo } from './goods_declarations_general_info';
 
 export const CreateGoodsDeclarationsStatus = {
@@ -12,25 +11,15 @@ export const CreateGoodsDeclarationsStatus = {
 } as const;
 export type CreateGoodsDeclarationsStatus = (typeof CreateGoodsDeclarationsStatus)[keyof typeof CreateGoodsDeclarationsStatus];
 
-export class CreateGoodsDeclarationsState extends model('CreateGoodsDeclarationsState', () => ({
-  generalInfo: z.custom<GoodsDeclarationsGeneralInfo>(),
-  codes: z.array(z.string()),
-  status: z.custom<CreateGoodsDeclarationsStatus>(),
-  step: z.custom<CreateGoodsDeclarationsStep>(),
+export class CreateGoodsDeclarationsState extends stateRecord('CreateGoodsDeclarationsState', {
+  generalInfo: field<GoodsDeclarationsGeneralInfo>(GoodsDeclarationsGeneralInfo.initial()),
+  codes: field<readonly string[]>([]),
+  status: field<CreateGoodsDeclarationsStatus>(CreateGoodsDeclarationsStatus.loading),
+  step: field<CreateGoodsDeclarationsStep>(CreateGoodsDeclarationsStep.generalInfo),
   /** After success: the new declaration's id, or the draft's local id. */
-  createdId: z.string().nullish(),
+  createdId: field<string | null>(null),
   /** The failure of the last create or draft save. */
-  error: z.unknown(),
+  error: failureField,
   /** The platform's message for a refused creation. */
-  errorString: z.string().nullish(),
-})) {
-  static initial(): CreateGoodsDeclarationsState {
-    return new CreateGoodsDeclarationsState({
-      generalInfo: new GoodsDeclarationsGeneralInfo(),
-      codes: [],
-      status: CreateGoodsDeclarationsStatus.loading,
-      step: CreateGoodsDeclarationsStep.generalInfo,
-      error: null,
-    });
-  }
-}
+  errorString: field<string | null>(null),
+}) {}

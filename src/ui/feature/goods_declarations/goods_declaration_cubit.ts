@@ -6,11 +6,12 @@ import type { CustomsAuthorityModel } from '../../../domain/goods_declarations/c
 import { GoodsDeclarationsRemoteModel, type GoodsDeclarationsModel } from '../../../domain/goods_declarations/goods_declarations_model';
 import type { GoodsDeclarationsRepository } from '../../../domain/goods_declarations/goods_declarations_repository';
 import { ChangeGoodsDeclarationRequestModel } from '../../../domain/goods_declarations/goods_declarations_requests';
+import type { StatePatch } from '../../cubit/state_record';
 import { failureMessage, isHttpFailure, platformMessage } from './declaration_failure';
 import { GoodsDeclarationState, GoodsDeclarationStateStatus as Status } from './goods_declaration_state';
 import { GoodsDeclarationsGeneralInfo } from './goods_declarations_general_info';
 
-type Patch = Parameters<GoodsDeclarationState['copyWith']>[0];
+type Patch = StatePatch<GoodsDeclarationState>;
 
 function sameCodes(a: readonly string[] | null, b: readonly string[] | null): boolean {
   if (a === null || b === null) return a === b;

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import type { GoodsDeclarationsRemoteModel } from '../../../domain/goods_declarations/goods_declarations_model';
-import { model } from '../../../domain/utils/model';
+import { failureField, field, stateRecord } from '../../cubit/state_record';
 import type { GoodsDeclarationsGeneralInfo } from './goods_declarations_general_info';
 
 export const GoodsDeclarationStateStatus = {
@@ -13,19 +12,15 @@ export const GoodsDeclarationStateStatus = {
 } as const;
 export type GoodsDeclarationStateStatus = (typeof GoodsDeclarationStateStatus)[keyof typeof GoodsDeclarationStateStatus];
 
-export class GoodsDeclarationState extends model('GoodsDeclarationState', () => ({
+export class GoodsDeclarationState extends stateRecord('GoodsDeclarationState', {
   /** The declaration as the platform last returned it. */
-  declaration: z.custom<GoodsDeclarationsRemoteModel>().nullish(),
+  declaration: field<GoodsDeclarationsRemoteModel | null>(null),
   /** The edited authority and storage; edit mode only. */
-  generalInfo: z.custom<GoodsDeclarationsGeneralInfo>().nullish(),
+  generalInfo: field<GoodsDeclarationsGeneralInfo | null>(null),
   /** The edited codes; edit mode only. */
-  codes: z.array(z.string()).nullish(),
-  status: z.custom<GoodsDeclarationStateStatus>(),
-  error: z.unknown(),
+  codes: field<readonly string[] | null>(null),
+  status: field<GoodsDeclarationStateStatus>(GoodsDeclarationStateStatus.init),
+  error: failureField,
   /** What to show for a failed save or submit. */
-  errorString: z.string().nullish(),
-})) {
-  static initial(): GoodsDeclarationState {
-    return new GoodsDeclarationState({ status: GoodsDeclarationStateStatus.init, error: null });
-  }
-}
+  errorString: field<string | null>(null),
+}) {}

@@ -6,6 +6,7 @@ import type { IntroductionCirculationRepository } from '../../../domain/introduc
 import type { ValidateCodeResponse } from '../../../domain/qr_scanner/validate_code_response';
 import { S } from '../../../generated/l10n';
 import type { SnackBarCubit } from '../../cubit/snack_bar_cubit';
+import type { StatePatch } from '../../cubit/state_record';
 import {
   CreateIntroductionCirculationState,
   CreateIntroductionCirculationStatus as Status,
@@ -24,7 +25,7 @@ export class CreateIntroductionCirculationCubit extends Cubit<CreateIntroduction
     super(CreateIntroductionCirculationState.initial(), { name: 'CreateIntroductionCirculationCubit', logEvent });
   }
 
-  private publish(patch: Parameters<CreateIntroductionCirculationState['copyWith']>[0]): void {
+  private publish(patch: StatePatch<CreateIntroductionCirculationState>): void {
     if (!this.isClosed) this.emit(this.state.copyWith(patch));
   }
 

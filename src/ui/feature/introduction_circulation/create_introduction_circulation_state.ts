@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import type { ProductGroup } from '../../../domain/aggregation_code/aggregation_enums';
 import type { ValidateCodeResponse } from '../../../domain/qr_scanner/validate_code_response';
-import { model } from '../../../domain/utils/model';
+import { field, stateRecord } from '../../cubit/state_record';
 
 export const CreateIntroductionCirculationStatus = {
   initial: 'initial',
@@ -28,27 +27,17 @@ export const stepButtons: Readonly<Record<CreateIntroductionCirculationStep, rea
   confirmation: [CreateIntroductionCirculationButton.introduceIntoCirculation],
 };
 
-export class CreateIntroductionCirculationState extends model('CreateIntroductionCirculationState', () => ({
+export class CreateIntroductionCirculationState extends stateRecord('CreateIntroductionCirculationState', {
   /** The start of circulation. */
-  date: z.date().nullish(),
-  codes: z.array(z.custom<ValidateCodeResponse>()),
+  date: field<Date | null>(null),
+  codes: field<readonly ValidateCodeResponse[]>([]),
   /** The codes that pass the product-group filter; the confirmation step lists these. */
-  filteredCodes: z.array(z.custom<ValidateCodeResponse>()),
-  status: z.custom<CreateIntroductionCirculationStatus>(),
-  step: z.custom<CreateIntroductionCirculationStep>(),
+  filteredCodes: field<readonly ValidateCodeResponse[]>([]),
+  status: field<CreateIntroductionCirculationStatus>(CreateIntroductionCirculationStatus.initial),
+  step: field<CreateIntroductionCirculationStep>(CreateIntroductionCirculationStep.date),
   /** Empty: no filtering. */
-  filter: z.custom<ReadonlySet<ProductGroup>>(),
-})) {
-  static initial(): CreateIntroductionCirculationState {
-    return new CreateIntroductionCirculationState({
-      codes: [],
-      filteredCodes: [],
-      status: CreateIntroductionCirculationStatus.initial,
-      step: CreateIntroductionCirculationStep.date,
-      filter: new Set(),
-    });
-  }
-
+  filter: field<ReadonlySet<ProductGroup>>(new Set(), (groups) => [...groups]),
+}) {
   /** Whether `button` may be pressed in this state. */
   isEnabled(button: CreateIntroductionCirculationButton): boolean {
     return button === CreateIntroductionCirculationButton.nextStepDate ? this.date !== null : this.codes.length > 0;

@@ -22,7 +22,7 @@ export class CreateTtnCubit extends Cubit<CreateTtnState> {
     private readonly ttn: TtnModel | null = null,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(CreateTtnState.initial(ttn?.productsLocalIds ?? []), { name: 'CreateTtnCubit', logEvent });
+    super(new CreateTtnState({ productsLocalIds: ttn?.productsLocalIds ?? [] }), { name: 'CreateTtnCubit', logEvent });
   }
 
   setProductsIds(productsLocalIds: readonly string[]): void {
