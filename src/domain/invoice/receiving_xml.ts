@@ -66,23 +66,46 @@ export class ReceivingXml {
 }
 
 /**
- * Refuses an edge that closes a cycle. Codes in different parts of the graph can never close one, which
- * a union-find settles at once; only within one part is the parent searched for below the child.
+ * Refuses an edge that closes a cycle, in time linear in the lines for any invoice whose codes each
+ * sit in one package. While every code has one parent at most, the codes form trees, a union-find
+ * tells which tree a code is in, and a code without a parent is its tree's top: an edge closes a
+ * cycle exactly when the parent is in the child's tree. Once a code sits under two parents only an
+ * edge within one part of the graph needs a search below the child. An edge seen before gets the
+ * answer it got, which stays true as edges are only ever added.
  */
 class CycleGuard {
   private readonly leader = new Map<string, string>();
+  private readonly hasParent = new Set<string>();
+  private readonly answers = new Map<string, boolean>();
+  private trees = true;
 
   constructor(private readonly children: ReadonlyMap<string, readonly string[]>) {}
 
   mayAdd(parent: string, child: string): boolean {
     if (parent === child) return false;
+    // XML text holds no NUL, so no two edges share a key.
+    const edge = `${parent}\u0000${child}`;
+    let answer = this.answers.get(edge);
+    if (answer === undefined) {
+      answer = this.decide(parent, child);
+      this.answers.set(edge, answer);
+    }
+    return answer;
+  }
+
+  private decide(parent: string, child: string): boolean {
     const a = this.find(parent);
     const b = this.find(child);
-    if (a !== b) {
+    const secondParent = this.hasParent.has(child);
+    if (a === b) {
+      if (this.trees && !secondParent) return false;
+      if (this.reaches(child, parent)) return false;
+    } else {
       this.leader.set(a, b);
-      return true;
     }
-    return !this.reaches(child, parent);
+    if (secondParent) this.trees = false;
+    this.hasParent.add(child);
+    return true;
   }
 
   private find(code: string): string {
