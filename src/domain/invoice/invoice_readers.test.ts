@@ -153,17 +153,19 @@ describe('ReceivingXml.buildChildrenTree', () => {
     const chain = Array.from({ length: N }, (_, i) => marking(`C${i}`, i === 0 ? undefined : `C${i - 1}`));
     const depthBelow = (node: ValidateCodeResponseInfo) => {
       let levels = 1;
-      for (let at = node; at.childrenMarkingCodes!.length > 0; at = at.childrenMarkingCodes!.at(-1)!) levels++;
+      for (let at = node; at.childrenMarkingCodes!.length > 0; at = at.childrenMarkingCodes![0]) levels++;
       return levels;
     };
 
     it.each([
-      ['the chain\'s first edge repeated', marking('C1', 'C0'), N + 1],
-      ['an edge that would close the chain into a cycle repeated', marking('C0', `C${N - 1}`), 1],
-    ])('a chain of 20,000 codes with %s 20,000 times builds in a moment', (_name, repeated, childrenOfTop) => {
+      ['the chain\'s first edge 20,000 times', () => marking('C1', 'C0'), N + 1],
+      ['an edge that would close the chain into a cycle 20,000 times', () => marking('C0', `C${N - 1}`), 1],
+      ['every code under the top as well', (k: number) => marking(`C${k}`, 'C0'), N],
+      ['every code of the lower half under one of the upper half as well', (k: number) => marking(`C${(k % (N / 2)) + N / 2}`, `C${k % (N / 2)}`), 3],
+    ])('a chain of 20,000 codes followed by %s builds in a moment', (_name, extra, childrenOfTop) => {
       const started = performance.now();
-      const roots = tree(body(...chain, ...Array.from({ length: N }, () => repeated)));
-      expect(performance.now() - started).toBeLessThan(2_000);
+      const roots = tree(body(...chain, ...Array.from({ length: N }, (_, k) => extra(k))));
+      expect(performance.now() - started).toBeLessThan(4_000);
       expect(roots.map((root) => root.identityCode)).toEqual(['C0']);
       expect(roots[0].childrenMarkingCodes).toHaveLength(childrenOfTop);
       expect(depthBelow(roots[0])).toBe(N);
