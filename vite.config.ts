@@ -2,6 +2,14 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const apiRootKeys = ['VITE_API_ROOT_PRODUCTION', 'VITE_API_ROOT_DEVELOPMENT'] as const;
+const appEnvs = ['dev', 'production'];
+
+/** A misspelt environment ("Production") would otherwise build a development app without a word. */
+export function checkAppEnv(env: Record<string, string>): void {
+  const value = env.VITE_APP_ENV;
+  if (value === undefined || value === '' || appEnvs.includes(value)) return;
+  throw new Error(`VITE_APP_ENV must be one of ${appEnvs.join(', ')} (got "${value}")`);
+}
 
 /** A production app talks to its platform over https only, whatever Vite mode built it. */
 export function checkApiRoots(env: Record<string, string>): void {
@@ -41,6 +49,7 @@ const componentModule = /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components|@
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  checkAppEnv(env);
   checkApiRoots(env);
   const production = env.VITE_APP_ENV === 'production';
   return {
@@ -55,8 +64,8 @@ export default defineConfig(({ mode }) => {
         // Ionic's and ionicons' component modules only define their elements: the app ships the
         // ones it uses instead of every one of them.
         treeshake: { moduleSideEffects: [{ test: componentModule, sideEffects: false }] },
-        // The browser tests' bare pages ship only in the stand-in build.
-        ...(mode === 'standin' ? { input: { main: 'index.html', database: 'tools/e2e_pages/database.html' } } : {}),
+        // The browser tests' bare pages ship only in the stand-in build of a development app.
+        ...(mode === 'standin' && !production ? { input: { main: 'index.html', database: 'tools/e2e_pages/database.html' } } : {}),
       },
     },
     worker: { format: 'es' },

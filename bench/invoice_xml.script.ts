@@ -1,5 +1,6 @@
 // Writes the invoice document of a pallet of 99 boxes of 100 packs (10,000 invoice lines) and reads it
-// back with each reader, printing the document's size and the time of each step.
+// back with each reader, printing the document's size and the time of each step; then times the
+// receiving tree of a hostile body: a chain of 20,000 codes and its first edge 20,000 times more.
 import { performance } from 'node:perf_hooks';
 import { CreateInvoiceBuyer, CreateInvoiceRequestModel, CreateInvoiceSeller } from '../src/domain/invoice/create_invoice_request_model';
 import { InvoiceXml } from '../src/domain/invoice/invoice_xml';
@@ -63,4 +64,27 @@ for (let round = 1; round <= 5; round++) {
   if (irn !== invoice.id || lines.length !== BOXES * PACKS_PER_BOX || tree[0]?.childrenMarkingCodes?.length !== BOXES) {
     throw new Error(`unexpected result: IRN ${irn}, ${lines.length} marking lines, ${tree[0]?.childrenMarkingCodes?.length} boxes`);
   }
+}
+
+const HOSTILE_CHAIN = 20_000;
+
+function hostileBody(): string {
+  const line = (code: string, parent: string | null) =>
+    '<cac:InvoiceLine><cbc:ID>0</cbc:ID><cac:Item><cbc:Name>Blue 20</cbc:Name>' +
+    `<cac:AdditionalItemProperty><cbc:Name>markingCode</cbc:Name><cbc:Value>${code}</cbc:Value></cac:AdditionalItemProperty>` +
+    (parent === null ? '' : `<cac:AdditionalItemProperty><cbc:Name>parent</cbc:Name><cbc:Value>${parent}</cbc:Value></cac:AdditionalItemProperty>`) +
+    '</cac:Item></cac:InvoiceLine>';
+  const lines = Array.from({ length: HOSTILE_CHAIN }, (_, i) => line(`C${i}`, i === 0 ? null : `C${i - 1}`));
+  for (let i = 0; i < HOSTILE_CHAIN; i++) lines.push(line('C1', 'C0'));
+  return (
+    '<Invoice xmlns:cac="urn:oasis:names:specification:ubl:schema:xsd:CommonAggregateComponents-2" ' +
+    `xmlns:cbc="urn:oasis:names:specification:ubl:schema:xsd:CommonBasicComponents-2"><cbc:ID>IRN-1</cbc:ID>${lines.join('')}</Invoice>`
+  );
+}
+
+const hostile = hostileBody();
+console.log(`hostile body: ${(Buffer.byteLength(hostile) / 1024 / 1024).toFixed(1)} MB, ${2 * HOSTILE_CHAIN} invoice lines`);
+for (let round = 1; round <= 5; round++) {
+  const roots = time(`  round ${round} buildChildrenTree`, () => new ReceivingXml().buildChildrenTree(hostile));
+  if (roots.length !== 1 || roots[0].childrenMarkingCodes?.length !== HOSTILE_CHAIN + 1) throw new Error('unexpected hostile tree');
 }

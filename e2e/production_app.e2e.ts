@@ -36,6 +36,11 @@ it('ships no source maps', () => {
   expect(files.filter((file) => file.endsWith('.js') && readFileSync(file, 'utf8').includes('sourceMappingURL'))).toEqual([]);
 });
 
+it('ships the app\'s page and no test page', () => {
+  const pages = filesUnder(outDir).filter((file) => file.endsWith('.html')).map((file) => relative(outDir, file));
+  expect(pages).toEqual(['index.html']);
+});
+
 it('carries no browser-test entry, though it is built in the test build\'s mode', async () => {
   const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
   // Only the file names inside the build count: the build folder's own path may hold "e2e".

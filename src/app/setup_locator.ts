@@ -41,7 +41,7 @@ import { LanguageCubit } from '../ui/feature/language/language_cubit';
 import { eventLoggerToken, type EventLogger } from '../common/event_logger';
 import { AndroidBackButton, BrowserBackButton, type BackButtonSource } from '../common/device/back_button';
 import { androidLinkOpener, browserLinkOpener, type LinkOpener } from '../common/device/link_opener';
-import { setAppDevLog } from '../ui/utils/dev_log';
+import { appDevLog, setAppDevLog } from '../ui/utils/dev_log';
 import { idleConsole } from '../common/idle_console';
 import {
   apiRootOf,
@@ -90,7 +90,8 @@ export interface DeviceAdapters {
 
 /** The one place that asks which platform the app runs on. */
 export function platformAdapters(native: boolean = Capacitor.isNativePlatform()): DeviceAdapters {
-  const camera = platformCamera(native);
+  // The developer log is set up after the adapters; the camera writes to it once it is.
+  const camera = platformCamera(native, appDevLog());
   const common = { scannerFactory: camera.scannerFactory, lifecycle: camera.lifecycle };
   return native
     ? {

@@ -15,7 +15,10 @@ afterEach(() => {
 function configure(mode: string, env: Partial<Record<(typeof keys)[number], string>>) {
   for (const key of keys) delete process.env[key];
   Object.assign(process.env, env);
-  return (config as (env: { mode: string; command: 'build' }) => { build: { sourcemap: unknown } })({ mode, command: 'build' });
+  return (config as (env: { mode: string; command: 'build' }) => { build: { sourcemap: unknown; rollupOptions: { input?: unknown } } })({
+    mode,
+    command: 'build',
+  });
 }
 
 const httpsRoots = { VITE_API_ROOT_PRODUCTION: 'https://platform.example.org/api', VITE_API_ROOT_DEVELOPMENT: 'https://dev.platform.example.org/api' };
@@ -37,6 +40,20 @@ describe('a production-environment build', () => {
 
   it('a development-environment build keeps http roots and its source maps', () => {
     expect(configure('standin', { VITE_APP_ENV: 'dev', VITE_API_ROOT_PRODUCTION: 'http://127.0.0.1:1/api' }).build.sourcemap).toBe(true);
+  });
+});
+
+describe('the environment', () => {
+  it.each(['Production', 'prod', 'development', ' production'])('refuses "%s", naming the accepted ones', (value) => {
+    expect(() => configure('production', { VITE_APP_ENV: value, ...httpsRoots })).toThrow('VITE_APP_ENV must be one of dev, production (got "' + value + '")');
+  });
+
+  it.each([
+    ['dev', true],
+    ['production', false],
+  ])('a stand-in build of "%s" carries the browser tests\' pages: %s', (value, carries) => {
+    const input = configure('standin', { VITE_APP_ENV: value, ...httpsRoots }).build.rollupOptions.input;
+    expect(Object.values((input ?? {}) as Record<string, string>).some((page) => page.includes('e2e_pages'))).toBe(carries);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ValidateCodeResponseInfo } from '../qr_scanner/validate_code_response';
+import { withoutTree, type ValidateCodeResponseInfo } from '../qr_scanner/validate_code_response';
 import { InvoiceBodyError } from './invoice_body_reader';
 import { InvoiceXml } from './invoice_xml';
 import { box, code, invoice, unit } from './invoice_xml_test_support';
@@ -145,6 +145,39 @@ describe('ReceivingXml.buildChildrenTree', () => {
       }
       expect([levels, node.identityCode]).toEqual([depth, `C${depth - 1}`]);
     }
+  });
+
+  // Bodies of other companies: a few hundred kilobytes must not hold the receiving check for minutes.
+  describe('a hostile body', () => {
+    const N = 20_000;
+    const chain = Array.from({ length: N }, (_, i) => marking(`C${i}`, i === 0 ? undefined : `C${i - 1}`));
+    const depthBelow = (node: ValidateCodeResponseInfo) => {
+      let levels = 1;
+      for (let at = node; at.childrenMarkingCodes!.length > 0; at = at.childrenMarkingCodes![0]) levels++;
+      return levels;
+    };
+
+    it.each([
+      ['the chain\'s first edge 20,000 times', () => marking('C1', 'C0'), N + 1],
+      ['an edge that would close the chain into a cycle 20,000 times', () => marking('C0', `C${N - 1}`), 1],
+      ['every code under the top as well', (k: number) => marking(`C${k}`, 'C0'), N],
+      ['every code of the lower half under one of the upper half as well', (k: number) => marking(`C${(k % (N / 2)) + N / 2}`, `C${k % (N / 2)}`), 3],
+    ])('a chain of 20,000 codes followed by %s builds in a moment', (_name, extra, childrenOfTop) => {
+      const started = performance.now();
+      const roots = tree(body(...chain, ...Array.from({ length: N }, (_, k) => extra(k))));
+      expect(performance.now() - started).toBeLessThan(4_000);
+      expect(roots.map((root) => root.identityCode)).toEqual(['C0']);
+      expect(roots[0].childrenMarkingCodes).toHaveLength(childrenOfTop);
+      expect(depthBelow(roots[0])).toBe(N);
+    });
+
+    it('45 lines of doubled codes flatten to each code once', () => {
+      const lines = [marking('L0')];
+      for (let level = 1; level <= 22; level++) lines.push(marking(`L${level}`, `L${level - 1}`), marking(`L${level}`, `L${level - 1}`));
+      const roots = tree(body(...lines));
+      expect(roots[0].childrenMarkingCodes!.map((child) => child.identityCode)).toEqual(['L1', 'L1']);
+      expect(withoutTree(roots).map((record) => record.identityCode)).toEqual(Array.from({ length: 23 }, (_, level) => `L${level}`));
+    });
   });
 
   it('reads elements nested 10,000 deep', () => {

@@ -66,47 +66,107 @@ export class ReceivingXml {
 }
 
 /**
- * Refuses an edge that closes a cycle. Codes in different parts of the graph can never close one, which
- * a union-find settles at once; only within one part is the parent searched for below the child.
+ * Refuses an edge that closes a cycle, in about constant time an edge for the invoices a sender
+ * writes. A union-find tells the connected parts of the graph apart, and no edge between two parts
+ * closes a cycle. A part in which every code has one parent at most is a tree whose only code without
+ * a parent is its top: an edge within it closes a cycle exactly when the child is that top. Each code
+ * also has a level, kept below its children's (a part moves up or down as a whole, through its
+ * leader): an edge down the levels closes no cycle. Only an edge against the levels, within a part
+ * where some code sits under two parents, needs a search; the part's levels are then no longer
+ * trusted. An edge seen before gets the answer it got, which stays true as edges are only added.
  */
 class CycleGuard {
   private readonly leader = new Map<string, string>();
+  /** A code's level less its leader's; a leader's own level. */
+  private readonly level = new Map<string, number>();
+  /** The leaders of the parts in which some code has two parents. */
+  private readonly shared = new Set<string>();
+  /** The leaders of the parts whose levels no longer follow their edges. */
+  private readonly unordered = new Set<string>();
+  private readonly parents = new Map<string, string[]>();
+  private readonly answers = new Map<string, boolean>();
 
   constructor(private readonly children: ReadonlyMap<string, readonly string[]>) {}
 
   mayAdd(parent: string, child: string): boolean {
     if (parent === child) return false;
-    const a = this.find(parent);
-    const b = this.find(child);
-    if (a !== b) {
+    // XML text holds no NUL, so no two edges share a key.
+    const edge = `${parent}\u0000${child}`;
+    let answer = this.answers.get(edge);
+    if (answer === undefined) {
+      answer = this.decide(parent, child);
+      this.answers.set(edge, answer);
+    }
+    return answer;
+  }
+
+  private decide(parent: string, child: string): boolean {
+    const [a, parentLevel] = this.find(parent);
+    const [b, childLevel] = this.find(child);
+    const parentsOfChild = this.parents.get(child);
+    if (a === b) {
+      if (!this.shared.has(a) && parentsOfChild === undefined) return false;
+      if (this.unordered.has(a) || parentLevel >= childLevel) {
+        if (this.reaches(child, parent)) return false;
+        if (parentLevel >= childLevel) this.unordered.add(a);
+      }
+    } else {
+      // The child's part moves below the parent, then joins it.
+      const lift = Math.max(0, parentLevel + 1 - childLevel);
+      const top = this.level.get(b)! + lift;
+      this.level.set(b, top);
       this.leader.set(a, b);
-      return true;
+      this.level.set(a, this.level.get(a)! - top);
+      if (this.shared.delete(a)) this.shared.add(b);
+      if (this.unordered.delete(a)) this.unordered.add(b);
     }
-    return !this.reaches(child, parent);
+    if (parentsOfChild === undefined) this.parents.set(child, [parent]);
+    else {
+      parentsOfChild.push(parent);
+      this.shared.add(b);
+    }
+    return true;
   }
 
-  private find(code: string): string {
+  /** The code's leader and its level; the path to the leader is shortened on the way. */
+  private find(code: string): [leader: string, level: number] {
+    if (!this.level.has(code)) this.level.set(code, 0);
+    const path: string[] = [];
     let root = code;
-    for (let next = this.leader.get(root); next !== undefined; next = this.leader.get(root)) root = next;
-    // Path compression keeps later look-ups short.
-    for (let at = code; at !== root; ) {
-      const next = this.leader.get(at)!;
-      this.leader.set(at, root);
-      at = next;
+    for (let next = this.leader.get(root); next !== undefined; next = this.leader.get(root)) {
+      path.push(root);
+      root = next;
     }
-    return root;
+    const rootLevel = this.level.get(root)!;
+    // From the one nearest the leader down: each level less the leader's, then hung on the leader.
+    let above = 0;
+    for (let i = path.length - 1; i >= 0; i--) {
+      above += this.level.get(path[i])!;
+      this.level.set(path[i], above);
+      this.leader.set(path[i], root);
+    }
+    return [root, rootLevel + (path.length > 0 ? this.level.get(code)! : 0)];
   }
 
+  /** Whether `to` is below `from`: a search down from `from` and up from `to`, a step of each in turn. */
   private reaches(from: string, to: string): boolean {
-    const seen = new Set<string>([from]);
-    const stack = [from];
-    while (stack.length > 0) {
-      const code = stack.pop()!;
-      for (const child of this.children.get(code) ?? []) {
-        if (child === to) return true;
-        if (!seen.has(child)) {
-          seen.add(child);
-          stack.push(child);
+    const below = new Set<string>([from]);
+    const above = new Set<string>([to]);
+    const down = [from];
+    const up = [to];
+    while (down.length > 0 && up.length > 0) {
+      for (const child of this.children.get(down.pop()!) ?? []) {
+        if (above.has(child)) return true;
+        if (!below.has(child)) {
+          below.add(child);
+          down.push(child);
+        }
+      }
+      for (const parent of this.parents.get(up.pop()!) ?? []) {
+        if (below.has(parent)) return true;
+        if (!above.has(parent)) {
+          above.add(parent);
+          up.push(parent);
         }
       }
     }

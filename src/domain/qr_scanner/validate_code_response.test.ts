@@ -160,6 +160,21 @@ describe('code trees', () => {
     expect(response.equals(ValidateCodeResponse.fromJson({ isValid: true, info: json }))).toBe(true);
   });
 
+  it('writes a code tree 100,000 levels deep, keys in order, and reads it back', () => {
+    let chain = node('leaf', null, { packagingType: 'UNIT' });
+    for (let i = 99_999; i >= 0; i--) chain = node(`BOX-${i}`, [chain], { packagingType: 'BOX' });
+    const response = new ValidateCodeResponse({ isValid: true, info: chain });
+    let json = response.toJson().info;
+    let depth = 0;
+    while (json.childrenMarkingCodes) {
+      expect(Object.keys(json)).toEqual(ValidateCodeResponseInfo.fields);
+      json = json.childrenMarkingCodes[0];
+      depth++;
+    }
+    expect([depth, json.identityCode, json.packagingType]).toEqual([100_000, 'leaf', 'UNIT']);
+    expect(ValidateCodeResponse.fromJson(response.toJson()).equals(response)).toBe(true);
+  });
+
   it('flattens a chain 100,000 deep without overflowing the stack', () => {
     let chain = node('0');
     for (let i = 1; i < 100_000; i++) chain = node(String(i), [chain]);

@@ -74,13 +74,20 @@ function findParentOf(key: string, list: readonly ValidateCodeResponseInfo[]): V
   return null;
 }
 
-/** Every record of the trees, depth first, each before its children; the records themselves, not copies. */
+/**
+ * Every record of the trees, depth first, each before its children; the records themselves, not
+ * copies. A record found again (a receiving tree shares the node of a code listed twice) is taken
+ * once, with its subtree: a few dozen doubled lines would otherwise give millions of entries.
+ */
 export function withoutTree(list: readonly ValidateCodeResponseInfo[]): ValidateCodeResponseInfo[] {
   const result: ValidateCodeResponseInfo[] = [];
+  const seen = new Set<ValidateCodeResponseInfo>();
   // An explicit stack, so that the depth of a tree does not matter.
   const stack = [...list].reverse();
   while (stack.length > 0) {
     const record = stack.pop()!;
+    if (seen.has(record)) continue;
+    seen.add(record);
     result.push(record);
     const children = record.childrenMarkingCodes;
     if (children) for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);

@@ -131,9 +131,7 @@ export function model<const S extends Shape, const K extends JsonKeys<S> = Recor
     }
 
     toJson(): unknown {
-      const self = this as unknown as Record<string, unknown>;
-      const json = Object.fromEntries(namesOf().map((field) => [jsonKey(field), jsonValue(self[field])]));
-      return options.write ? options.write(this as unknown as ModelFields<S>, json as ModelJson<S, K>) : json;
+      return options.tree === undefined ? writeOne(this, () => undefined) : writeTree(this, options.tree);
     }
 
     copyWith(patch: Record<string, unknown>): Model {
@@ -155,6 +153,40 @@ export function model<const S extends Shape, const K extends JsonKeys<S> = Recor
     }
   }
   Object.defineProperty(Model, 'name', { value: name });
+
+  /** The record's JSON; `own` gives a field's JSON where it is not the field's usual writer. */
+  function writeOne(record: Model, own: (field: string) => unknown): unknown {
+    const self = record as unknown as Record<string, unknown>;
+    const json = Object.fromEntries(namesOf().map((field) => [jsonKey(field), own(field) ?? jsonValue(self[field])]));
+    return options.write ? options.write(record as unknown as ModelFields<S>, json as ModelJson<S, K>) : json;
+  }
+
+  // Written as the tree is read: with a list of open nodes instead of recursion, so any depth writes.
+  function writeTree(root: Model, tree: string): unknown {
+    interface Open {
+      readonly record: Model;
+      readonly children: readonly unknown[] | null;
+      readonly written: unknown[];
+    }
+    const open = (record: Model): Open => {
+      const children = (record as unknown as Record<string, unknown>)[tree];
+      return { record, children: Array.isArray(children) ? children : null, written: [] };
+    };
+    const stack: Open[] = [open(root)];
+    for (;;) {
+      const top = stack[stack.length - 1];
+      if (top.children && top.written.length < top.children.length) {
+        const child = top.children[top.written.length];
+        if (child instanceof Model) stack.push(open(child));
+        else top.written.push(jsonValue(child));
+        continue;
+      }
+      stack.pop();
+      const json = writeOne(top.record, (field) => (field === tree && top.children ? top.written : undefined));
+      if (stack.length === 0) return json;
+      stack[stack.length - 1].written.push(json);
+    }
+  }
 
   function fieldsOf(record: Model): Record<string, unknown> {
     const self = record as unknown as Record<string, unknown>;

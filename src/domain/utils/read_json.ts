@@ -2,12 +2,16 @@ import type { z } from 'zod';
 
 /** A platform answer that does not have the expected shape; the message is one short sentence. */
 export class JsonReadError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The value that was read: the body of the answer, for the developer log. */
+    readonly input?: unknown,
+  ) {
     super(message);
     this.name = 'JsonReadError';
   }
 
-  /** The sentence alone: the scanner tab shows this text to the user. */
+  /** The sentence alone. */
   override toString(): string {
     return this.message;
   }
@@ -75,5 +79,5 @@ export function parseJson<T>(schema: z.ZodType<T>, json: unknown): z.ZodSafePars
 export function readJson<T>(schema: z.ZodType<T>, json: unknown, what: string): T {
   const result = parseJson(schema, json);
   if (result.success) return result.data;
-  throw new JsonReadError(`Unreadable ${what}: ${describeIssue(result.error.issues[0])}.`);
+  throw new JsonReadError(`Unreadable ${what}: ${describeIssue(result.error.issues[0])}.`, json);
 }

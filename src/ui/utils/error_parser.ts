@@ -2,6 +2,8 @@ import { isAxiosError } from 'axios';
 import { S } from '../../generated/l10n';
 import { appDevLog, type DevLog } from './dev_log';
 import { ScanningResultError, ScanningResultMultiError } from '../../domain/qr_scanner/scanning_result_error';
+import { JsonReadError } from '../../domain/utils/read_json';
+import { jsonText } from '../../common/json_text';
 
 /** What the user is told about a failure. */
 export const ErrorType = {
@@ -90,9 +92,17 @@ function withCount<T>({ shown, more }: { shown: readonly T[]; more: number }, te
 
 /** Turns a failed marking-code check into the lines the scanners show. */
 export class ScanErrorParser {
+  constructor(private readonly devLog: DevLog = appDevLog()) {}
+
   parseError(error: unknown): string[] | null {
     try {
       if (error === null || error === undefined) return null;
+      if (error instanceof JsonReadError) {
+        // The reader's sentence is in English and about the reply's shape: the developer's to read.
+        const body = typeof error.input === 'string' ? error.input : jsonText(error.input);
+        this.devLog(`${error.message}\nBody: ${body}`);
+        return [S.current.something_wrong];
+      }
       if (isScanError(error)) return [error.message];
       if (Array.isArray(error) && error.every(isScanError)) return withCount(errorsToShow(error), (e) => [e.message]);
       if (error instanceof ScanningResultMultiError) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixedAppInfo, fixedDeviceInfo, RecordingAnalytics, settle } from '../../../test_support/core_services';
-import { FirebaseAnalyticsService } from './firebase_analytics_service';
+import { cutParameter, FirebaseAnalyticsService, MAX_PARAMETER_LENGTH } from './firebase_analytics_service';
 import { FirebaseEventType } from '../../../common/firebase_event_type';
 import { initializeFirebase } from './initialize_firebase';
 
@@ -58,6 +58,26 @@ describe('FirebaseAnalyticsService', () => {
     expect(backend.names().filter((n) => n === 'getOsVersionError')).toHaveLength(1);
     expect(backend.events.every((e) => e.params.osVersion === '')).toBe(true);
     expect(backend.events.find((e) => e.name === 'getOsVersionError')?.params.error).toBe('Error: no device info');
+  });
+
+  it('cuts every parameter text to the backend\'s limit, marking the cut, and echoes the cut text', async () => {
+    const { analytics, backend, lines } = service();
+    // The sentence of a bad value 100,000 levels deep.
+    const sentence = `Unreadable code data: "${'childrenMarkingCodes[0].'.repeat(100_000)}status" is "X".`;
+    await analytics.logEvent('cubitError', { cubit: 'ScannerCubit', method: 'onValidateCode', error: sentence });
+    const { error, cubit } = backend.events[0].params;
+    expect(error).toHaveLength(MAX_PARAMETER_LENGTH);
+    expect(error).toBe(`${sentence.slice(0, MAX_PARAMETER_LENGTH - 1)}…`);
+    expect(cubit).toBe('ScannerCubit');
+    expect(lines[0].length).toBeLessThan(400);
+  });
+
+  it.each([
+    ['a text at the limit', 'a'.repeat(100), 'a'.repeat(100)],
+    ['a text one longer', 'a'.repeat(101), `${'a'.repeat(99)}…`],
+    ['a pair of surrogates across the cut', `${'a'.repeat(98)}😀b`, `${'a'.repeat(98)}…`],
+  ])('cuts %s', (_name, text, cut) => {
+    expect(cutParameter(text)).toBe(cut);
   });
 
   it('reports a failed send as logEventError without the fixed parameters', async () => {

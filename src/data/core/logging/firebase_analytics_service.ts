@@ -8,6 +8,23 @@ import { FirebaseEventType } from '../../../common/firebase_event_type';
 
 export type AnalyticsData = Readonly<Record<string, string>>;
 
+/** The longest parameter text the analytics backend keeps (its limit on Android). */
+export const MAX_PARAMETER_LENGTH = 100;
+const CUT_MARKER = '…';
+
+/** A text cut to the backend's limit ends in the marker, so a reader knows it goes on. */
+export function cutParameter(text: string): string {
+  if (text.length <= MAX_PARAMETER_LENGTH) return text;
+  let end = MAX_PARAMETER_LENGTH - CUT_MARKER.length;
+  // Half a surrogate pair is no character.
+  if (/[\uD800-\uDBFF]/.test(text[end - 1])) end--;
+  return text.slice(0, end) + CUT_MARKER;
+}
+
+function cutParameters(params: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, cutParameter(String(value))]));
+}
+
 export interface FirebaseAnalyticsServiceDeps {
   readonly backend: AnalyticsBackend;
   readonly appEnv: AppEnv;
@@ -45,16 +62,17 @@ export class FirebaseAnalyticsService {
         this.osVersionRead ??= this.readOsVersion();
         this.osVersion = await this.osVersionRead;
       }
+      const sent = data ? cutParameters(data) : undefined;
       const params: Record<string, string> = {
         env: this.deps.appEnv,
         osVersion: this.osVersion,
         appVersion: this.appVersion,
-        ...data,
+        ...sent,
       };
       await this.deps.backend.logEvent(type, params);
-      this.print(`FIREBASE ANALYTICS EVENT: ${type}\n ${data ? valueTextForm(data) : 'null'}`);
+      this.print(`FIREBASE ANALYTICS EVENT: ${type}\n ${sent ? valueTextForm(sent) : 'null'}`);
     } catch (error) {
-      await this.deps.backend.logEvent('logEventError', { error: String(error) });
+      await this.deps.backend.logEvent('logEventError', { error: cutParameter(String(error)) });
     }
   }
 

@@ -8,6 +8,7 @@ import type { ScanType } from '../../../domain/qr_scanner/scan_type';
 import { ScannerRepository } from '../../../domain/qr_scanner/scanner_repository';
 import { ScanningResult } from '../../../domain/qr_scanner/scanning_result';
 import { S } from '../../../generated/l10n';
+import { setAppDevLog } from '../../utils/dev_log';
 import { scanLinesText } from './scan_error_lines';
 import { ScannerCubit, ScannerStatus, type ScannerState } from './scanner_cubit';
 
@@ -158,7 +159,7 @@ describe('failed calls', () => {
   it.each([
     ['504', { status: 504, body: {} }, 'No connection to server'],
     ['500', { status: 500, body: { trace: 'secret stack' } }, 'Request failed with status 500 (POST /v1/validation/codes)'],
-    ['an unreadable answer', { status: 200, body: { markingCodeConfirmed: true } }, /errors/],
+    ['an unreadable answer', { status: 200, body: { markingCodeConfirmed: true } }, 'Something went wrong…'],
   ])('emits scanFailure and logs cubitError on %s', async (_name, respond, text) => {
     platform.script({ path: '/v1/validation/codes', respond });
     await scan('X1');
@@ -170,6 +171,25 @@ describe('failed calls', () => {
     expect(events).toHaveLength(1);
     expect(events[0].event).toBe('cubitError');
     expect(events[0].data).toMatchObject({ method: 'onValidateCode', cubit: 'ScannerCubit' });
+  });
+
+  it.each([
+    ['a page of HTML', { status: 200, body: '<html><body>Gateway login</body></html>', headers: { 'content-type': 'text/html' } }, 'the answer must be an object, not text', '<html><body>Gateway login</body></html>'],
+    ['JSON of another shape', { status: 200, body: { markingCodeConfirmed: 'yes' } }, '"markingCodeConfirmed" must be a boolean', '{"markingCodeConfirmed":"yes"}'],
+  ])('shows the generic text in French for %s and writes the reader\'s sentence with the body to the developer log', async (_name, respond, sentence, body) => {
+    const logged: string[] = [];
+    setAppDevLog((line) => logged.push(line));
+    S.loadNow('fr');
+    try {
+      platform.script({ path: '/v1/validation/codes', respond });
+      await scan('X1');
+      expect(cubit.state.specialErrorText).toEqual([["Une erreur s'est produite..."]]);
+      expect(logged).toEqual([expect.stringContaining(sentence)]);
+      expect(logged[0]).toContain(`Body: ${body}`);
+    } finally {
+      S.loadNow('en');
+      setAppDevLog(() => {});
+    }
   });
 
   it('shows "No internet access" when the connection is refused', async () => {

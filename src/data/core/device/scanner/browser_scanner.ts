@@ -33,6 +33,8 @@ export class BrowserScanner extends ScannerStreams implements Scanner {
   constructor(
     private readonly detectorFactory: () => FrameDetector,
     private readonly mediaDevices: Pick<MediaDevices, 'getUserMedia'> | undefined = globalThis.navigator?.mediaDevices,
+    /** The developer log, which a production app does not write. */
+    private readonly devLog: (line: string) => void = () => {},
   ) {
     super();
     this.video = document.createElement('video');
@@ -140,7 +142,7 @@ export class BrowserScanner extends ScannerStreams implements Scanner {
         this.captureSubject.next(found.map((b) => ({ rawValue: b.rawValue === '' ? null : b.rawValue, format: b.format })));
       }
     } catch (error) {
-      console.warn('Barcode detection failed', error);
+      this.devLog(`Barcode detection failed: ${String(error)}`);
     } finally {
       this.detecting = false;
     }

@@ -5,8 +5,11 @@ import type { ScannerFactory } from '../../../../common/device/scanner';
 import { createBarcodeDetector } from './zxing_detector';
 
 /** The camera and the lifecycle source of the platform that the registry set-up names. */
-export function platformCamera(native: boolean): { scannerFactory: ScannerFactory; lifecycle: AppLifecycle } {
+export function platformCamera(
+  native: boolean,
+  devLog: (line: string) => void = () => {},
+): { scannerFactory: ScannerFactory; lifecycle: AppLifecycle } {
   return native
     ? { scannerFactory: () => new AndroidScanner(), lifecycle: new AndroidAppLifecycle() }
-    : { scannerFactory: () => new BrowserScanner(createBarcodeDetector), lifecycle: new BrowserAppLifecycle() };
+    : { scannerFactory: () => new BrowserScanner(createBarcodeDetector, undefined, devLog), lifecycle: new BrowserAppLifecycle() };
 }

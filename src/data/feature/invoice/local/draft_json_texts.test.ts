@@ -27,4 +27,12 @@ describe('draft JSON texts', () => {
     const info = new ValidateCodeResponseInfo({ identityCode: 'parent', packagingType: 'BOX', status: 'AGGREGATED', childrenMarkingCodes: [child] });
     expect(markingCodeText.fromText(markingCodeText.toText(info))).toEqual(info);
   });
+
+  it('stores a marking code 100,000 packages deep and reads it back', () => {
+    let info = new ValidateCodeResponseInfo({ identityCode: 'leaf', packagingType: 'UNIT' });
+    for (let i = 0; i < 100_000; i++) info = new ValidateCodeResponseInfo({ identityCode: `BOX-${i}`, packagingType: 'BOX', childrenMarkingCodes: [info] });
+    const text = markingCodeText.toText(info);
+    expect(text.startsWith('{"productName":null,"productTrademark":null,"productGroupCode":null,"status":null,"identityCode":"BOX-99999"')).toBe(true);
+    expect(markingCodeText.fromText(text).equals(info)).toBe(true);
+  });
 });

@@ -2,6 +2,7 @@
 import { CustomerModel } from '../../../../domain/customers/customer_model';
 import { CustomerStorageModel } from '../../../../domain/customers/customer_storage_model';
 import { ValidateCodeResponseInfo } from '../../../../domain/qr_scanner/validate_code_response';
+import { jsonText } from '../../../../common/json_text';
 
 function parse(text: string, what: string): unknown {
   try {
@@ -13,7 +14,8 @@ function parse(text: string, what: string): unknown {
 
 /** Each marking code of a draft as the JSON text of its code data, in the invoice's order. */
 export const markingCodeText = {
-  toText: (info: ValidateCodeResponseInfo): string => JSON.stringify(info.toJson()),
+  // A package tree may be of any depth.
+  toText: (info: ValidateCodeResponseInfo): string => jsonText(info.toJson()),
   fromText: (text: string): ValidateCodeResponseInfo => ValidateCodeResponseInfo.fromJson(parse(text, 'code data')),
 };
 

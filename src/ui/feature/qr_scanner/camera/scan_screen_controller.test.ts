@@ -49,6 +49,7 @@ let routes: Subject<RoutePair>;
 let lifecycle: Subject<AppLifecycleState>;
 let scanned: ScanRequestModel[];
 let events: string[];
+let logged: string[];
 let controller: ScanScreenController;
 
 beforeEach(() => {
@@ -57,11 +58,12 @@ beforeEach(() => {
   lifecycle = new Subject();
   scanned = [];
   events = [];
+  logged = [];
   controller = new ScanScreenController(scanner, (r) => scanned.push(r), {
     routes,
     lifecycle,
     logEvent: (event) => events.push(event),
-    print: () => undefined,
+    devLog: (line) => logged.push(line),
   });
   controller.open();
   scanner.calls.length = 0;
@@ -80,6 +82,7 @@ describe('handing on codes', () => {
       { code: 'C', type: 'scan' },
       { code: 'A\u001dB', type: 'scan' },
     ]);
+    expect(logged).toEqual(['Barcode found! A\u001dB', 'Barcode found! null', 'Barcode found! C', 'Barcode found! A\u001dB']);
   });
 
   it('stops the camera, disposes it and hands on nothing after close', async () => {

@@ -5,12 +5,14 @@ import { ScanType, type ScanRequestModel } from '../../../../domain/qr_scanner/s
 import type { RoutePair } from '../../../navigation/route_stream';
 import { ScanResultRoute, TabsRoute } from '../../../navigation/routes';
 import type { EventLogger } from '../../../../common/event_logger';
+import { appDevLog, type DevLog } from '../../../utils/dev_log';
 
 export interface ScanScreenControllerDeps {
   routes: Observable<RoutePair>;
   lifecycle: Observable<AppLifecycleState>;
   logEvent: EventLogger;
-  print?: (line: string) => void;
+  /** Default the app's developer log, which a production app does not write. */
+  devLog?: DevLog;
 }
 
 /**
@@ -49,9 +51,9 @@ export class ScanScreenController {
   }
 
   onCapture(capture: BarcodeCapture): void {
-    const print = this.deps.print ?? ((line: string) => console.debug(line));
+    const devLog = this.deps.devLog ?? appDevLog();
     for (const barcode of capture) {
-      print(`Barcode found! ${barcode.rawValue}`);
+      devLog(`Barcode found! ${barcode.rawValue}`);
       if (barcode.rawValue !== null) this.onScanned({ code: barcode.rawValue, type: ScanType.scan });
     }
   }
