@@ -314,6 +314,21 @@ describe('a statement that fails with an I/O or corruption error', () => {
     expect(readdirSync(dir).filter((name) => name.includes('unreadable'))).toEqual([]);
   });
 
+  it('sends a statement that failed on the connection being replaced to the new one', async () => {
+    const { factory, made } = failingFactory(file, (sql, driver) => {
+      if (driver !== 1) return null;
+      if (deleteOf(sql)) return new Error('SQLITE_IOERR: disk I/O error');
+      return /^select .* from "ttn_entity"/i.test(sql) ? new Error('The database is not open') : null;
+    });
+    const database = new QuarventsDatabase(openConnection(factory));
+    const storage = new DatabaseStorageService(database);
+    await database.connection.open();
+    const [, notes] = await Promise.all([storage.clear(), storage.getTtnPage(20, 0)]);
+    expect(notes).toEqual([]);
+    expect(made.drivers).toBe(2);
+    await database.connection.close();
+  });
+
   it('with corruption again on the new connection sets the file aside and runs on a new file', async () => {
     const corrupt = new Error('SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed');
     const { factory, made } = failingFactory(file, (sql, driver) => (driver <= 2 && deleteOf(sql) ? corrupt : null));

@@ -156,8 +156,10 @@ export class DatabaseConnection {
     try {
       return await work(driver);
     } catch (error) {
-      if (!isBrokenConnection(error)) throw error;
-      const reopened = await this.reopen(driver, error, false);
+      // A statement that reached a connection being replaced runs on the new one, whatever its error.
+      const replaced = this.reopenings.get(driver);
+      if (!replaced && !isBrokenConnection(error)) throw error;
+      const reopened = await (replaced ?? this.reopen(driver, error, false));
       try {
         return await work(reopened);
       } catch (again) {
