@@ -183,9 +183,9 @@ describe('an unreadable database file', () => {
     expect(lines).toEqual([expect.stringContaining(`kept as ${join(dir, kept[0])}`)]);
   });
 
-  it('of a newer schema version is reported and left alone', async () => {
+  it('of a newer schema version is reported and left alone, whatever its tables', async () => {
     const raw = new Database(file);
-    raw.exec('PRAGMA user_version = 2;');
+    raw.exec('CREATE TABLE "ttn_entity" ("x" TEXT); CREATE TABLE "later_entity" ("y" TEXT); PRAGMA user_version = 2;');
     raw.close();
     const before = readFileSync(file);
     const lines: string[] = [];
@@ -194,6 +194,180 @@ describe('an unreadable database file', () => {
     expect(lines).toEqual([expect.stringContaining('schema version 2')]);
     expect(readdirSync(dir)).toEqual(['quarvents_db.sqlite']);
     expect(readFileSync(file).equals(before)).toBe(true);
+  });
+});
+
+describe('a database file that SQLite reads but the app cannot use', () => {
+  let dir: string;
+  let file: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'quarvents-db-'));
+    file = join(dir, 'quarvents_db.sqlite');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** A file written by this app, holding notes, closed. */
+  async function appFile(): Promise<void> {
+    const { storage, database } = openTestDatabase(file);
+    for (let i = 0; i < 50; i += 1) await storage.setTtn(note(new Date(2024, 0, 1, 0, 0, i), { organizationInn: 'x'.repeat(200) }));
+    await database.connection.close();
+  }
+
+  function damageTablePage(): void {
+    const raw = new Database(file, { readonly: true });
+    const root = Number(raw.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'ttn_entity'").pluck().get());
+    const pageSize = Number(raw.pragma('page_size', { simple: true }));
+    raw.close();
+    const bytes = readFileSync(file);
+    bytes.fill(0xab, (root - 1) * pageSize, root * pageSize);
+    writeFileSync(file, bytes);
+  }
+
+  function alter(sql: string): void {
+    const raw = new Database(file);
+    raw.exec(sql);
+    raw.close();
+  }
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['a damaged table page', async () => (await appFile(), damageTablePage())],
+    ['a dropped table', async () => (await appFile(), alter('DROP TABLE "goods_declaration_entity";'))],
+    ['a table of other columns at version 1', async () => (await appFile(), alter('DROP TABLE "ttn_entity"; CREATE TABLE "ttn_entity" ("x" TEXT);'))],
+    ['old columns under version 0', () => alter('CREATE TABLE "ttn_entity" ("syncStatus" TEXT NOT NULL, "organizationInn" TEXT NOT NULL);')],
+    ['a foreign table under version 0', () => alter('CREATE TABLE "old_notes" ("inn" TEXT);')],
+  ])('with %s is kept under a time-stamped name and replaced by a new database', async (_name, arrange) => {
+    await arrange();
+    const bytes = readFileSync(file);
+    const lines: string[] = [];
+    const database = new QuarventsDatabase(openConnection(nodeSqliteDriverFactory(file), (line) => lines.push(line)));
+    const storage = new DatabaseStorageService(database);
+
+    await storage.clear();
+    await storage.setTtn(note(new Date(2024, 0, 2, 10, 0, 0)));
+    expect(await storage.getTtnPage(20, 0)).toHaveLength(1);
+    await database.connection.close();
+
+    const kept = readdirSync(dir).filter((name) => /^quarvents_db\.sqlite\.unreadable-[\dT-]+Z$/.test(name));
+    expect(kept).toHaveLength(1);
+    expect(readFileSync(join(dir, kept[0])).equals(bytes)).toBe(true);
+    expect(lines).toEqual([expect.stringMatching(/could not be (used|read) .*kept as/)]);
+  });
+
+  it('that was written by this app and closed cleanly is used as it is', async () => {
+    await appFile();
+    const lines: string[] = [];
+    const database = new QuarventsDatabase(openConnection(nodeSqliteDriverFactory(file), (line) => lines.push(line)));
+    expect(await new DatabaseStorageService(database).getTtnPage(100, 0)).toHaveLength(50);
+    await database.connection.close();
+    expect(readdirSync(dir).filter((name) => name.includes('unreadable'))).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+});
+
+/** A driver factory over `file` whose statements fail as `failure` says, counting the drivers it made. */
+function failingFactory(file: string, failure: (sql: string, driver: number) => Error | null) {
+  const made = { drivers: 0 };
+  const real = nodeSqliteDriverFactory(file);
+  const factory = async () => {
+    const driver = await real();
+    const number = ++made.drivers;
+    const fail = (sql: string) => {
+      const error = failure(sql, number);
+      if (error) throw error;
+    };
+    return Object.assign(Object.create(driver) as typeof driver, {
+      execute: async (statement: Parameters<typeof driver.execute>[0]) => (fail(statement.sql), driver.execute(statement)),
+      batch: async (statements: Parameters<typeof driver.batch>[0]) => (statements.forEach((st) => fail(st.sql)), driver.batch(statements)),
+      close: () => driver.close(),
+      setFileAside: (suffix: string) => driver.setFileAside!(suffix),
+    });
+  };
+  return { factory, made };
+}
+
+describe('a statement that fails with an I/O or corruption error', () => {
+  let dir: string;
+  let file: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'quarvents-db-'));
+    file = join(dir, 'quarvents_db.sqlite');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const deleteOf = (sql: string) => /^delete from "goods_declaration_entity"/i.test(sql);
+
+  it.each([
+    ['an I/O error', 'SQLITE_IOERR: sqlite3 result code 10: disk I/O error'],
+    ['a corruption error', 'SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed'],
+  ])('once (%s) runs again on a new connection to the same file', async (_name, message) => {
+    const { factory, made } = failingFactory(file, (sql, driver) => (driver === 1 && deleteOf(sql) ? new Error(message) : null));
+    const lines: string[] = [];
+    const database = new QuarventsDatabase(openConnection(factory, (line) => lines.push(line)));
+    const storage = new DatabaseStorageService(database);
+    await storage.setTtn(note(new Date(2024, 0, 2, 10, 0, 0)));
+
+    await Promise.all([storage.clear(), storage.clear()]);
+    expect(await storage.getTtnPage(20, 0)).toEqual([]);
+    expect(made.drivers).toBe(2);
+    expect(lines).toEqual([expect.stringContaining('closed and opened again')]);
+    await database.connection.close();
+    expect(readdirSync(dir).filter((name) => name.includes('unreadable'))).toEqual([]);
+  });
+
+  it('sends a statement that failed on the connection being replaced to the new one', async () => {
+    const { factory, made } = failingFactory(file, (sql, driver) => {
+      if (driver !== 1) return null;
+      if (deleteOf(sql)) return new Error('SQLITE_IOERR: disk I/O error');
+      return /^select .* from "ttn_entity"/i.test(sql) ? new Error('The database is not open') : null;
+    });
+    const database = new QuarventsDatabase(openConnection(factory));
+    const storage = new DatabaseStorageService(database);
+    await database.connection.open();
+    const [, notes] = await Promise.all([storage.clear(), storage.getTtnPage(20, 0)]);
+    expect(notes).toEqual([]);
+    expect(made.drivers).toBe(2);
+    await database.connection.close();
+  });
+
+  it('with corruption again on the new connection sets the file aside and runs on a new file', async () => {
+    const corrupt = new Error('SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed');
+    const { factory, made } = failingFactory(file, (sql, driver) => (driver <= 2 && deleteOf(sql) ? corrupt : null));
+    const lines: string[] = [];
+    const database = new QuarventsDatabase(openConnection(factory, (line) => lines.push(line)));
+    const storage = new DatabaseStorageService(database);
+    await storage.setTtn(note(new Date(2024, 0, 2, 10, 0, 0)));
+
+    await storage.clear();
+    await storage.setTtn(note(new Date(2024, 0, 3)));
+    expect(await storage.getTtnPage(20, 0)).toHaveLength(1);
+    expect(made.drivers).toBe(3);
+    expect(lines).toEqual([
+      expect.stringContaining('closed and opened again'),
+      expect.stringContaining('closed and opened again'),
+      expect.stringMatching(/could not be read .*kept as/),
+    ]);
+    await database.connection.close();
+    expect(readdirSync(dir).filter((name) => name.includes('unreadable'))).toHaveLength(1);
+  });
+
+  it('with an I/O error again fails, and keeps the file', async () => {
+    const { factory, made } = failingFactory(file, (sql) => (deleteOf(sql) ? new Error('SQLITE_IOERR: disk I/O error') : null));
+    const database = new QuarventsDatabase(openConnection(factory));
+    const storage = new DatabaseStorageService(database);
+    await storage.setTtn(note(new Date(2024, 0, 2, 10, 0, 0)));
+    await expect(storage.clear()).rejects.toThrow('SQLITE_IOERR');
+    expect(made.drivers).toBe(2);
+    expect(await storage.getTtnPage(20, 0)).toHaveLength(1);
+    await database.connection.close();
+    expect(readdirSync(dir).filter((name) => name.includes('unreadable'))).toEqual([]);
+  });
+
+  it('of another kind fails without reopening', async () => {
+    const { factory, made } = failingFactory(file, (sql) => (deleteOf(sql) ? new Error('SQLITE_CONSTRAINT: refused') : null));
+    const storage = new DatabaseStorageService(new QuarventsDatabase(openConnection(factory)));
+    await expect(storage.clear()).rejects.toThrow('SQLITE_CONSTRAINT');
+    expect(made.drivers).toBe(1);
+    await storage.database.connection.close();
   });
 });
 

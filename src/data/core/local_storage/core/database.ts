@@ -28,9 +28,30 @@ export class SchemaVersionError extends AppUpdateRequiredError {
   }
 }
 
+/** A file SQLite can read but this app cannot use: damaged pages, or tables of an older schema. */
+export class UnusableFileError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnusableFileError';
+  }
+}
+
+function errorText(error: Error): string {
+  return `${(error as { code?: unknown }).code ?? ''} ${error.name} ${error.message}`;
+}
+
 function isUnreadableFile(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return unreadableFile.test(`${(error as { code?: unknown }).code ?? ''} ${error.name} ${error.message}`);
+  return error instanceof Error && unreadableFile.test(errorText(error));
+}
+
+/** A file the opening sets aside and replaces by a new one. */
+function isSetAside(error: unknown): boolean {
+  return error instanceof UnusableFileError || isUnreadableFile(error);
+}
+
+/** An error after which the connection itself may be what is broken: it is closed and opened again. */
+function isBrokenConnection(error: unknown): boolean {
+  return error instanceof Error && (isUnreadableFile(error) || /SQLITE_IOERR|disk I\/O error/i.test(errorText(error)));
 }
 
 /** The suffix of a file set aside: when it was set aside, in UTC, safe in any file name. */
@@ -40,11 +61,16 @@ export function setAsideSuffix(now: Date = new Date()): string {
 
 /**
  * The connection to the database file. It opens itself on its first statement: the platform
- * driver is created, the version checked and, for a new file, the schema written. A failed
- * opening is kept, so every later statement fails with the same error.
+ * driver is created, the file checked and, for a new file, the schema written. A failed opening
+ * is kept, so every later statement fails with the same error. A statement that fails with an
+ * I/O or corruption error closes the connection and runs again on a new one; when it fails again
+ * with a corruption error, the file is set aside and the statement runs on a new file.
  */
 export class DatabaseConnection {
   private opened?: Promise<SqliteDriver>;
+  private closed = false;
+  /** The new connection that replaces a failed one, so statements failing together reopen once. */
+  private readonly reopenings = new WeakMap<SqliteDriver, Promise<SqliteDriver>>();
 
   constructor(
     private readonly openDriver: SqliteDriverFactory,
@@ -71,18 +97,19 @@ export class DatabaseConnection {
     await this.driver();
   }
 
-  private async openFile(): Promise<SqliteDriver> {
+  /** `setAsideFirst` is why the file is set aside before anything else is done with it. */
+  private async openFile(setAsideFirst?: unknown): Promise<SqliteDriver> {
     const driver = await this.openDriver();
     try {
+      if (setAsideFirst !== undefined) await this.setAside(driver, setAsideFirst);
       let stored: number;
       try {
-        stored = await readableVersion(driver);
+        stored = await usableVersion(driver, this.createStatements());
       } catch (error) {
-        if (!isUnreadableFile(error) || !driver.setFileAside) throw error;
+        if (!isSetAside(error) || !driver.setFileAside || setAsideFirst !== undefined) throw error;
         // Sign-in empties every table anyway: a new file loses nothing the old one could give.
-        const kept = await driver.setFileAside(setAsideSuffix());
-        this.report(`The database file could not be read (${String(error)}); it was kept as ${kept} and a new one was made`);
-        stored = await readableVersion(driver);
+        await this.setAside(driver, error);
+        stored = await usableVersion(driver, this.createStatements());
       }
       if (stored !== 0 && stored !== schemaVersion) {
         this.report(`The database file has schema version ${stored}, written by a newer app; it was left as it was`);
@@ -101,18 +128,60 @@ export class DatabaseConnection {
     }
   }
 
-  async execute(statement: SqlStatement): Promise<StatementResult> {
-    return (await this.driver()).execute(statement);
+  private async setAside(driver: SqliteDriver, why: unknown): Promise<void> {
+    if (!driver.setFileAside) throw why;
+    const kept = await driver.setFileAside(setAsideSuffix());
+    const what = why instanceof UnusableFileError ? 'could not be used' : 'could not be read';
+    this.report(`The database file ${what} (${String(why)}); it was kept as ${kept} and a new one was made`);
+  }
+
+  /** Closes `failed` and opens the file again, once however many statements failed on it. */
+  private reopen(failed: SqliteDriver, error: unknown, setAside: boolean): Promise<SqliteDriver> {
+    let next = this.reopenings.get(failed);
+    if (!next) {
+      if (this.closed) return Promise.reject(error);
+      this.report(`A statement failed (${String(error)}); the database connection was closed and opened again`);
+      next = failed
+        .close()
+        .catch(() => undefined)
+        .then(() => this.openFile(setAside ? error : undefined));
+      this.reopenings.set(failed, next);
+      this.opened = next;
+    }
+    return next;
+  }
+
+  private async run<T>(work: (driver: SqliteDriver) => Promise<T>): Promise<T> {
+    const driver = await this.driver();
+    try {
+      return await work(driver);
+    } catch (error) {
+      // A statement that reached a connection being replaced runs on the new one, whatever its error.
+      const replaced = this.reopenings.get(driver);
+      if (!replaced && !isBrokenConnection(error)) throw error;
+      const reopened = await (replaced ?? this.reopen(driver, error, false));
+      try {
+        return await work(reopened);
+      } catch (again) {
+        if (!isUnreadableFile(again) || !reopened.setFileAside) throw again;
+        return work(await this.reopen(reopened, again, true));
+      }
+    }
+  }
+
+  execute(statement: SqlStatement): Promise<StatementResult> {
+    return this.run((driver) => driver.execute(statement));
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<StatementResult[]> {
     if (statements.length === 0) return [];
-    return (await this.driver()).batch(statements);
+    return this.run((driver) => driver.batch(statements));
   }
 
   /** Closes the file if it was opened; only tests and benchmarks close a database. */
   async close(): Promise<void> {
     if (!this.opened) return;
+    this.closed = true;
     const driver = await this.opened.catch(() => null);
     this.opened = Promise.reject(new Error('The database is closed'));
     this.opened.catch(() => undefined);
@@ -124,13 +193,32 @@ function pragma(sql: string): SqlStatement {
   return { sql, params: [], method: 'all' };
 }
 
+/** A table's statement as SQLite keeps it in the schema. */
+function storedForm(createStatement: string): string {
+  return createStatement.replace(/^CREATE TABLE IF NOT EXISTS /, 'CREATE TABLE ').replace(/;$/, '');
+}
+
 /**
  * The stored version, read before any pragma that writes, so a refused file stays byte for byte
- * as it was. A file this app may open has its schema read too: a damaged header can still give 0.
+ * as it was. A file this app may open is checked page by page (a damaged header can still give a
+ * version), and its tables must be those of this schema: at version 0 some may be missing, and
+ * are created; a table that is not one of them, or has other columns, is of an older schema.
  */
-async function readableVersion(driver: SqliteDriver): Promise<number> {
+async function usableVersion(driver: SqliteDriver, createStatements: readonly string[]): Promise<number> {
   const stored = Number((await driver.execute(pragma('PRAGMA user_version;'))).rows[0]?.[0] ?? 0);
-  if (stored === 0 || stored === schemaVersion) await driver.execute(pragma('SELECT count(*) FROM sqlite_master;'));
+  if (stored !== 0 && stored !== schemaVersion) return stored;
+  const verdict = (await driver.execute(pragma('PRAGMA quick_check;'))).rows.map((row) => String(row[0]));
+  if (verdict.join() !== 'ok') throw new UnusableFileError(`damaged pages: ${verdict.slice(0, 3).join('; ')}`);
+  const expected = new Map(createStatements.map((sql) => [/^CREATE TABLE IF NOT EXISTS "([^"]+)"/.exec(sql)?.[1] ?? sql, storedForm(sql)]));
+  const found = await driver.execute(pragma("SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\';"));
+  for (const [name, sql] of found.rows) {
+    if (expected.get(String(name)) !== sql) throw new UnusableFileError(`table "${String(name)}" of another schema at version ${stored}`);
+  }
+  if (stored === schemaVersion && found.rows.length < expected.size) {
+    const present = new Set(found.rows.map(([name]) => String(name)));
+    const missing = [...expected.keys()].filter((name) => !present.has(name));
+    throw new UnusableFileError(`tables missing at version ${stored}: ${missing.join(', ')}`);
+  }
   return stored;
 }
 

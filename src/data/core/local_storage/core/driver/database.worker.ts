@@ -10,6 +10,12 @@ declare const self: DedicatedWorkerGlobalScope;
 const lockName = 'quarvents-database';
 const retryForMs = 3000;
 const retryStepMs = 100;
+/**
+ * Every file of the pool takes a slot for good: the database and its journal, and temporary files
+ * should SQLite ever spill them. Set-aside files are plain files beside the pool and take none. A
+ * pool made with fewer slots is given more.
+ */
+const poolCapacity = 6;
 
 let db: Database | null = null;
 let pool: SAHPoolUtil | null = null;
@@ -49,9 +55,10 @@ async function open(fileName: string): Promise<void> {
   await withRetry(async () => ((await tryLock()) ? true : null), 'The database is open in another tab of this app');
   const sqlite3 = await sqlite3InitModule();
   pool = await withRetry(
-    (retrying) => sqlite3.installOpfsSAHPoolVfs({ forceReinitIfPreviouslyFailed: retrying } as never),
+    (retrying) => sqlite3.installOpfsSAHPoolVfs({ initialCapacity: poolCapacity, forceReinitIfPreviouslyFailed: retrying } as never),
     'The database storage could not be opened',
   );
+  await pool.reserveMinimumCapacity(poolCapacity);
   openFileName = fileName;
   db = openDb(pool, `/${fileName}`);
 }

@@ -18,11 +18,12 @@ export class WebWorkerDriver implements SqliteDriver {
       if (response.ok) waiting.resolve(response.result);
       else waiting.reject(Object.assign(new Error(response.error.message), { name: response.error.name }));
     };
-    worker.onerror = (event) => {
-      const error = new Error(`The database worker failed: ${event.message}`);
-      for (const waiting of this.pending.values()) waiting.reject(error);
-      this.pending.clear();
-    };
+    worker.onerror = (event) => this.failPending(new Error(`The database worker failed: ${event.message}`));
+  }
+
+  private failPending(error: Error): void {
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
   }
 
   request<T>(body: RequestBody): Promise<T> {
@@ -41,9 +42,14 @@ export class WebWorkerDriver implements SqliteDriver {
     return this.request({ op: 'batch', statements });
   }
 
+  /** The worker ends even when closing failed: it holds the lock and the storage pool's files. */
   async close(): Promise<void> {
-    await this.request({ op: 'close' });
-    this.worker.terminate();
+    try {
+      await this.request({ op: 'close' });
+    } finally {
+      this.worker.terminate();
+      this.failPending(new Error('The database is closed'));
+    }
   }
 
   /** The kept file is a plain file beside the worker's storage pool, in the origin's private storage. */
