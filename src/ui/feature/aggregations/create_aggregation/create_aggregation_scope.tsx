@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { SelectAggregationLowLevelCodesCubit } from '../../../cubit/select_cubit';
+import type { SelectAggregationLowLevelCodesCubit } from './aggregation_code_selections';
 import type { CreateAggregationCubit } from './create_aggregation_cubit';
 
 /** The two holders the wizard frame makes for its whole life and hands to its pages. */

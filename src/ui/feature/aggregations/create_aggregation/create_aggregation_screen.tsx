@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { useS } from '../../../../l10n/localization_provider';
-import { SelectAggregationLowLevelCodesCubit } from '../../../cubit/select_cubit';
+import { SelectAggregationLowLevelCodesCubit } from './aggregation_code_selections';
 import { SelectCubitType } from '../../../cubit/select_cubit_type';
 import { useCubitListener } from '../../../cubit/use_cubit_listener';
 import { useCubitState } from '../../../cubit/use_cubit_state';

@@ -5,7 +5,7 @@ import { SelectingScanType } from '../../../../domain/qr_scanner/selecting_scan_
 import { ValidateCodeRequestAdditional } from '../../../../domain/qr_scanner/validate_code_request';
 import type { StorageModel } from '../../../../domain/storage/storage_model';
 import { useS } from '../../../../l10n/localization_provider';
-import type { SelectAggregationLowLevelCodesCubit } from '../../../cubit/select_cubit';
+import type { SelectAggregationLowLevelCodesCubit } from './aggregation_code_selections';
 import { useCubitState } from '../../../cubit/use_cubit_state';
 import type { StackNavigator } from '../../../navigation/app_router';
 import type { SelectingCodesModel } from '../../../navigation/route_arg_types';
