@@ -3,14 +3,18 @@ import { textForm } from '../../common/value_equality';
 
 type Change<V> = V | undefined;
 
-/** What a paged list view reads: the loaded pages, the key of each, the last failure and two flags. */
-export class PagingState<K, T> {
+/**
+ * What a paged list view reads: the loaded pages, the key of each, the last failure, two flags, and
+ * the filters the list is loaded with (none for a list without).
+ */
+export class PagingState<K, T, F = unknown> {
   constructor(
     readonly pages: readonly (readonly T[])[] | null = null,
     readonly keys: readonly K[] | null = null,
     readonly error: unknown = null,
     readonly hasNextPage: boolean = true,
     readonly isLoading: boolean = false,
+    readonly filters: F | null = null,
   ) {}
 
   /** `undefined` keeps a field; `null` sets it back to none. */
@@ -20,13 +24,15 @@ export class PagingState<K, T> {
     error?: unknown;
     hasNextPage?: boolean;
     isLoading?: boolean;
-  }): PagingState<K, T> {
+    filters?: F;
+  }): PagingState<K, T, F> {
     return new PagingState(
       fields.pages === undefined ? this.pages : fields.pages,
       fields.keys === undefined ? this.keys : fields.keys,
       'error' in fields ? (fields.error ?? null) : this.error,
       fields.hasNextPage ?? this.hasNextPage,
       fields.isLoading ?? this.isLoading,
+      fields.filters === undefined ? this.filters : fields.filters,
     );
   }
 
@@ -42,6 +48,7 @@ export class PagingState<K, T> {
       error: this.error === null ? null : String(this.error),
       hasNextPage: this.hasNextPage,
       isLoading: this.isLoading,
+      filters: this.filters,
     });
   }
 }
