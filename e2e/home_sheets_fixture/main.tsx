@@ -14,7 +14,7 @@ import { Assets } from '../../src/gen/assets.gen';
 import { PagedCubitRef } from '../../src/ui/cubit/paged_cubit_ref';
 import { useCubitState } from '../../src/ui/cubit/use_cubit_state';
 import { FilterCubit } from '../../src/ui/cubit/filter_cubit';
-import type { FiltersShipment } from '../../src/ui/cubit/filters';
+import { FiltersShipment } from '../../src/ui/feature/invoice/invoice_filters';
 import { FilterIcon, FilterTile, FiltersWidget, useFilterCubit } from '../../src/ui/widgets/filters_widget';
 import { SnackBarCubit } from '../../src/ui/cubit/snack_bar_cubit';
 import { page, routeTable } from '../../src/ui/navigation/app_router';
@@ -49,8 +49,8 @@ const customers = new Set(['Acme', 'Borealis', 'Cobalt']);
 class ListRoute extends Route('ListRoute', [top]) {}
 
 function ShipmentFilterBody() {
-  const cubit = useFilterCubit();
-  const editing = useCubitState(cubit).editing as FiltersShipment;
+  const cubit = useFilterCubit<FiltersShipment>();
+  const editing = useCubitState(cubit).editing;
   return (
     <FiltersWidget
       rows={[
@@ -60,7 +60,7 @@ function ShipmentFilterBody() {
           searchHint="Search"
           loadItems={async () => customers}
           selected={editing.customer.selected}
-          onChanged={(selected) => cubit.setCustomer(selected)}
+          onChanged={(selected) => cubit.edit({ customer: selected })}
           type={editing.customer.selectType}
         />,
       ]}
@@ -70,7 +70,7 @@ function ShipmentFilterBody() {
 
 function ListScreen() {
   const context = useBottomSheetContext();
-  const [filters] = useState(() => new FilterCubit('shipment'));
+  const [filters] = useState(() => new FilterCubit(FiltersShipment));
   const state = useCubitState(filters);
   const [list] = useState(
     () =>
@@ -93,7 +93,7 @@ function ListScreen() {
     return () => subscription.unsubscribe();
   }, [filters, list]);
   const paging = useCubitState(list);
-  const applied = state.applied as FiltersShipment;
+  const applied = state.applied;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: 10, display: 'flex', gap: 10, alignItems: 'center', backgroundColor: '#f5f5f5' }}>

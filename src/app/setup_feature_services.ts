@@ -30,11 +30,16 @@ import { ProductsRepository } from '../domain/products/products_repository';
 import type { ProfileRepository } from '../domain/profile/profile_repository';
 import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
 import { StorageRepository } from '../domain/storage/storage_repository';
-import { registerSelectionFactories } from '../ui/cubit/selection_factories';
+import { FilterCubit, type FiltersOfList } from '../ui/cubit/filter_cubit';
+import type { SelectCubitType, InitialSelection } from '../ui/cubit/select_cubit';
 import type { SnackBarCubit } from '../ui/cubit/snack_bar_cubit';
 import { AggregationCompositionCubit } from '../ui/feature/aggregations/aggregation_composition_cubit';
 import { AggregationsCubit } from '../ui/feature/aggregations/aggregations_cubit';
 import { AggregationCodesCubit } from '../ui/feature/aggregations/create_aggregation/aggregation_codes_cubit';
+import {
+  SelectAggregationCodesCubit,
+  SelectAggregationLowLevelCodesCubit,
+} from '../ui/feature/aggregations/create_aggregation/aggregation_code_selections';
 import { AggregationLowLevelCodesCubit } from '../ui/feature/aggregations/create_aggregation/aggregation_low_level_codes_cubit';
 import { CreateAggregationCubit } from '../ui/feature/aggregations/create_aggregation/create_aggregation_cubit';
 import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregation_cubit';
@@ -47,14 +52,17 @@ import { TtnCubit } from '../ui/feature/ttn/ttn_cubit';
 import { HistoryCubit } from '../ui/feature/history/history_cubit';
 import { ViewDocumentCubit } from '../ui/feature/history/view_document_cubit';
 import { OrganizationsCubit } from '../ui/feature/organization/organizations_cubit';
+import { SelectOrganizationCubit } from '../ui/feature/organization/select_organization_cubit';
 import { ProductDetailsCubit } from '../ui/feature/products/product_details_cubit';
 import { ProductsCubit } from '../ui/feature/products/products_cubit';
+import { SelectProductsCubit } from '../ui/feature/products/select_products_cubit';
 import { AgreementCubit, type AgreementType } from '../ui/feature/profile/agreement_cubit';
 import { originOf } from '../ui/feature/profile/agreement_links';
 import { ProfileCubit } from '../ui/feature/profile/profile_cubit';
 import { EnterScanningCodeCubit } from '../ui/feature/qr_scanner/enter_code/enter_scanning_code_cubit';
 import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
 import { SelectingScannerCubit, SelectingScannerCubitKeys } from '../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_cubit';
+import { SelectStorageCubit } from '../ui/feature/storage/select_storage_cubit';
 import { StoragesCubit } from '../ui/feature/storage/storages_cubit';
 import type { UrlOpen } from '../ui/utils/url_open';
 import type { DeviceInfoSource } from '../common/device/device_info';
@@ -182,5 +190,19 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   registry.registerFactory(CreateIntroductionCirculationCubit, () => new CreateIntroductionCirculationCubit(commissioning, snackBar, logEvent));
   registry.registerFactory(TtnCubit, () => new TtnCubit(notes, logEvent));
   registry.registerFactoryParam(CreateTtnCubit, (ttn?: TtnModel | null) => new CreateTtnCubit(notes, snackBar, logEvent, ttn ?? null));
-  registerSelectionFactories(registry, logEvent);
+
+  // The selections, each made per screen from the mode and the earlier choice, and the filters of
+  // a list screen, made from its filter record.
+  const selections = [
+    SelectProductsCubit,
+    SelectStorageCubit,
+    SelectAggregationLowLevelCodesCubit,
+    SelectAggregationCodesCubit,
+    SelectOrganizationCubit,
+  ];
+  for (const Select of selections) {
+    registry.registerFactoryParam(Select, (type: SelectCubitType, initial: InitialSelection) => new Select(initial, type));
+  }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  registry.registerFactoryParam(FilterCubit, (filters: FiltersOfList<any>) => new FilterCubit(filters));
 }

@@ -1,112 +1,154 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeRange } from '../utils/date_time_range';
 import { FilterCubit } from './filter_cubit';
-import { Filters, FilterTypeModel, FiltersMoving, FiltersShipment, type FiltersCopyValues } from './filters';
+import { criterion, filterRecord, FilterTypeModel, fixedCriterion, period } from './filters';
 
-const period = new DateTimeRange(new Date(2024, 0, 1), new Date(2024, 0, 31));
+const period1 = new DateTimeRange(new Date(2024, 0, 1), new Date(2024, 0, 31));
 
-function shipment(cubit: FilterCubit): { applied: FiltersShipment; editing: FiltersShipment } {
-  return cubit.state as { applied: FiltersShipment; editing: FiltersShipment };
+// A list of the helper's own: a buyer whose choice empties the chosen places, a state set under
+// another argument name, a fixed criterion, and a period.
+class Orders extends filterRecord(
+  'Filters.orders',
+  {
+    buyer: criterion<string>(),
+    place: criterion<{ id: number }>(),
+    state: criterion<string>('single'),
+    kind: fixedCriterion<string>(),
+    dates: period(),
+  },
+  { arguments: { state: 'orderState' }, clears: { buyer: 'place' } },
+) {}
+
+class Quiet extends filterRecord('Filters.quiet', { state: criterion<string>() }, { counted: false }) {}
+
+function publishedBy(cubit: FilterCubit<Orders>, act: () => void): unknown[] {
+  const seen: unknown[] = [];
+  const subscription = cubit.stream.subscribe((s) => seen.push(s));
+  act();
+  subscription.unsubscribe();
+  return seen;
 }
 
-describe('FilterCubit', () => {
-  it('starts moving filters with four empty criteria, no dates, both copies equal', () => {
-    const cubit = new FilterCubit('moving');
-    const { applied, editing } = cubit.state;
-    expect(applied).toEqual(editing);
-    expect(applied).toBeInstanceOf(FiltersMoving);
-    const moving = applied as FiltersMoving;
-    expect([moving.employee, moving.storageFrom, moving.storageTo, moving.movingStatus].map((c) => [c.selected.size, c.selectType])).toEqual(
-      Array(4).fill([0, 'multi']),
+describe('filterRecord', () => {
+  it('holds every criterion empty in its mode and no period when made without fields', () => {
+    const empty = new Orders();
+    expect(Orders.fields).toEqual(['buyer', 'place', 'state', 'kind', 'dates']);
+    expect([empty.buyer, empty.place, empty.state, empty.kind].map((c) => [c.selected.size, c.selectType])).toEqual([
+      [0, 'multi'],
+      [0, 'multi'],
+      [0, 'single'],
+      [0, 'multi'],
+    ]);
+    expect(empty.dates).toBeNull();
+    expect(Orders.empty()).toEqual(empty);
+    expect(String(empty)).toBe(
+      'Filters.orders(buyer: FilterTypeModel(selected: [], selectType: multi), place: FilterTypeModel(selected: [], selectType: multi), ' +
+        'state: FilterTypeModel(selected: [], selectType: single), kind: FilterTypeModel(selected: [], selectType: multi), dates: null)',
     );
-    expect(moving.dates).toBeNull();
   });
 
-  it('setting a customer clears the location in the editing copy only; a location after it keeps the customer', () => {
-    const cubit = new FilterCubit('shipment');
-    cubit.setCustomerLocation([{ storageName: 'L' }]);
-    cubit.apply();
-    cubit.setCustomer(['A']);
-    expect([...shipment(cubit).editing.customer.selected]).toEqual(['A']);
-    expect(shipment(cubit).editing.customerLocation.selected.size).toBe(0);
-    expect(shipment(cubit).applied.customerLocation.selected.size).toBe(1);
-    cubit.setCustomerLocation([{ storageName: 'L2' }]);
-    expect([...shipment(cubit).editing.customer.selected]).toEqual(['A']);
+  it.each([
+    ['clearing the buyer', { buyer: [] }, 0],
+    ['the same buyer again', { buyer: ['B'] }, 0],
+    ['a buyer with places', { buyer: ['C'], place: [{ id: 2 }, { id: 3 }] }, 2],
+    ['another criterion', { orderState: ['open'] }, 1],
+  ])('%s leaves %i chosen places', (_name, change, places) => {
+    const filters = new Orders({ buyer: new FilterTypeModel(['B'], 'multi'), place: new FilterTypeModel([{ id: 1 }], 'multi') });
+    expect(filters.copyWithValue(change).place.selected.size).toBe(places);
   });
 
-  it('a setter of a criterion the variant lacks changes nothing', () => {
-    const cubit = new FilterCubit('shipment');
-    const seen: unknown[] = [];
-    cubit.stream.subscribe((s) => seen.push(s));
-    cubit.apply();
-    cubit.setSupplier(['S']);
-    expect(seen).toHaveLength(1);
+  it('sets a criterion under its argument name only, keeps its mode and the fixed criterion, and ignores unknown arguments', () => {
+    const filters = new Orders({ kind: new FilterTypeModel(['k'], 'multi') });
+    const copy = filters.copyWithValue({ orderState: ['open'] });
+    expect([...copy.state.selected, copy.state.selectType]).toEqual(['open', 'single']);
+    // @ts-expect-error the field's own name is not its argument
+    expect(filters.copyWithValue({ state: ['open'], kind: [] })).toEqual(filters);
+    // @ts-expect-error no such criterion
+    expect(filters.copyWithValue({ supplier: ['S'] })).toEqual(filters);
+    expect(copy).toBeInstanceOf(Orders);
   });
 
-  it('setShipmentStatus on moving filters sets the moving status', () => {
-    const cubit = new FilterCubit('moving');
-    cubit.setShipmentStatus(['DRAFT']);
-    expect([...(cubit.state.editing as FiltersMoving).movingStatus.selected]).toEqual(['DRAFT']);
+  it('a given period replaces the old one, resetDates clears it, and neither keeps it', () => {
+    const filters = new Orders({ dates: period1 });
+    const later = new DateTimeRange(new Date(2024, 1, 1), new Date(2024, 1, 2));
+    expect(filters.copyWithValue({ dates: later }).dates).toBe(later);
+    expect(filters.copyWithValue({ resetDates: true }).dates).toBeNull();
+    expect(filters.copyWithValue({ buyer: ['B'] }).dates).toBe(period1);
   });
 
-  it('setDates with none clears the period; a later setter keeps whatever period is there', () => {
-    const cubit = new FilterCubit('shipment');
-    cubit.setDates(period);
-    cubit.setShipmentStatus(['DRAFT']);
-    expect(shipment(cubit).editing.dates).toBe(period);
-    cubit.setDates(null);
-    cubit.setCustomer(['A']);
-    expect(shipment(cubit).editing.dates).toBeNull();
+  it('counts the chosen values of every criterion but never the period, unless the record does not count', () => {
+    const set = <T>(...items: T[]) => new FilterTypeModel<T>(items, 'multi');
+    expect(new Orders({ buyer: set('A', 'B'), place: set({ id: 1 }), kind: set('k'), dates: period1 }).totalSelected).toBe(4);
+    expect(new Quiet({ state: set('a', 'b') }).totalSelected).toBe(0);
   });
 
-  it('reset after three edits restores editing, and a following apply publishes nothing', () => {
-    const cubit = new FilterCubit('shipment');
-    cubit.setCustomer(['A']);
-    cubit.setShipmentStatus(['DRAFT']);
-    cubit.setDates(period);
-    cubit.reset();
-    expect(cubit.state.editing).toEqual(cubit.state.applied);
-    const seen: unknown[] = [];
-    cubit.stream.subscribe((s) => seen.push(s));
-    cubit.apply();
-    expect(seen).toEqual([]);
-  });
-
-  it('resetAll empties both copies', () => {
-    const cubit = new FilterCubit('receiving');
-    cubit.setSupplier(['S']);
-    cubit.apply();
-    cubit.resetAll();
-    expect(cubit.state.applied).toEqual(Filters.receiving());
-    expect(cubit.state.editing).toEqual(Filters.receiving());
+  it('is equal by value within one record class only', () => {
+    const a = new Orders({ place: new FilterTypeModel([{ id: 1 }], 'multi') });
+    expect(a.equals(new Orders({ place: new FilterTypeModel([{ id: 1 }], 'multi') }))).toBe(true);
+    expect(a.equals(new Orders())).toBe(false);
+    expect(new Quiet().equals(new (class extends filterRecord('Filters.quiet', { state: criterion<string>() }) {})())).toBe(false);
   });
 });
 
-const set = <T>(...items: T[]) => new FilterTypeModel<T>(items, 'multi');
-
-describe('Filters', () => {
-  it.each([
-    ['shipment: 2 customers, 1 location, 3 statuses', Filters.shipment({ customer: set('A', 'B'), customerLocation: set({}), shipmentStatus: set('X', 'Y', 'Z'), dates: period }), 6],
-    ['receiving: supplier, location, status', Filters.receiving({ supplier: set('S'), customerLocation: set({}), status: set('NEW') }), 3],
-    ['moving: every criterion counts', Filters.moving({ employee: set('E'), storageFrom: set({}), storageTo: set({}, { a: 1 }), movingStatus: set('D') }), 5],
-    ['goods declarations: 2 statuses', Filters.goodsDeclarations({ status: set('REVIEW', 'DRAFT') }), 0],
-    ['aggregation codes', Filters.createAggregation3(), 0],
-  ])('totalSelected of %s is %i', (_name, filters, total) => {
-    expect(filters.totalSelected).toBe(total);
+describe('FilterCubit', () => {
+  it('starts with the empty filters of its record in both copies', () => {
+    const cubit = new FilterCubit(Orders);
+    expect(cubit.state.applied).toEqual(new Orders());
+    expect(cubit.state.editing).toBe(cubit.state.applied);
   });
 
-  it.each<[string, FiltersCopyValues]>([
-    ['clearing the supplier', { supplier: [] }],
-    ['the same supplier again', { supplier: ['S'] }],
-  ])('receiving: %s clears the customer location', (_name, change) => {
-    const filters = Filters.receiving({ supplier: set('S'), customerLocation: set({ id: 1 }) });
-    expect(filters.copyWithValue(change).customerLocation.selected.size).toBe(0);
+  it('edits go to the editing copy only until applied', () => {
+    const cubit = new FilterCubit(Orders);
+    cubit.edit({ place: [{ id: 1 }] });
+    cubit.apply();
+    cubit.edit({ buyer: ['A'] });
+    expect([...cubit.state.editing.buyer.selected]).toEqual(['A']);
+    expect(cubit.state.editing.place.selected.size).toBe(0);
+    expect(cubit.state.applied.place.selected.size).toBe(1);
+    expect(cubit.state.applied.buyer.selected.size).toBe(0);
   });
 
-  it('keeps the mode of a criterion and ignores everything on aggregation-code filters', () => {
-    const single = Filters.shipment({ customer: new FilterTypeModel(['A'], 'single') });
-    expect(single.copyWithValue({ customer: ['B'] }).customer.selectType).toBe('single');
-    const codes = Filters.createAggregation3();
-    expect(codes.copyWithValue({ customer: ['A'], dates: period })).toEqual(codes);
+  it('an argument the record lacks publishes nothing', () => {
+    const cubit = new FilterCubit(Orders);
+    cubit.apply();
+    // @ts-expect-error the record has no supplier
+    expect(publishedBy(cubit, () => cubit.edit({ supplier: ['S'] }))).toEqual([]);
+  });
+
+  it('setDates with none clears the period; a later edit keeps whatever period is there', () => {
+    const cubit = new FilterCubit(Orders);
+    cubit.setDates(period1);
+    cubit.edit({ orderState: ['open'] });
+    expect(cubit.state.editing.dates).toBe(period1);
+    cubit.setDates(null);
+    cubit.edit({ buyer: ['A'] });
+    expect(cubit.state.editing.dates).toBeNull();
+  });
+
+  it('reset after three edits restores editing, and a following apply publishes nothing', () => {
+    const cubit = new FilterCubit(Orders);
+    cubit.edit({ buyer: ['A'] });
+    cubit.edit({ orderState: ['open'] });
+    cubit.setDates(period1);
+    cubit.reset();
+    expect(cubit.state.editing).toEqual(cubit.state.applied);
+    expect(publishedBy(cubit, () => cubit.apply())).toEqual([]);
+  });
+
+  it('resetAll empties both copies', () => {
+    const cubit = new FilterCubit(Orders);
+    cubit.edit({ buyer: ['A'] });
+    cubit.apply();
+    cubit.edit({ orderState: ['open'] });
+    cubit.resetAll();
+    expect(cubit.state.applied).toEqual(new Orders());
+    expect(cubit.state.editing).toEqual(new Orders());
+  });
+
+  it('a record without a period takes no dates', () => {
+    const cubit = new FilterCubit(Quiet);
+    // @ts-expect-error the record holds no period
+    cubit.setDates(period1);
+    expect(cubit.state.editing).toEqual(new Quiet());
   });
 });

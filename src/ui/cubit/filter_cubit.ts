@@ -1,20 +1,13 @@
 import { Cubit } from '../../common/cubit';
 import { textForm } from '../../common/value_equality';
 import type { DateTimeRange } from '../utils/date_time_range';
-import type {
-  CustomerStorageModel,
-  GoodsDeclarationsStatus,
-  ReceivingStatus,
-  ShipmentStatus,
-  StorageModel,
-} from './filter_value_types';
-import { FilterTypeEx, type Filters, type FilterType } from './filters';
+import type { ArgumentsOfFilters, FilterRecord } from './filters';
 
 /** What a list shows (`applied`) and what the filter sheet edits (`editing`). */
-export class FilterState {
+export class FilterState<F> {
   constructor(
-    readonly applied: Filters,
-    readonly editing: Filters,
+    readonly applied: F,
+    readonly editing: F,
   ) {}
 
   toString(): string {
@@ -22,48 +15,27 @@ export class FilterState {
   }
 }
 
+/** The record class of a list's filters; made without fields, it gives their empty value. */
+export type FiltersOfList<F> = new () => F;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyFilters = FilterRecord<any>;
+
 /** The criteria of one list screen; every edit goes to `editing` until it is applied. */
-export class FilterCubit extends Cubit<FilterState> {
-  constructor(readonly type: FilterType) {
-    const initial = FilterTypeEx.initialModel(type);
+export class FilterCubit<F extends AnyFilters = AnyFilters> extends Cubit<FilterState<F>> {
+  constructor(readonly filters: FiltersOfList<F>) {
+    const initial = new filters();
     super(new FilterState(initial, initial));
   }
 
-  private edit(change: Parameters<Filters['copyWithValue']>[0]): void {
-    this.emit(new FilterState(this.state.applied, this.state.editing.copyWithValue(change)));
+  /** Replaces the choices of the given criteria in `editing`; `applied` stays. */
+  edit(values: ArgumentsOfFilters<F>): void {
+    this.emit(new FilterState(this.state.applied, this.state.editing.copyWithValue(values)));
   }
 
-  setCustomer(customer: Iterable<string>): void {
-    this.edit({ customer });
-  }
-  setCustomerLocation(customerLocation: Iterable<CustomerStorageModel>): void {
-    this.edit({ customerLocation });
-  }
-  setShipmentStatus(shipmentStatus: Iterable<ShipmentStatus>): void {
-    this.edit({ shipmentStatus });
-  }
-  setEmployee(employee: Iterable<string>): void {
-    this.edit({ employee });
-  }
-  setStorageFrom(storageFrom: Iterable<StorageModel>): void {
-    this.edit({ storageFrom });
-  }
-  setStorageTo(storageTo: Iterable<StorageModel>): void {
-    this.edit({ storageTo });
-  }
-  setSupplier(supplier: Iterable<string>): void {
-    this.edit({ supplier });
-  }
-  setReceivingStatus(receivingStatus: Iterable<ReceivingStatus>): void {
-    this.edit({ receivingStatus });
-  }
-  setGoodsDeclarationsStatus(goodsDeclarationsStatus: Iterable<GoodsDeclarationsStatus>): void {
-    this.edit({ goodsDeclarationsStatus });
-  }
-
-  /** A period, or none to clear it. */
-  setDates(dates: DateTimeRange | null | undefined): void {
-    this.edit(dates ? { dates } : { resetDates: true });
+  /** A period, or none to clear it; only a list whose filters hold `dates` has one. */
+  setDates(dates: 'dates' extends keyof ArgumentsOfFilters<F> ? DateTimeRange | null | undefined : never): void {
+    this.edit((dates ? { dates } : { resetDates: true }) as ArgumentsOfFilters<F>);
   }
 
   apply(): void {
@@ -76,7 +48,7 @@ export class FilterCubit extends Cubit<FilterState> {
   }
 
   resetAll(): void {
-    const initial = FilterTypeEx.initialModel(this.type);
+    const initial = new this.filters();
     this.emit(new FilterState(initial, initial));
   }
 }

@@ -1,14 +1,10 @@
-import { textForm } from '../../common/value_equality';
-import { SelectCubitType } from './select_cubit_type';
+// The criteria of a filterable list, declared once per list in its feature folder:
+// `export class FiltersX extends filterRecord('Filters.x', { a: criterion<A>(), dates: period() }) {}`.
+// The fields, their empty values, the copy with new choices, the count, equality and text form all
+// come from that one shape.
+import { deepEqual, textForm } from '../../common/value_equality';
 import type { DateTimeRange } from '../utils/date_time_range';
-import type {
-  CustomerStorageModel,
-  GoodsDeclarationsStatus,
-  NestingType,
-  ReceivingStatus,
-  ShipmentStatus,
-  StorageModel,
-} from './filter_value_types';
+import { SelectCubitType } from './select_cubit_type';
 
 /** One criterion: the chosen values (empty: the criterion does not narrow the list) and its sheet's mode. */
 export class FilterTypeModel<T> {
@@ -32,283 +28,164 @@ export class FilterTypeModel<T> {
   }
 }
 
-/** The arguments of `Filters.copyWithValue`; a criterion a variant lacks is ignored. */
-export interface FiltersCopyValues {
-  customer?: Iterable<string>;
-  customerLocation?: Iterable<CustomerStorageModel>;
-  dates?: DateTimeRange;
-  employee?: Iterable<string>;
-  goodsDeclarationsStatus?: Iterable<GoodsDeclarationsStatus>;
-  receivingStatus?: Iterable<ReceivingStatus>;
-  /** Clears the period when `dates` is not given. */
-  resetDates?: boolean;
-  shipmentStatus?: Iterable<ShipmentStatus>;
-  storageFrom?: Iterable<StorageModel>;
-  storageTo?: Iterable<StorageModel>;
-  supplier?: Iterable<string>;
+/** A criterion that `copyWithValue` sets (`settable`) or one that no choice changes. */
+interface CriterionField<T, Settable extends boolean> {
+  readonly kind: 'criterion';
+  readonly selectType: SelectCubitType;
+  readonly settable: Settable;
+  /** Carries the value type only; never set. */
+  readonly _item?: T;
 }
 
-function nextDates(current: DateTimeRange | null, values: FiltersCopyValues): DateTimeRange | null {
-  if (values.dates !== undefined) return values.dates;
-  return values.resetDates ? null : current;
+interface PeriodField {
+  readonly kind: 'period';
 }
 
-/** The criteria of one list; a closed union of five variants with value equality. */
-export abstract class Filters {
-  abstract copyWithValue(values: FiltersCopyValues): Filters;
-  /** The number of chosen values; the period never counts. */
-  abstract get totalSelected(): number;
+type FilterField = CriterionField<unknown, boolean> | PeriodField;
+type FilterShape = Readonly<Record<string, FilterField>>;
 
-  static shipment(fields: Partial<ConstructorParameters<typeof FiltersShipment>[0]> = {}): FiltersShipment {
-    return new FiltersShipment({ ...FiltersShipment.emptyFields(), ...fields });
-  }
-  static moving(fields: Partial<ConstructorParameters<typeof FiltersMoving>[0]> = {}): FiltersMoving {
-    return new FiltersMoving({ ...FiltersMoving.emptyFields(), ...fields });
-  }
-  static receiving(fields: Partial<ConstructorParameters<typeof FiltersReceiving>[0]> = {}): FiltersReceiving {
-    return new FiltersReceiving({ ...FiltersReceiving.emptyFields(), ...fields });
-  }
-  static createAggregation3(fields: Partial<ConstructorParameters<typeof FiltersCreateAggregation3>[0]> = {}): FiltersCreateAggregation3 {
-    return new FiltersCreateAggregation3({ ...FiltersCreateAggregation3.emptyFields(), ...fields });
-  }
-  static goodsDeclarations(fields: Partial<ConstructorParameters<typeof FiltersGoodsDeclarations>[0]> = {}): FiltersGoodsDeclarations {
-    return new FiltersGoodsDeclarations({ ...FiltersGoodsDeclarations.emptyFields(), ...fields });
-  }
+/** A criterion of values of T, `multi` unless told. */
+export function criterion<T>(selectType: SelectCubitType = SelectCubitType.multi): CriterionField<T, true> {
+  return { kind: 'criterion', selectType, settable: true };
 }
 
-const multi = SelectCubitType.multi;
-
-export class FiltersShipment extends Filters {
-  readonly customer: FilterTypeModel<string>;
-  readonly customerLocation: FilterTypeModel<CustomerStorageModel>;
-  readonly shipmentStatus: FilterTypeModel<ShipmentStatus>;
-  readonly dates: DateTimeRange | null;
-
-  constructor(fields: {
-    customer: FilterTypeModel<string>;
-    customerLocation: FilterTypeModel<CustomerStorageModel>;
-    shipmentStatus: FilterTypeModel<ShipmentStatus>;
-    dates: DateTimeRange | null;
-  }) {
-    super();
-    this.customer = fields.customer;
-    this.customerLocation = fields.customerLocation;
-    this.shipmentStatus = fields.shipmentStatus;
-    this.dates = fields.dates;
-  }
-
-  static emptyFields() {
-    return {
-      customer: FilterTypeModel.empty<string>(multi),
-      customerLocation: FilterTypeModel.empty<CustomerStorageModel>(multi),
-      shipmentStatus: FilterTypeModel.empty<ShipmentStatus>(multi),
-      dates: null,
-    };
-  }
-
-  copyWithValue(values: FiltersCopyValues): FiltersShipment {
-    // A new customer makes the chosen locations meaningless, even when the customer was cleared.
-    const customerLocation =
-      values.customer !== undefined && values.customerLocation === undefined ? [] : values.customerLocation;
-    return new FiltersShipment({
-      customer: this.customer.withSelected(values.customer),
-      customerLocation: this.customerLocation.withSelected(customerLocation),
-      shipmentStatus: this.shipmentStatus.withSelected(values.shipmentStatus),
-      dates: nextDates(this.dates, values),
-    });
-  }
-
-  get totalSelected(): number {
-    return this.customer.selected.size + this.customerLocation.selected.size + this.shipmentStatus.selected.size;
-  }
-
-  override toString(): string {
-    return textForm('Filters.shipment', { ...this } as Record<string, unknown>);
-  }
+/** A criterion that the list carries but no choice changes. */
+export function fixedCriterion<T>(selectType: SelectCubitType = SelectCubitType.multi): CriterionField<T, false> {
+  return { kind: 'criterion', selectType, settable: false };
 }
 
-export class FiltersMoving extends Filters {
-  readonly employee: FilterTypeModel<string>;
-  readonly storageFrom: FilterTypeModel<StorageModel>;
-  readonly storageTo: FilterTypeModel<StorageModel>;
-  readonly movingStatus: FilterTypeModel<ShipmentStatus>;
-  readonly dates: DateTimeRange | null;
-
-  constructor(fields: {
-    employee: FilterTypeModel<string>;
-    storageFrom: FilterTypeModel<StorageModel>;
-    storageTo: FilterTypeModel<StorageModel>;
-    movingStatus: FilterTypeModel<ShipmentStatus>;
-    dates: DateTimeRange | null;
-  }) {
-    super();
-    this.employee = fields.employee;
-    this.storageFrom = fields.storageFrom;
-    this.storageTo = fields.storageTo;
-    this.movingStatus = fields.movingStatus;
-    this.dates = fields.dates;
-  }
-
-  static emptyFields() {
-    return {
-      employee: FilterTypeModel.empty<string>(multi),
-      storageFrom: FilterTypeModel.empty<StorageModel>(multi),
-      storageTo: FilterTypeModel.empty<StorageModel>(multi),
-      movingStatus: FilterTypeModel.empty<ShipmentStatus>(multi),
-      dates: null,
-    };
-  }
-
-  copyWithValue(values: FiltersCopyValues): FiltersMoving {
-    return new FiltersMoving({
-      employee: this.employee.withSelected(values.employee),
-      storageFrom: this.storageFrom.withSelected(values.storageFrom),
-      storageTo: this.storageTo.withSelected(values.storageTo),
-      movingStatus: this.movingStatus.withSelected(values.shipmentStatus),
-      dates: nextDates(this.dates, values),
-    });
-  }
-
-  get totalSelected(): number {
-    return (
-      this.employee.selected.size +
-      this.storageFrom.selected.size +
-      this.storageTo.selected.size +
-      this.movingStatus.selected.size
-    );
-  }
-
-  override toString(): string {
-    return textForm('Filters.moving', { ...this } as Record<string, unknown>);
-  }
+/** A date period, none at first; `copyWithValue` takes it under the field's name and clears it with `reset<Name>`. */
+export function period(): PeriodField {
+  return { kind: 'period' };
 }
 
-export class FiltersReceiving extends Filters {
-  readonly supplier: FilterTypeModel<string>;
-  readonly customerLocation: FilterTypeModel<CustomerStorageModel>;
-  readonly status: FilterTypeModel<ReceivingStatus>;
-  readonly dates: DateTimeRange | null;
+type ItemOf<F> = F extends CriterionField<infer T, boolean> ? T : never;
 
-  constructor(fields: {
-    supplier: FilterTypeModel<string>;
-    customerLocation: FilterTypeModel<CustomerStorageModel>;
-    status: FilterTypeModel<ReceivingStatus>;
-    dates: DateTimeRange | null;
-  }) {
-    super();
-    this.supplier = fields.supplier;
-    this.customerLocation = fields.customerLocation;
-    this.status = fields.status;
-    this.dates = fields.dates;
-  }
-
-  static emptyFields() {
-    return {
-      supplier: FilterTypeModel.empty<string>(multi),
-      customerLocation: FilterTypeModel.empty<CustomerStorageModel>(multi),
-      status: FilterTypeModel.empty<ReceivingStatus>(multi),
-      dates: null,
-    };
-  }
-
-  copyWithValue(values: FiltersCopyValues): FiltersReceiving {
-    const customerLocation =
-      values.supplier !== undefined && values.customerLocation === undefined ? [] : values.customerLocation;
-    return new FiltersReceiving({
-      supplier: this.supplier.withSelected(values.supplier),
-      customerLocation: this.customerLocation.withSelected(customerLocation),
-      status: this.status.withSelected(values.receivingStatus),
-      dates: nextDates(this.dates, values),
-    });
-  }
-
-  get totalSelected(): number {
-    return this.supplier.selected.size + this.customerLocation.selected.size + this.status.selected.size;
-  }
-
-  override toString(): string {
-    return textForm('Filters.receiving', { ...this } as Record<string, unknown>);
-  }
-}
-
-export class FiltersCreateAggregation3 extends Filters {
-  readonly nesting: FilterTypeModel<NestingType>;
-
-  constructor(fields: { nesting: FilterTypeModel<NestingType> }) {
-    super();
-    this.nesting = fields.nesting;
-  }
-
-  static emptyFields() {
-    return { nesting: FilterTypeModel.empty<NestingType>(SelectCubitType.single) };
-  }
-
-  copyWithValue(_values: FiltersCopyValues): FiltersCreateAggregation3 {
-    return new FiltersCreateAggregation3({ nesting: this.nesting });
-  }
-
-  get totalSelected(): number {
-    return 0;
-  }
-
-  override toString(): string {
-    return textForm('Filters.createAggregation3', { ...this } as Record<string, unknown>);
-  }
-}
-
-export class FiltersGoodsDeclarations extends Filters {
-  readonly status: FilterTypeModel<GoodsDeclarationsStatus>;
-  readonly dates: DateTimeRange | null;
-
-  constructor(fields: { status: FilterTypeModel<GoodsDeclarationsStatus>; dates: DateTimeRange | null }) {
-    super();
-    this.status = fields.status;
-    this.dates = fields.dates;
-  }
-
-  static emptyFields() {
-    return { status: FilterTypeModel.empty<GoodsDeclarationsStatus>(multi), dates: null };
-  }
-
-  copyWithValue(values: FiltersCopyValues): FiltersGoodsDeclarations {
-    return new FiltersGoodsDeclarations({
-      status: this.status.withSelected(values.goodsDeclarationsStatus),
-      dates: nextDates(this.dates, values),
-    });
-  }
-
-  get totalSelected(): number {
-    return 0;
-  }
-
-  override toString(): string {
-    return textForm('Filters.goodsDeclarations', { ...this } as Record<string, unknown>);
-  }
-}
-
-export const FilterType = {
-  shipment: 'shipment',
-  moving: 'moving',
-  receiving: 'receiving',
-  createAggregation3: 'createAggregation3',
-  goodsDeclarations: 'goodsDeclarations',
-} as const;
-export type FilterType = (typeof FilterType)[keyof typeof FilterType];
-
-/** The empty filters of each list. */
-export const FilterTypeEx = {
-  initialModel(type: FilterType): Filters {
-    switch (type) {
-      case 'shipment':
-        return Filters.shipment();
-      case 'moving':
-        return Filters.moving();
-      case 'receiving':
-        return Filters.receiving();
-      case 'createAggregation3':
-        return Filters.createAggregation3();
-      case 'goodsDeclarations':
-        return Filters.goodsDeclarations();
-    }
-  },
+/** The fields of a record as it holds them. */
+export type FilterFields<S extends FilterShape> = {
+  readonly [P in keyof S]: S[P] extends PeriodField ? DateTimeRange | null : FilterTypeModel<ItemOf<S[P]>>;
 };
+
+/** The argument names of criteria whose argument differs from their field name. */
+type Arguments<S extends FilterShape> = { readonly [P in keyof S]?: string };
+type ArgumentOf<S extends FilterShape, K extends Arguments<S>, P extends keyof S> = P extends keyof K
+  ? K[P] extends string
+    ? K[P]
+    : P
+  : P;
+
+/** The arguments of `copyWithValue`: the new choices of some criteria and the period. */
+export type FilterArguments<S extends FilterShape, K extends Arguments<S>> = {
+  [P in keyof S as S[P] extends CriterionField<unknown, true> ? ArgumentOf<S, K, P> & string : never]?: Iterable<ItemOf<S[P]>>;
+} & {
+  [P in keyof S as S[P] extends PeriodField ? P & string : never]?: DateTimeRange;
+} & {
+  /** Clears the period when no new one is given. */
+  [P in keyof S as S[P] extends PeriodField ? `reset${Capitalize<P & string>}` : never]?: boolean;
+};
+
+/** What every filter record answers; a list's paged holder and the filter sheet see no more. */
+export interface Filters {
+  /** The number of chosen values, which the filter sheet shows; the period never counts. */
+  readonly totalSelected: number;
+  equals(other: unknown): boolean;
+  toString(): string;
+}
+
+export interface FilterRecord<A> extends Filters {
+  /** A copy with the given criteria replaced; a criterion not given keeps its choice. */
+  copyWithValue(values: A): this;
+}
+
+/** The copy arguments of a filter record. */
+export type ArgumentsOfFilters<F> = F extends FilterRecord<infer A> ? A : never;
+
+export interface FilterRecordOptions<S extends FilterShape, K extends Arguments<S>> {
+  /** The argument of `copyWithValue` that sets a criterion, where it is not the field's name. */
+  readonly arguments?: K;
+  /** A criterion emptied when the keyed one is given and it is not: a new customer makes its locations meaningless. */
+  readonly clears?: { readonly [P in keyof S]?: keyof S & string };
+  /** Whether the chosen values count in `totalSelected` (otherwise it is 0); they do by default. */
+  readonly counted?: boolean;
+}
+
+export interface FilterRecordClass<S extends FilterShape, K extends Arguments<S>> {
+  /** A field left out holds its empty value. */
+  new (fields?: Partial<FilterFields<S>>): FilterFields<S> & FilterRecord<FilterArguments<S, K>>;
+  /** Every criterion empty and no period: what a list shows first and after a full reset. */
+  empty<T>(this: new () => T): T;
+  readonly fields: readonly (keyof S & string)[];
+}
+
+/** The base class of one list's filter record, with the fields of `shape` in their order. */
+export function filterRecord<const S extends FilterShape, const K extends Arguments<S> = Record<never, string>>(
+  name: string,
+  shape: S,
+  options: FilterRecordOptions<S, K> = {},
+): FilterRecordClass<S, K> {
+  const names = Object.keys(shape);
+  const argumentOf = (field: string): string => (options.arguments as Record<string, string> | undefined)?.[field] ?? field;
+  const clears = (options.clears ?? {}) as Record<string, string>;
+  const counted = options.counted ?? true;
+  const emptyOf = (field: FilterField) => (field.kind === 'period' ? null : FilterTypeModel.empty(field.selectType));
+
+  class Criteria {
+    static get fields(): readonly string[] {
+      return names;
+    }
+
+    static empty(): Criteria {
+      return new this();
+    }
+
+    constructor(fields: Readonly<Partial<Record<string, unknown>>> = {}) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const field of names) self[field] = fields[field] ?? emptyOf(shape[field]);
+    }
+
+    copyWithValue(values: Readonly<Record<string, unknown>>): Criteria {
+      const self = this as unknown as Record<string, unknown>;
+      const next: Record<string, unknown> = {};
+      for (const field of names) {
+        const spec = shape[field];
+        const current = self[field];
+        if (spec.kind === 'period') {
+          const given = values[field] as DateTimeRange | undefined;
+          const reset = values[`reset${field[0].toUpperCase()}${field.slice(1)}`] === true;
+          next[field] = given !== undefined ? given : reset ? null : current;
+          continue;
+        }
+        const criterion = current as FilterTypeModel<unknown>;
+        if (!spec.settable) {
+          next[field] = criterion;
+          continue;
+        }
+        let given = values[argumentOf(field)] as Iterable<unknown> | undefined;
+        // A given set counts even when it is empty or unchanged.
+        if (given === undefined && names.some((other) => clears[other] === field && values[argumentOf(other)] !== undefined)) given = [];
+        next[field] = criterion.withSelected(given);
+      }
+      return new (this.constructor as new (fields: Record<string, unknown>) => Criteria)(next);
+    }
+
+    get totalSelected(): number {
+      if (!counted) return 0;
+      const self = this as unknown as Record<string, unknown>;
+      return names.reduce((sum, field) => {
+        const value = self[field];
+        return value instanceof FilterTypeModel ? sum + value.selected.size : sum;
+      }, 0);
+    }
+
+    equals(other: unknown): boolean {
+      return deepEqual(this, other);
+    }
+
+    toString(): string {
+      const self = this as unknown as Record<string, unknown>;
+      return textForm(name, Object.fromEntries(names.map((field) => [field, self[field]])));
+    }
+  }
+  Object.defineProperty(Criteria, 'name', { value: name });
+  return Criteria as unknown as FilterRecordClass<S, K>;
+}

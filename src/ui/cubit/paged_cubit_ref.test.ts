@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Filters } from './filters';
+import { criterion, filterRecord } from './filters';
 import { PagedCubitRef, type PagedCubitRefFetchPageRequest, type PagedCubitRefPage } from './paged_cubit_ref';
 
 type Request = PagedCubitRefFetchPageRequest<string>;
@@ -106,13 +106,17 @@ describe('PagedCubitRef', () => {
     expect(requests).toEqual([{ pageSize: 20, key: null, search: stored, filters: null }]);
   });
 
-  it('applied filters reach every later load', async () => {
+  it('applied filters are published at once and reach every later load', async () => {
+    class Statuses extends filterRecord('Filters.statuses', { status: criterion<string>() }) {}
     const { cubit, requests } = make(threePages);
-    const filters = Filters.goodsDeclarations();
+    expect(cubit.state.filters).toBeNull();
+    const filters = new Statuses().copyWithValue({ status: ['NEW'] });
     cubit.applyFilters(filters);
+    expect(cubit.state).toMatchObject({ filters, isLoading: true });
     await new Promise((r) => setTimeout(r, 0));
     await cubit.fetchNextPage();
     expect(requests.map((r) => r.filters)).toEqual([filters, filters]);
+    expect(cubit.state).toMatchObject({ filters, keys: ['c1', 'c2'] });
   });
 
   it('a search typed while a page loads replaces that page with its own results', async () => {

@@ -5,11 +5,11 @@ import { PagingState, type PagedSource } from './paging_state';
 import { containsEqual, withoutRepeats } from './value_set';
 
 /** What the fetch function of a server list is asked for. */
-export interface PagedCubitRefFetchPageRequest<K> {
+export interface PagedCubitRefFetchPageRequest<K, F = Filters> {
   readonly pageSize: number;
   readonly key: K | null;
   readonly search: string | null;
-  readonly filters: Filters | null;
+  readonly filters: F | null;
 }
 
 /** A page's items and the key of the page after it (none: this was the last page). */
@@ -18,7 +18,7 @@ export interface PagedCubitRefPage<T, K> {
   readonly nextKey: K | null;
 }
 
-export type PagedCubitRefFetch<T, K> = (request: PagedCubitRefFetchPageRequest<K>) => Promise<PagedCubitRefPage<T, K>>;
+export type PagedCubitRefFetch<T, K, F = Filters> = (request: PagedCubitRefFetchPageRequest<K, F>) => Promise<PagedCubitRefPage<T, K>>;
 
 /** Asks for the page of `key` and lets it replace every loaded page. */
 export class PageKey<K> {
@@ -27,24 +27,28 @@ export class PageKey<K> {
 
 /**
  * A list from the platform's services, paged by a page number or a server cursor, with the search
- * text and the applied filters passed to every load. The i-th key is the key of the page after page i.
+ * text and the applied filters passed to every load. The i-th key is the key of the page after page
+ * i; the state carries the filters, so a screen shows the choices the list is loaded with.
  */
-export class PagedCubitRef<T, K> extends Cubit<PagingState<K | null, T>> implements PagedSource<K | null, T> {
+export class PagedCubitRef<T, K, F = Filters> extends Cubit<PagingState<K | null, T, F>> implements PagedSource<K | null, T> {
   static readonly pageSize = 20;
 
   private _search: string | null = null;
-  private _filters: Filters | null = null;
   private readonly initialData: readonly T[] | null;
   private readonly logEvent: EventLogger;
   /** A reload asked for while a page was loading; it replaces that page's result. */
   private pendingReload: PageKey<K> | null = null;
 
   constructor(
-    private readonly fetch: PagedCubitRefFetch<T, K>,
+    private readonly fetch: PagedCubitRefFetch<T, K, F>,
     readonly initialKey: K | null,
-    { initialData = null, logEvent }: { initialData?: readonly T[] | null; logEvent: EventLogger },
+    {
+      initialData = null,
+      initialFilters = null,
+      logEvent,
+    }: { initialData?: readonly T[] | null; initialFilters?: F | null; logEvent: EventLogger },
   ) {
-    super(new PagingState<K | null, T>());
+    super(new PagingState<K | null, T, F>({ filters: initialFilters }));
     this.initialData = initialData;
     this.logEvent = logEvent;
   }
@@ -53,8 +57,8 @@ export class PagedCubitRef<T, K> extends Cubit<PagingState<K | null, T>> impleme
     return this._search;
   }
 
-  get appliedFilters(): Filters | null {
-    return this._filters;
+  get appliedFilters(): F | null {
+    return this.state.filters;
   }
 
   async fetchNextPage({ key }: { key?: PageKey<K> } = {}): Promise<void> {
@@ -74,7 +78,7 @@ export class PagedCubitRef<T, K> extends Cubit<PagingState<K | null, T>> impleme
         pageSize: PagedCubitRef.pageSize,
         key: k,
         search: this._search,
-        filters: this._filters,
+        filters: this.state.filters,
       });
       const pending = this.takePendingReload();
       if (pending) return this.load(pending);
@@ -124,8 +128,9 @@ export class PagedCubitRef<T, K> extends Cubit<PagingState<K | null, T>> impleme
     this.reload();
   }
 
-  applyFilters(filters: Filters): void {
-    this._filters = filters;
+  applyFilters(filters: F): void {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ filters }));
     this.reload();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SelectCubit, SelectOrganizationCubit, SelectStorageCubit } from './select_cubit';
+import { SelectCubit } from './select_cubit';
 import { SingleFilterCubit, type SingleFilterLoader } from './single_filter_cubit';
 
 function picks<T>(cubit: SelectCubit<T>, items: (T | null)[]): (readonly T[])[] {
@@ -32,13 +32,10 @@ describe('SelectCubit', () => {
     expect(picks(new SelectCubit<string>(null, 'multi'), [null])).toEqual([]);
   });
 
-  it.each([
-    ['organization with [an empty entry]', () => new SelectOrganizationCubit([null], 'single'), []],
-    ['organization with no list', () => new SelectOrganizationCubit(null, 'single'), []],
-    ['organization with a note\'s organization', () => new SelectOrganizationCubit([{ inn: '1' }], 'single'), [{ inn: '1' }]],
-    ['storage with any list', () => new SelectStorageCubit([{ id: 1 }], 'single'), []],
-  ])('%s', (_name, build, expected) => {
-    expect(build().state).toEqual(expected);
+  it('keeps the entries of an initial list that its guard accepts, in order, and drops empty ones', () => {
+    const isNumber = (entry: unknown): entry is number => typeof entry === 'number';
+    expect(new SelectCubit<number>([3, null, 'x', 1, undefined], 'multi', isNumber).state).toEqual([3, 1]);
+    expect(new SelectCubit<string>(null, 'single').state).toEqual([]);
   });
 });
 

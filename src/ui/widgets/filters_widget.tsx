@@ -22,21 +22,25 @@ import { css, Palette } from '../theme/app_colors';
 export const FilterExitType = { save: 'save', doNotSave: 'doNotSave', resetAll: 'resetAll' } as const;
 export type FilterExitType = (typeof FilterExitType)[keyof typeof FilterExitType];
 
-const FilterCubitContext = createContext<FilterCubit | null>(null);
+// Each list's holder is typed by its own filter record; the sheet's context holds any of them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyFilterCubit = FilterCubit<any>;
 
-/** The list screen's filter holder, inside the filters sheet. */
-export function useFilterCubit(): FilterCubit {
+const FilterCubitContext = createContext<AnyFilterCubit | null>(null);
+
+/** The list screen's filter holder, inside the filters sheet; the sheet body names its list's filter record. */
+export function useFilterCubit<F extends FilterCubit['state']['editing']>(): FilterCubit<F> {
   const cubit = useContext(FilterCubitContext);
   if (!cubit) throw new Error('useFilterCubit() was called outside the filters sheet');
-  return cubit;
+  return cubit as FilterCubit<F>;
 }
 
-function HeaderCount({ cubit }: { cubit: FilterCubit }) {
+function HeaderCount({ cubit }: { cubit: AnyFilterCubit }) {
   const state = useCubitState(cubit);
   return <FiltersCountMarker count={state.editing.totalSelected} />;
 }
 
-function FiltersHeader({ cubit }: { cubit: FilterCubit }) {
+function FiltersHeader({ cubit }: { cubit: AnyFilterCubit }) {
   const s = useS();
   return <BottomSheetHeader title={s.filters} actions={[<HeaderCount key="count" cubit={cubit} />]} />;
 }
@@ -91,7 +95,7 @@ FiltersWidget.show = async function show(
     onSave,
     onDoNotSave,
     onResetAll,
-  }: { cubit: FilterCubit; body: ReactNode; onSave: () => void; onDoNotSave: () => void; onResetAll: () => void },
+  }: { cubit: AnyFilterCubit; body: ReactNode; onSave: () => void; onDoNotSave: () => void; onResetAll: () => void },
 ): Promise<void> {
   const result = await CustomBottomSheet.show<FilterExitType>(context, {
     label: S.current.filters,

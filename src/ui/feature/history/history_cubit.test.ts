@@ -8,7 +8,7 @@ import { setupTestLocator, signInDemo, type CoreServices } from '../../../test_s
 import { cubitTest } from '../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { DateTimeRange } from '../../utils/date_time_range';
-import { HistoryCubit } from './history_cubit';
+import { HistoryCubit, HistoryFilters } from './history_cubit';
 
 // Far east of Greenwich, where a day's local midnight is the previous day in UTC.
 vi.stubEnv('TZ', 'Pacific/Kiritimati');
@@ -62,16 +62,15 @@ describe('HistoryCubit', () => {
   it('sends the filters as they stand at each load: a chosen type on every later page, then the empty choice', async () => {
     const cubit = locator.get(HistoryCubit);
     await cubit.fetchNextPage();
-    cubit.filterTypes = new Set<DocumentType>(['AGGREGATE']);
-    cubit.reload();
+    cubit.applyFilterTypes(new Set<DocumentType>(['AGGREGATE']));
+    expect(cubit.state.filters).toEqual(new HistoryFilters(new Set(['AGGREGATE']), null));
     await vi.waitFor(() => expect(idle(cubit) && cubit.state.pages?.length === 1 && cubit.state.keys?.[0] === 'cursor-20').toBe(true));
     expect(cubit.state.items.every((d) => d.type === 'AGGREGATE')).toBe(true);
     await cubit.fetchNextPage();
     expect(cubit.state).toMatchObject({ hasNextPage: false });
     expect(cubit.state.items).toHaveLength(seedHistory.count / 2);
 
-    cubit.filterTypes = new Set();
-    cubit.reload();
+    cubit.applyFilterTypes(new Set());
     await vi.waitFor(() => expect(bodies()).toHaveLength(4));
     await vi.waitFor(() => expect(idle(cubit)).toBe(true));
     expect(new Set(cubit.state.items.map((d) => d.type))).toEqual(new Set(historyTypes));
@@ -89,14 +88,13 @@ describe('HistoryCubit', () => {
     const [y, m, d] = day.split('-').map(Number);
     const cubit = locator.get(HistoryCubit);
     cubit.applyFilterDate(new DateTimeRange(new Date(y, m - 1, d), new Date(y, m - 1, d + 3)));
-    expect(cubit.filterDate).toEqual(new Date(y, m - 1, d));
-    await cubit.fetchNextPage();
+    expect(cubit.state.filters).toEqual(new HistoryFilters(null, new Date(y, m - 1, d)));
+    await vi.waitFor(() => expect(idle(cubit)).toBe(true));
     expect(cubit.state.items.length).toBe(8);
     expect(cubit.state.items.every((doc) => doc.createdAt.toJson().startsWith(day))).toBe(true);
 
     cubit.applyFilterDate(null);
-    expect(cubit.filterDate).toBeNull();
-    cubit.reload();
+    expect(cubit.state.filters).toEqual(new HistoryFilters(null, null));
     await vi.waitFor(() => expect(bodies()).toHaveLength(2));
     await vi.waitFor(() => expect(idle(cubit)).toBe(true));
     expect(sent()).toEqual([
@@ -108,6 +106,7 @@ describe('HistoryCubit', () => {
 
   it('starts with the filters the registry is given', async () => {
     const cubit = locator.get(HistoryCubit, new Set<DocumentType>(['UPD', 'RECEIVING']), new Date(2025, 2, 1));
+    expect(cubit.state.filters).toEqual(new HistoryFilters(new Set(['UPD', 'RECEIVING']), new Date(2025, 2, 1)));
     await cubit.fetchNextPage();
     expect(sent()).toEqual([[null, '["UPD","RECEIVING"]', '2025-03-01T00:00:00.000']]);
     await cubit.close();

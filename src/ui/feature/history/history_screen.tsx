@@ -35,24 +35,18 @@ export function HistoryScreen() {
 
   const chooseType = () =>
     SelectableBottomSheet.show<DocumentType>(
-      (selected) => {
-        cubit.filterTypes = selected;
-        cubit.reload();
-      },
+      (selected) => cubit.applyFilterTypes(selected),
       sheets,
-      cubit.filterTypes ?? new Set<DocumentType>(),
+      state.filters?.types ?? new Set<DocumentType>(),
       s.document_type,
       { items: new Set(documentTypes), type: SelectCubitType.single, describe: (type) => ({ title: documentTypeText(type, s) }) },
     );
 
   const chooseDate = () => {
-    const day = cubit.filterDate;
+    const day = state.filters?.date ?? null;
     CalendarBottomSheet.show(s.date, sheets, CalendarType.period, {
       initialRange: day === null ? null : new DateTimeRange(day, day),
-      onChangePeriod: (period) => {
-        cubit.applyFilterDate(period);
-        cubit.reload();
-      },
+      onChangePeriod: (period) => cubit.applyFilterDate(period),
     });
   };
 

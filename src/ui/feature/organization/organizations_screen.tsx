@@ -1,22 +1,19 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import type { Key } from '../../../common/locator';
 import type { OrganizationModel } from '../../../domain/organization/organization_model';
-import { SelectOrganizationCubit } from '../../cubit/select_cubit';
+import { SelectOrganizationCubit } from './select_organization_cubit';
 import { SelectCubitType } from '../../cubit/select_cubit_type';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../cubit/use_scoped_cubit';
 import { css, Palette } from '../../theme/app_colors';
 import { OrganizationsList } from './organizations_list';
 
-const selectOrganization = SelectOrganizationCubit as Key<SelectOrganizationCubit<OrganizationModel>>;
-
 /**
  * Picks one organization. `onSelected` is taken but never called: the screen's Next button is
  * never shown.
  */
 export function OrganizationsScreen(_props: { onSelected?: (organization: OrganizationModel) => void }) {
-  const selection = useScopedCubit(selectOrganization, SelectCubitType.single, []);
+  const selection = useScopedCubit(SelectOrganizationCubit, SelectCubitType.single, []);
   const selected = useCubitState(selection);
   return (
     <IonContent scrollY={false} style={{ '--background': css(Palette.background) } as CSSProperties}>

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ProductCardModel } from '../../../domain/products/product_card_model';
 import { useS } from '../../../l10n/localization_provider';
-import { SelectProductsCubit } from '../../cubit/select_cubit';
+import { SelectProductsCubit } from './select_products_cubit';
 import { SelectCubitType } from '../../cubit/select_cubit_type';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../cubit/use_scoped_cubit';

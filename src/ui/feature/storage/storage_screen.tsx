@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useS } from '../../../l10n/localization_provider';
 import type { StorageModel } from '../../../domain/storage/storage_model';
-import { SelectStorageCubit } from '../../cubit/select_cubit';
+import { SelectStorageCubit } from './select_storage_cubit';
 import { SelectCubitType } from '../../cubit/select_cubit_type';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../cubit/use_scoped_cubit';

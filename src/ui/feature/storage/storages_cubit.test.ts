@@ -9,7 +9,7 @@ import { StorageRepository } from '../../../domain/storage/storage_repository';
 import { setupTestLocator, signInDemo } from '../../../test_support/core_services';
 import { cubitTest } from '../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
-import { SelectStorageCubit } from '../../cubit/select_cubit';
+import { SelectStorageCubit } from './select_storage_cubit';
 import { StoragesCubit } from './storages_cubit';
 
 const PATH = '/v1/service/profile/storage-locations';

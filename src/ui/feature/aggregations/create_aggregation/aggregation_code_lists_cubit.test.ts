@@ -4,10 +4,11 @@ import { locator } from '../../../../common/locator';
 import { setupTestLocator, signInDemo } from '../../../../test_support/core_services';
 import { cubitTest } from '../../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../../test_support/fake_platform';
-import { Filters, FilterTypeModel } from '../../../cubit/filters';
+import { criterion, filterRecord, FilterTypeModel } from '../../../cubit/filters';
 import { SelectCubitType } from '../../../cubit/select_cubit_type';
 import { AggregationCodesCubit } from './aggregation_codes_cubit';
 import { AggregationLowLevelCodesCubit } from './aggregation_low_level_codes_cubit';
+import { FiltersCreateAggregation3 } from './low_level_codes_filters';
 
 const platform = fakePlatformForFile();
 
@@ -52,12 +53,13 @@ describe('AggregationCodesCubit', () => {
 
 describe('AggregationLowLevelCodesCubit', () => {
   const PATH = '/v1/service/products/low-level-codes';
+  class OtherList extends filterRecord('Filters.other', { nesting: criterion<string>('single') }) {}
   it.each([
     ['no filters', null, '[]'],
-    ['filters of another list', Filters.receiving(), '[]'],
-    ['no nesting choice', Filters.createAggregation3(), '[]'],
-    ['nested codes', Filters.createAggregation3({ nesting: new FilterTypeModel(['included'], SelectCubitType.single) }), '[{"id":"hasParentMarkingCode","value":[{"value":true}]}]'],
-    ['loose codes', Filters.createAggregation3({ nesting: new FilterTypeModel(['notIncluded'], SelectCubitType.single) }), '[{"id":"hasParentMarkingCode","value":[{"value":false}]}]'],
+    ['filters of another list with a nesting choice', new OtherList({ nesting: new FilterTypeModel(['included'], SelectCubitType.single) }), '[]'],
+    ['no nesting choice', new FiltersCreateAggregation3(), '[]'],
+    ['nested codes', new FiltersCreateAggregation3({ nesting: new FilterTypeModel(['included'], SelectCubitType.single) }), '[{"id":"hasParentMarkingCode","value":[{"value":true}]}]'],
+    ['loose codes', new FiltersCreateAggregation3({ nesting: new FilterTypeModel(['notIncluded'], SelectCubitType.single) }), '[{"id":"hasParentMarkingCode","value":[{"value":false}]}]'],
   ])('with %s sends "filters": %s', async (_name, filters, sent) => {
     const cubit = locator.get(AggregationLowLevelCodesCubit, seedCodes.storageMain, 'not read');
     if (filters) cubit.applyFilters(filters);

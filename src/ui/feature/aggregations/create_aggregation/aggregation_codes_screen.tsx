@@ -3,7 +3,7 @@ import type { AggregationCodeModel } from '../../../../domain/aggregation_code/a
 import { SelectingScanType } from '../../../../domain/qr_scanner/selecting_scan_type';
 import { ValidateCodeRequestAdditional } from '../../../../domain/qr_scanner/validate_code_request';
 import { useS } from '../../../../l10n/localization_provider';
-import { SelectAggregationCodesCubit } from '../../../cubit/select_cubit';
+import { SelectAggregationCodesCubit } from './aggregation_code_selections';
 import { SelectCubitType } from '../../../cubit/select_cubit_type';
 import { useCubitState } from '../../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../../cubit/use_scoped_cubit';

@@ -4,8 +4,9 @@ import { LowLevelCodesPagedRequestModel } from '../../../../domain/aggregation_c
 import type { NestingType } from '../../../../domain/aggregation_code/aggregation_enums';
 import type { AggregationLowLevelCode } from '../../../../domain/aggregation_code/aggregation_low_level_code';
 import { Paging } from '../../../../domain/utils/paging';
-import { FiltersCreateAggregation3, type Filters } from '../../../cubit/filters';
+import type { Filters } from '../../../cubit/filters';
 import { PagedCubitRef } from '../../../cubit/paged_cubit_ref';
+import { FiltersCreateAggregation3 } from './low_level_codes_filters';
 
 /** Only the lower-level codes' own filter variant narrows by nesting. */
 function nestingOf(filters: Filters | null): ReadonlySet<NestingType> {

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { AggregationLowLevelCode } from '../../../../domain/aggregation_code/aggregation_low_level_code';
 import { Assets } from '../../../../gen/assets.gen';
 import { useS } from '../../../../l10n/localization_provider';
-import { SelectAggregationLowLevelCodesCubit } from '../../../cubit/select_cubit';
+import { SelectAggregationLowLevelCodesCubit } from './aggregation_code_selections';
 import { SelectCubitType } from '../../../cubit/select_cubit_type';
 import { SnackBarCubit } from '../../../cubit/snack_bar_cubit';
 import { useCubitState } from '../../../cubit/use_cubit_state';

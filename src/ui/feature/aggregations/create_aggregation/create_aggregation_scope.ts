@@ -1,4 +1,4 @@
-import type { SelectAggregationLowLevelCodesCubit } from '../../../cubit/select_cubit';
+import type { SelectAggregationLowLevelCodesCubit } from './aggregation_code_selections';
 import { wizardScope } from '../../../widgets/use_wizard';
 import type { CreateAggregationCubit } from './create_aggregation_cubit';
 

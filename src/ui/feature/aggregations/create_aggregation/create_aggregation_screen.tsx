@@ -1,5 +1,5 @@
 import { useS } from '../../../../l10n/localization_provider';
-import { SelectAggregationLowLevelCodesCubit } from '../../../cubit/select_cubit';
+import { SelectAggregationLowLevelCodesCubit } from './aggregation_code_selections';
 import { SelectCubitType } from '../../../cubit/select_cubit_type';
 import { useCubitListener } from '../../../cubit/use_cubit_listener';
 import { useScopedCubit } from '../../../cubit/use_scoped_cubit';

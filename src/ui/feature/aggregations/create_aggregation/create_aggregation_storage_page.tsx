@@ -1,7 +1,7 @@
 import type { AggregationCodeModel } from '../../../../domain/aggregation_code/aggregation_code_model';
 import type { StorageModel } from '../../../../domain/storage/storage_model';
 import { useS } from '../../../../l10n/localization_provider';
-import type { SelectAggregationLowLevelCodesCubit } from '../../../cubit/select_cubit';
+import type { SelectAggregationLowLevelCodesCubit } from './aggregation_code_selections';
 import { useCubitState } from '../../../cubit/use_cubit_state';
 import { useRouter } from '../../../navigation/router_view';
 import { AggregationCodesRoute, AggregationLowLevelCodesRoute, SelectingLowLevelCodesScannerRoute } from '../../../navigation/routes';
