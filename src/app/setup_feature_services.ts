@@ -8,10 +8,13 @@ import { AggregationsLocalDatasource } from '../data/feature/aggregations/aggreg
 import { AggregationsRemoteDatasource } from '../data/feature/aggregations/aggregations_remote_datasource';
 import { CustomersRemoteDatasource } from '../data/feature/customers/customers_remote_datasource';
 import { HistoryRemoteDatasource } from '../data/feature/history/history_remote_datasource';
+import { InvoicesRemoteDatasource } from '../data/feature/invoice/invoices_remote_datasource';
+import { InvoiceLocalDatasource } from '../data/feature/invoice/local/invoice_local_datasource';
 import { OrganizationsLocalDatasource } from '../data/feature/organization/organizations_local_datasource';
 import { ProductsLocalDatasource } from '../data/feature/products/local/products_local_datasource';
 import { ProductsRemoteDatasource } from '../data/feature/products/products_remote_datasource';
 import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_network_service';
+import { ReceivingRemoteDatasource } from '../data/feature/receiving/receiving_remote_datasource';
 import { StorageLocalDatasource } from '../data/feature/storage/local/storage_local_datasource';
 import { StorageRemoteDatasource } from '../data/feature/storage/storage_remote_datasource';
 import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
@@ -19,11 +22,13 @@ import { AggregationsRepository } from '../domain/aggregations/aggregations_repo
 import { CustomersRepository } from '../domain/customers/customers_repository';
 import type { DocumentType } from '../domain/documents/models/document_type';
 import { HistoryRepository } from '../domain/history/history_repository';
+import { InvoicesRepository } from '../domain/invoice/invoices_repository';
 import { OrganizationRepository } from '../domain/organization/organization_repository';
 import type { ProductDetailsRequestModel } from '../domain/products/product_details_request_model';
 import { ProductsRepository } from '../domain/products/products_repository';
 import type { ProfileRepository } from '../domain/profile/profile_repository';
 import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
+import { ReceivingRepository } from '../domain/receiving/receiving_repository';
 import { StorageRepository } from '../domain/storage/storage_repository';
 import { registerSelectionFactories } from '../ui/cubit/selection_factories';
 import type { SnackBarCubit } from '../ui/cubit/snack_bar_cubit';
@@ -72,7 +77,7 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   const { client, storage, logEvent, snackBar, urlOpen, profile } = core;
 
   // Data sources: the scanner's, then those of storage locations, aggregation codes, aggregations,
-  // product cards, organizations, history and customers, in that order.
+  // product cards, organizations, history, customers, invoices and receiving, in that order.
   const scannerNetwork = new ScannerNetworkService(client);
   registry.registerSingleton(ScannerNetworkService, scannerNetwork);
   const storageRemote = new StorageRemoteDatasource(client);
@@ -93,6 +98,12 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   registry.registerSingleton(HistoryRemoteDatasource, historyRemote);
   const customersRemote = new CustomersRemoteDatasource(client);
   registry.registerSingleton(CustomersRemoteDatasource, customersRemote);
+  const invoicesRemote = new InvoicesRemoteDatasource(client);
+  registry.registerSingleton(InvoicesRemoteDatasource, invoicesRemote);
+  const invoiceLocal = new InvoiceLocalDatasource(storage);
+  registry.registerSingleton(InvoiceLocalDatasource, invoiceLocal);
+  const receivingRemote = new ReceivingRemoteDatasource(client);
+  registry.registerSingleton(ReceivingRemoteDatasource, receivingRemote);
 
   // Repositories, in the same order.
   const scanner = new ScannerRepository(scannerNetwork);
@@ -110,6 +121,8 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   const history = new HistoryRepository(historyRemote);
   registry.registerSingleton(HistoryRepository, history);
   registry.registerSingleton(CustomersRepository, new CustomersRepository(customersRemote));
+  registry.registerSingleton(InvoicesRepository, new InvoicesRepository(invoicesRemote, invoiceLocal, logEvent));
+  registry.registerSingleton(ReceivingRepository, new ReceivingRepository(receivingRemote));
 
   // State holders: ScannerCubit, one SelectingScannerCubit factory per item type the scanner
   // screens pick, EnterScanningCodeCubit; then ProfileCubit, AgreementCubit, those of aggregations,

@@ -26,6 +26,11 @@ export const AGGREGATIONS_PATH = '/v1/service/products/aggregation';
 export const AGGREGATION_DETAILS_PATH = '/v1/service/products/details';
 export const AGGREGATION_CHILDREN_PATH = '/v1/service/products/details/children';
 export const PRODUCT_CARDS_PATH = '/v1/service/product-cards';
+export const DOCUMENTS_CUSTOM_PATH = '/v1/service/documents/custom';
+export const DOCUMENTS_CUSTOM_DICT_PATH = '/v1/service/documents/custom/dict';
+export const INVOICE_MARKING_CODES_PATH = '/v1/service/invoice/marking_codes';
+export const GENERATION_IRN_PATH = '/v1/service/invoice/generation-irn';
+export const INVOICE_LOAD_PATH = '/v1/marking/invoice/load';
 
 /** Paths of the platform's endpoints that take a value; every value is percent-encoded. */
 export const UtilEndpoints = {

@@ -32,6 +32,9 @@ async function unwrapped<T>(work: Promise<T>): Promise<T> {
 
 export type DraftInvoiceEntityData = InvoiceShipmentEntityData | InvoiceMovingEntityData;
 
+/** A stored row as read on its own: the row record, or the failure of its stored values. */
+export type RowRead<R> = { readonly ok: true; readonly row: R } | { readonly ok: false; readonly error: unknown };
+
 // drizzle's builders are typed per table; the service writes every table through the same code.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyQuery = any;
@@ -93,6 +96,20 @@ export class DatabaseStorageService {
     if (page) query = query.limit(page.limit).offset(page.offset);
     const rows = (await unwrapped(query as Promise<unknown>)) as Record<string, unknown>[];
     return rows.map((row) => table.fromFields(row) as R);
+  }
+
+  private async readEach<R>(table: AnyEntityTable): Promise<RowRead<R>[]> {
+    const columns = table.columns;
+    const names = columns.map((column) => `"${column.name.replace(/"/g, '""')}"`).join(', ');
+    const sql = `SELECT ${names} FROM "${table.entityName.replace(/"/g, '""')}"`;
+    const { rows } = await this.database.connection.execute({ sql, params: [], method: 'all' });
+    return rows.map((values) => {
+      try {
+        return { ok: true, row: table.map(Object.fromEntries(columns.map((column, i) => [column.name, values[i]]))) as R };
+      } catch (error) {
+        return { ok: false, error };
+      }
+    });
   }
 
   private async single<R>(table: AnyEntityTable): Promise<R | null> {
@@ -180,6 +197,21 @@ export class DatabaseStorageService {
         return this.readAll(this.database.invoiceShipmentEntity);
       case 'MOVING':
         return this.readAll(this.database.invoiceMovingEntity);
+      case 'INCOMING':
+        return [];
+    }
+  }
+
+  /**
+   * The draft rows of the side as `getAllDraftInvoices` gives them, each converted from its stored
+   * values on its own: a row whose texts do not read fails alone, not the whole table.
+   */
+  async readDraftInvoicesEach(type: InvoiceDocType): Promise<RowRead<DraftInvoiceEntityData>[]> {
+    switch (type) {
+      case 'OUTGOING':
+        return this.readEach(this.database.invoiceShipmentEntity);
+      case 'MOVING':
+        return this.readEach(this.database.invoiceMovingEntity);
       case 'INCOMING':
         return [];
     }

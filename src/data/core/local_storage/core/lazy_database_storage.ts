@@ -10,7 +10,7 @@ import type { OrganizationEntityData } from '../../../feature/organization/local
 import type { PermissionEntityData } from '../../../feature/profile/permission_entity';
 import type { UserEntityData, UserEntityFields } from '../../../feature/profile/user_entity';
 import type { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
-import type { DatabaseStorageService, DraftInvoiceEntityData } from './database_storage_service';
+import type { DatabaseStorageService, DraftInvoiceEntityData, RowRead } from './database_storage_service';
 import { onceUntilFailure } from '../../../../common/once_until_failure';
 
 /** The gateway's calls: what data sources are given, whether the database layer has loaded or not. */
@@ -77,6 +77,10 @@ export class LazyDatabaseStorage implements DatabaseStorage {
   getAllDraftInvoices(type: InvoiceDocType): Promise<DraftInvoiceEntityData[]>;
   getAllDraftInvoices(type: InvoiceDocType): Promise<DraftInvoiceEntityData[]> {
     return this.call((storage) => storage.getAllDraftInvoices(type));
+  }
+
+  readDraftInvoicesEach(type: InvoiceDocType): Promise<RowRead<DraftInvoiceEntityData>[]> {
+    return this.call((storage) => storage.readDraftInvoicesEach(type));
   }
 
   setDraftGoodsDeclaration(row: GoodsDeclarationEntityData): Promise<void> {
