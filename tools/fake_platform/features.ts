@@ -8,6 +8,8 @@ import { storageFeature } from './storage';
 import { aggregationsFeature } from './aggregations';
 import { productsFeature } from './products';
 import { historyFeature } from './history';
+import { invoicesFeature } from './invoices';
+import { receivingFeature } from './receiving';
 
 // One line per feature module of the stand-in.
 export const features: FakeFeature[] = [
@@ -20,4 +22,6 @@ export const features: FakeFeature[] = [
   aggregationsFeature,
   productsFeature,
   historyFeature,
+  invoicesFeature,
+  receivingFeature,
 ];
