@@ -10,9 +10,12 @@ import { GoodsDeclarationsRemoteDatasource } from '../data/feature/goods_declara
 import { IntroductionCirculationRemoteDatasource } from '../data/feature/introduction_circulation/introduction_circulation_remote_datasource';
 import { TtnLocalDatasource } from '../data/feature/ttn/local/ttn_local_datasource';
 import { HistoryRemoteDatasource } from '../data/feature/history/history_remote_datasource';
+import { InvoicesRemoteDatasource } from '../data/feature/invoice/invoices_remote_datasource';
+import { InvoiceLocalDatasource } from '../data/feature/invoice/local/invoice_local_datasource';
 import { OrganizationsLocalDatasource } from '../data/feature/organization/local/organizations_local_datasource';
 import { ProductsRemoteDatasource } from '../data/feature/products/products_remote_datasource';
 import { ScannerNetworkService } from '../data/feature/qr_scanner/scanner_network_service';
+import { ReceivingRemoteDatasource } from '../data/feature/receiving/receiving_remote_datasource';
 import { StorageLocalDatasource } from '../data/feature/storage/local/storage_local_datasource';
 import { StorageRemoteDatasource } from '../data/feature/storage/storage_remote_datasource';
 import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
@@ -24,11 +27,13 @@ import { IntroductionCirculationRepository } from '../domain/introduction_circul
 import type { TtnModel } from '../domain/ttn/ttn_model';
 import { TtnRepository } from '../domain/ttn/ttn_repository';
 import { HistoryRepository } from '../domain/history/history_repository';
+import { InvoicesRepository } from '../domain/invoice/invoices_repository';
 import { OrganizationRepository } from '../domain/organization/organization_repository';
 import type { ProductDetailsRequestModel } from '../domain/products/product_details_request_model';
 import { ProductsRepository } from '../domain/products/products_repository';
 import type { ProfileRepository } from '../domain/profile/profile_repository';
 import { ScannerRepository } from '../domain/qr_scanner/scanner_repository';
+import { ReceivingRepository } from '../domain/receiving/receiving_repository';
 import { StorageRepository } from '../domain/storage/storage_repository';
 import { FilterCubit, type FiltersOfList } from '../ui/cubit/filter_cubit';
 import type { SelectCubitType, InitialSelection } from '../ui/cubit/select_cubit';
@@ -90,8 +95,8 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   const { client, storage, logEvent, snackBar, urlOpen, profile } = core;
 
   // Data sources: the scanner's, then those of storage locations, aggregation codes, aggregations,
-  // product cards, organizations and history, in that order. Registered only where something
-  // looks them up; the rest live in the repositories that take them.
+  // product cards, organizations, history, invoices and receiving, in that order. Registered only
+  // where something looks them up; the rest live in the repositories that take them.
   const scannerNetwork = new ScannerNetworkService(client);
   registry.registerSingleton(ScannerNetworkService, scannerNetwork);
   const storageRemote = new StorageRemoteDatasource(client);
@@ -102,6 +107,9 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   const organizationsLocal = new OrganizationsLocalDatasource(storage);
   const historyRemote = new HistoryRemoteDatasource(client);
   registry.registerSingleton(HistoryRemoteDatasource, historyRemote);
+  const invoicesRemote = new InvoicesRemoteDatasource(client);
+  const invoiceLocal = new InvoiceLocalDatasource(storage);
+  const receivingRemote = new ReceivingRemoteDatasource(client);
 
   // Repositories, in the same order, registered likewise.
   const scanner = new ScannerRepository(scannerNetwork);
@@ -124,6 +132,8 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   registry.registerSingleton(IntroductionCirculationRepository, commissioning);
   const notes = new TtnRepository(new TtnLocalDatasource(storage));
   registry.registerSingleton(TtnRepository, notes);
+  registry.registerSingleton(InvoicesRepository, new InvoicesRepository(invoicesRemote, invoiceLocal, logEvent));
+  registry.registerSingleton(ReceivingRepository, new ReceivingRepository(receivingRemote));
 
   // State holders: ScannerCubit, one SelectingScannerCubit factory per item type the scanner
   // screens pick, EnterScanningCodeCubit; then ProfileCubit, AgreementCubit, those of aggregations,

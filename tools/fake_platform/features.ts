@@ -10,6 +10,8 @@ import { productsFeature } from './products';
 import { historyFeature } from './history';
 import { goodsDeclarationsFeature } from './goods_declarations';
 import { introductionCirculationFeature } from './introduction_circulation';
+import { invoicesFeature } from './invoices';
+import { receivingFeature } from './receiving';
 
 // One line per feature module of the stand-in.
 export const features: FakeFeature[] = [
@@ -24,4 +26,6 @@ export const features: FakeFeature[] = [
   historyFeature,
   goodsDeclarationsFeature,
   introductionCirculationFeature,
+  invoicesFeature,
+  receivingFeature,
 ];

@@ -100,7 +100,7 @@ export class GoodsDeclarationsRepository {
     const drafts: GoodsDeclarationsLocalModel[] = [];
     for (const read of rows) {
       try {
-        if (read.row === undefined) throw read.error;
+        if (!read.ok) throw read.error;
         drafts.push(localDeclarationFromRow(read.row));
       } catch (error) {
         this.logEvent('goodsDeclarationsGetLocalError', { error: failureText(error) });

@@ -4,13 +4,13 @@ import { model, type ModelSchema } from '../utils/model';
 import { wallClockTimeSchema } from '../utils/wall_clock_time';
 import { receivingStatusSchema } from './receiving_status';
 
-/** One incoming invoice as the document list gives it. */
+/** An incoming invoice as the document list gives it. */
 export class ReceivingModel extends model(
   'ReceivingModel',
   () => ({
     reportId: z.string(),
     status: receivingStatusSchema(),
-    /** Kept and written back as received; nothing here reads it. */
+    /** The platform's own value, kept and written back as received. */
     type: z.unknown(),
     createdAt: wallClockTimeSchema(),
     owner: z.string(),
@@ -21,7 +21,6 @@ export class ReceivingModel extends model(
     /** The customer's storage location. */
     buyerLocation: z.string(),
     side: invoiceDocTypeSchema(),
-    /** The invoice reference number. */
     irn: z.string(),
   }),
   { what: 'incoming invoice' },

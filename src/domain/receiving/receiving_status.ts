@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { lazySchema } from '../utils/lazy_schema';
 
-/** The status of an incoming invoice; travels by its member name, in the list record and in a status change. */
+/** The status of an incoming invoice; travels by its exact member name, in lists and in the status change. */
 export const ReceivingStatus = {
   DRAFT: 'DRAFT',
   NEW: 'NEW',
@@ -13,3 +13,27 @@ export const ReceivingStatus = {
 export type ReceivingStatus = (typeof ReceivingStatus)[keyof typeof ReceivingStatus];
 export const receivingStatuses = Object.values(ReceivingStatus);
 export const receivingStatusSchema = lazySchema(() => z.enum(receivingStatuses));
+
+/** The steps of the incoming-invoice view. */
+export const ViewReceivingStep = {
+  generalInfo: 'generalInfo',
+  invoiceLine: 'invoiceLine',
+} as const;
+export type ViewReceivingStep = (typeof ViewReceivingStep)[keyof typeof ViewReceivingStep];
+export const viewReceivingSteps = Object.values(ViewReceivingStep);
+
+/** The buttons of the incoming-invoice view. */
+export const ViewReceivingButton = {
+  goInvoiceLine: 'goInvoiceLine',
+  goScan: 'goScan',
+} as const;
+export type ViewReceivingButton = (typeof ViewReceivingButton)[keyof typeof ViewReceivingButton];
+export const viewReceivingButtons = Object.values(ViewReceivingButton);
+
+export const ReceivingStatusEx = {
+  /** Only an invoice not yet checked can be received from its view. */
+  viewDocumentButtonsByStep(status: ReceivingStatus, step: ViewReceivingStep): ViewReceivingButton[] {
+    if (status !== ReceivingStatus.DRAFT && status !== ReceivingStatus.NEW) return [];
+    return step === ViewReceivingStep.generalInfo ? [ViewReceivingButton.goInvoiceLine] : [ViewReceivingButton.goScan];
+  },
+};

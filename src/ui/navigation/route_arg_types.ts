@@ -7,8 +7,7 @@ export type { AggregationLowLevelCode } from '../../domain/aggregation_code/aggr
 export type { AgreementType } from '../feature/profile/agreement_cubit';
 export type { DocumentModel } from '../../domain/history/document_model';
 export type { GoodsDeclarationsModel } from '../../domain/goods_declarations/goods_declarations_model';
-/** The outgoing-invoice list record is not built yet; the invoice wizard's routes carry an opaque record till then. */
-export type InvoiceListModel = object;
+export type { InvoiceListModel } from '../../domain/invoice/invoice_list_model';
 export type { InvoiceType } from '../../domain/invoice/invoice_type';
 export type { OrganizationModel } from '../../domain/organization/organization_model';
 export type { ProductDetailsRequestModel } from '../../domain/products/product_details_request_model';

@@ -35,6 +35,8 @@ export class DioClient {
       headers: { 'content-type': 'application/json' },
     };
     const http: AxiosInstance = axios.create();
+    // axios keeps an empty "Content-Type" among its defaults, which goes out second whatever order a call gives.
+    delete http.defaults.headers.common['Content-Type'];
     const auth = new AuthInterceptor(session, logging);
     const renewal = new RefreshTokenInterceptor(this, session, logging);
     http.interceptors.request.use((config) => auth.onRequest(config));

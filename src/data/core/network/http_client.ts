@@ -65,9 +65,10 @@ export class HttpClient {
   ) {}
 
   request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    // The caller's headers in the caller's order (some calls name an order), then the base ones it left out.
     const headers = new AxiosHeaders();
-    headers.set(this.options.headers);
     headers.set(headersOf(config.headers) as Record<string, string>);
+    for (const [name, value] of Object.entries(this.options.headers)) if (!headers.has(name)) headers.set(name, value);
     return this.http.request<T>({
       baseURL: this.options.baseUrl,
       // axios has one deadline per request; the three options are equal anyway.

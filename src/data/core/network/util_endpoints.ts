@@ -30,6 +30,11 @@ export const GOODS_DECLARATIONS_PAGE_PATH = '/v1/customs/declaration/page';
 export const CREATE_GOODS_DECLARATION_PATH = '/v1/customs/declaration';
 export const CUSTOMS_AUTHORITIES_PATH = '/v1/customs/page';
 export const COMMISSIONING_PATH = '/v1/marking/commissioning';
+export const DOCUMENTS_CUSTOM_PATH = '/v1/service/documents/custom';
+export const DOCUMENTS_CUSTOM_DICT_PATH = '/v1/service/documents/custom/dict';
+export const INVOICE_MARKING_CODES_PATH = '/v1/service/invoice/marking_codes';
+export const GENERATION_IRN_PATH = '/v1/service/invoice/generation-irn';
+export const INVOICE_LOAD_PATH = '/v1/marking/invoice/load';
 
 /** Paths of the platform's endpoints that take a value; every value is percent-encoded. */
 export const UtilEndpoints = {

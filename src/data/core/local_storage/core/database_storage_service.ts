@@ -14,7 +14,6 @@ import { UserEntityData, type UserEntityFields } from '../../../feature/profile/
 import type { TtnEntityData } from '../../../feature/ttn/local/ttn_entity';
 import type { QuarventsDatabase } from './database';
 import type { AnyEntityTable } from './utils/optimized_table';
-import type { SqlValue } from './utils/converters';
 import { SyncStatusEx } from './utils/sync_status';
 
 export const setDraftInvoiceErrorText = 'method DatabaseStorageService setDraftInvoice error';
@@ -33,8 +32,8 @@ async function unwrapped<T>(work: Promise<T>): Promise<T> {
 
 export type DraftInvoiceEntityData = InvoiceShipmentEntityData | InvoiceMovingEntityData;
 
-/** One stored row as read on its own: its record, or why it could not be read. */
-export type RowRead<R> = { readonly row: R; readonly error?: undefined } | { readonly row?: undefined; readonly error: unknown };
+/** A stored row as read on its own: the row record, or the failure of its stored values. */
+export type RowRead<R> = { readonly ok: true; readonly row: R } | { readonly ok: false; readonly error: unknown };
 
 // drizzle's builders are typed per table; the service writes every table through the same code.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -120,19 +119,16 @@ export class DatabaseStorageService {
     return rows.map((row) => table.fromFields(row) as R);
   }
 
-  /**
-   * Every row of `table`, each converted from its stored values on its own, so one damaged row
-   * (a list column that is not JSON, say) leaves the others readable.
-   */
   private async readEach<R>(table: AnyEntityTable): Promise<RowRead<R>[]> {
-    const raw = Object.fromEntries(table.columns.map((c) => [c.name, sql`${sql.identifier(c.name)}`]));
-    const query = (this.database.db as AnyQuery).select(raw).from(table.schema as SQLiteTable);
-    const rows = (await unwrapped(query as Promise<unknown>)) as Record<string, SqlValue>[];
-    return rows.map((row) => {
+    const columns = table.columns;
+    const names = columns.map((column) => `"${column.name.replace(/"/g, '""')}"`).join(', ');
+    const sql = `SELECT ${names} FROM "${table.entityName.replace(/"/g, '""')}"`;
+    const { rows } = await this.database.connection.execute({ sql, params: [], method: 'all' });
+    return rows.map((values) => {
       try {
-        return { row: table.map(row) as R };
+        return { ok: true, row: table.map(Object.fromEntries(columns.map((column, i) => [column.name, values[i]]))) as R };
       } catch (error) {
-        return { error };
+        return { ok: false, error };
       }
     });
   }
@@ -222,6 +218,21 @@ export class DatabaseStorageService {
         return this.readAll(this.database.invoiceShipmentEntity);
       case 'MOVING':
         return this.readAll(this.database.invoiceMovingEntity);
+      case 'INCOMING':
+        return [];
+    }
+  }
+
+  /**
+   * The draft rows of the side as `getAllDraftInvoices` gives them, each converted from its stored
+   * values on its own: a row whose texts do not read fails alone, not the whole table.
+   */
+  async readDraftInvoicesEach(type: InvoiceDocType): Promise<RowRead<DraftInvoiceEntityData>[]> {
+    switch (type) {
+      case 'OUTGOING':
+        return this.readEach(this.database.invoiceShipmentEntity);
+      case 'MOVING':
+        return this.readEach(this.database.invoiceMovingEntity);
       case 'INCOMING':
         return [];
     }

@@ -21,6 +21,7 @@ const forwarded: { readonly [K in keyof DatabaseStorage]-?: Forwarding<DatabaseS
   setDraftInvoice: 'call',
   deleteDraftInvoice: 'call',
   getAllDraftInvoices: 'call',
+  readDraftInvoicesEach: 'call',
   setDraftGoodsDeclaration: 'call',
   deleteDraftGoodsDeclaration: 'call',
   getAllGoodsDeclarations: 'call',

@@ -1,0 +1,94 @@
+import type { DraftInvoiceEntityData } from '../../data/core/local_storage/core/database_storage_service';
+import type { CursorPage, InvoicesRemoteDatasource } from '../../data/feature/invoice/invoices_remote_datasource';
+import type { InvoiceLocalDatasource } from '../../data/feature/invoice/local/invoice_local_datasource';
+import { parseFromDb } from '../../data/feature/invoice/local/invoice_draft_rows';
+import { failureText, type EventLogger } from '../../common/event_logger';
+import type { ValidateCodeResponseInfo } from '../qr_scanner/validate_code_response';
+import type { CreateInvoiceRequestModel } from './create_invoice_request_model';
+import type { InvoiceDocType } from './invoice_doc_type';
+import type { InvoiceFilterDict } from './invoice_filter_dict';
+import { InvoiceListModel } from './invoice_list_model';
+import type { InvoiceCodesPagedRequestModel, ShipmentPagedRequestModel } from './shipment_paged_request_model';
+
+/** Newest first, by the instant: a draft's time is the device's, a platform time may name its zone. */
+function newestFirst(a: InvoiceListModel, b: InvoiceListModel): number {
+  return b.createdAt.toDate().getTime() - a.createdAt.toDate().getTime();
+}
+
+/**
+ * The invoice calls of the state holders. Only the local drafts merged into the first list page are
+ * caught: an unreadable draft costs itself, never the page.
+ */
+export class InvoicesRepository {
+  constructor(
+    private readonly remote: InvoicesRemoteDatasource,
+    private readonly local: InvoiceLocalDatasource,
+    private readonly logEvent: EventLogger,
+  ) {}
+
+  /**
+   * The platform's page, with every draft of the side on the first page without search, whatever the
+   * filters. The platform answers first: when it fails, no drafts are shown either.
+   */
+  async loadShipmentFromServer(query: ShipmentPagedRequestModel): Promise<CursorPage<InvoiceListModel>> {
+    const [records, nextPageRef] = await this.remote.getInvoicesOutgoing(query);
+    const firstPage = query.paging.pageRef === null || query.paging.pageRef === undefined;
+    const drafts = firstPage && !query.search ? await this.getLocalDraftInvoices(query.type) : [];
+    return [[...drafts, ...records].sort(newestFirst), nextPageRef];
+  }
+
+  /** Each row on its own: an unreadable one is left out and logged, the others are listed in their order. */
+  private async getLocalDraftInvoices(side: InvoiceDocType): Promise<InvoiceListModel[]> {
+    const logFailure = (error: unknown) => this.logEvent('invoiceShipmentGetLocalError', { error: failureText(error) });
+    let reads;
+    try {
+      reads = await this.local.getAll(side);
+    } catch (error) {
+      logFailure(error);
+      return [];
+    }
+    const drafts: InvoiceListModel[] = [];
+    for (const read of reads) {
+      if (!read.ok) {
+        logFailure(read.error);
+        continue;
+      }
+      try {
+        drafts.push(parseFromDb(read.row));
+      } catch (error) {
+        logFailure(error);
+      }
+    }
+    return drafts;
+  }
+
+  getInvoiceFilters(query: ShipmentPagedRequestModel): Promise<InvoiceFilterDict> {
+    return this.remote.getInvoiceFilters(query);
+  }
+
+  loadMarkingCodes(query: InvoiceCodesPagedRequestModel): Promise<CursorPage<ValidateCodeResponseInfo>> {
+    return this.remote.getCodesForInvoice(query);
+  }
+
+  loadIRNFromServer(): Promise<string> {
+    return this.remote.loadIRNFromServer();
+  }
+
+  getInvoiceXml(reportId: string): Promise<string> {
+    return this.remote.getInvoiceXml(reportId);
+  }
+
+  /** Gives the platform's report id of the new invoice. */
+  createInvoice(request: CreateInvoiceRequestModel): Promise<string> {
+    return this.remote.createInvoice(request);
+  }
+
+  /** Gives the draft's local id. */
+  saveLocalDraft(row: DraftInvoiceEntityData): Promise<string> {
+    return this.local.saveInvoice(row);
+  }
+
+  deleteLocalDraft(localId: string): Promise<void> {
+    return this.local.deleteDraftInvoice(localId);
+  }
+}
