@@ -9,8 +9,15 @@ import { nodeSqliteDriverFactory } from '../../../data/core/local_storage/core/d
 import { AuthRepository } from '../../../domain/auth/auth_repository';
 import { ProfileRepository } from '../../../domain/profile/profile_repository';
 import { memoryAdapters, settle, type TestAdapters } from '../../../test_support/core_services';
+import { MemoryStorage } from '../../../common/device/key_value_storage';
 import { AuthCubit, AuthStatus, type AuthState } from './auth_cubit';
+import { PassCodeCubit } from './pass_code_cubit';
 import { PermissionCubit } from './permission_cubit';
+import { DioClient } from '../../../data/core/network/dio_client';
+import type { LocalDataWiper } from '../../../data/feature/auth/auth_local_datasource';
+import { RefusingSecureStore } from '../../../test_support/refusing_secure_store';
+
+const LOGOUT = '/v1/uaa/default/logout';
 
 describe('AuthCubit sign-in', () => {
   const platform = fakePlatformForFile();
@@ -79,6 +86,8 @@ describe('AuthCubit sign-in', () => {
       [AuthStatus.error, undefined],
     ]);
     expect(states[1].error).toBeDefined();
+    // A reply that held a pair has it revoked; that call ends before the next test.
+    await settle();
   });
 
   it('authByPassCode signs in without a network and without tokens; reload returns to unAuth', async () => {
@@ -118,5 +127,87 @@ describe('AuthCubit sign-in', () => {
     expect(await storage().getPermissionsData()).toBeNull();
     expect(adapters.secureStorage.length).toBe(0);
     await settle();
+  });
+});
+
+describe('the pairs a sign-in leaves valid at the platform', () => {
+  const platform = fakePlatformForFile();
+  const auth = () => platform.state<FakeAuthState>('auth');
+  const cubit = () => locator.get(AuthCubit);
+  const stored = () => locator.get(AuthRepository).getAuthInfo();
+  const logouts = () => platform.requests.filter((r) => r.path === LOGOUT).map((r) => r.rawBody);
+
+  async function start(arrange: { secureStore?: RefusingSecureStore; localData?: LocalDataWiper } = {}) {
+    locator.reset();
+    const adapters = memoryAdapters();
+    await setupLocator({
+      adapters: { ...adapters, ...(arrange.secureStore ? { secureStore: arrange.secureStore } : {}) },
+      apiRoots: { production: platform.url, development: platform.devUrl },
+      appEnv: 'dev',
+      print: () => undefined,
+      devLog: () => undefined,
+      openDatabaseDriver: nodeSqliteDriverFactory(),
+      ...(arrange.localData ? { localData: arrange.localData } : {}),
+    });
+    return adapters;
+  }
+
+  beforeEach(() => {
+    auth().users.push({ ...auth().users[0], login: 'second', password: 'second123' });
+  });
+
+  it.each([
+    ['another user', 'second', 'second123'],
+    ['the same user', 'demo', 'demo12345'],
+  ])('signing in as %s after the PIN pad\'s sign-out revokes the pair it replaces', async (_, login, password) => {
+    await start();
+    await cubit().auth('demo', 'demo12345');
+    const replaced = await stored();
+    await locator.get(SecureCredentialsStorage).savePassCode('1357');
+    const pad = locator.get(PassCodeCubit);
+    await pad.loaded;
+    pad.closeUnlock();
+
+    await cubit().auth(login, password);
+    await settle();
+    expect(cubit().state.status).toBe(AuthStatus.auth);
+    expect(logouts()).toEqual([`refreshToken=${replaced?.refreshToken}`]);
+    expect(auth().refreshTokens.has(replaced?.refreshToken ?? '')).toBe(false);
+    expect(auth().accessTokens.has(replaced?.accessToken ?? '')).toBe(false);
+    // The new pair is the one that works.
+    const current = await stored();
+    expect(auth().accessTokens.get(current?.accessToken ?? '')?.login).toBe(login);
+    expect((await locator.get(DioClient).get('/v1/uaa/default/profile')).status).toBe(200);
+    pad.close();
+  });
+
+  it.each<[string, () => Parameters<typeof start>[0]]>([
+    [
+      'the database cannot be wiped',
+      () => ({
+        localData: {
+          clear: async () => {
+            throw new Error('SQLITE_CORRUPT: database disk image is malformed');
+          },
+        },
+      }),
+    ],
+    [
+      'the secure store refuses the pair',
+      () => {
+        const secureStore = new RefusingSecureStore(new MemoryStorage());
+        secureStore.refused.add('write');
+        return { secureStore };
+      },
+    ],
+  ])('a sign-in that fails after the platform issued its pair revokes it when %s', async (_, arrange) => {
+    await start(arrange());
+    await cubit().auth('demo', 'demo12345');
+    await settle();
+    expect(cubit().state.status).toBe(AuthStatus.error);
+    expect(await stored()).toBeUndefined();
+    expect(logouts()).toHaveLength(1);
+    expect(auth().refreshTokens.size).toBe(0);
+    expect(auth().accessTokens.size).toBe(0);
   });
 });
