@@ -98,7 +98,7 @@ export class RefreshTokenInterceptor {
     if (authorization !== undefined && authorization === (this.rememberedAuthorization ?? '')) {
       // The token this request carried was already replaced: repeat with the current one.
       if (!this.renewalSucceeded) throw error;
-      return this.repeatWithStoredToken(config, error);
+      return this.repeatWithStoredToken(config, error, session);
     }
 
     const previous = { authorization: this.rememberedAuthorization, succeeded: this.renewalSucceeded };
@@ -141,14 +141,15 @@ export class RefreshTokenInterceptor {
     return this.repeat(config, error);
   }
 
-  private async repeatWithStoredToken(config: InternalAxiosRequestConfig, firstError: unknown) {
+  private async repeatWithStoredToken(config: InternalAxiosRequestConfig, firstError: unknown, session: number) {
     let accessToken: string | undefined;
     try {
       accessToken = (await this.session.getAuthInfo())?.accessToken;
     } catch {
       throw firstError;
     }
-    if (accessToken === undefined) throw firstError;
+    // The token read may already be the next user's.
+    if (accessToken === undefined || session !== this.session.currentSession()) throw firstError;
     config.headers.set('Authorization', `Bearer ${accessToken}`);
     return this.repeat(config, firstError);
   }

@@ -99,6 +99,35 @@ describe('the session around a token renewal', () => {
       expect(auth().refreshTokens.has(theirs?.refreshToken ?? '')).toBe(true);
       expect(locator.get(AuthCubit).state.status).toBe('auth');
     });
+
+    it('a renewal of the user before refused after the next user signed in logs nobody out', async () => {
+      auth().users.push({ ...auth().users[0], login: 'second', password: 'second123' });
+      await locator.get(AuthCubit).auth('demo', 'demo12345');
+      auth().expireAccessTokens();
+      let answer: () => void = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      platform.script({
+        method: 'POST',
+        path: REFRESH,
+        respond: async () => {
+          await answered;
+          return { status: 401, body: { errors: [{ message: 'The refresh token is expired or invalid' }] } };
+        },
+      });
+      const request = failureOf(locator.get(DioClient).get(PROFILE));
+      await vi.waitFor(() => expect(calls(REFRESH)).toHaveLength(1));
+
+      await locator.get(AuthCubit).logOut();
+      await locator.get(AuthCubit).auth('second', 'second123');
+      const theirs = await stored();
+      answer();
+
+      expect(await request).toMatchObject({ response: { status: 401 }, config: { url: PROFILE } });
+      await settle();
+      expect(locator.get(AuthCubit).state.status).toBe('auth');
+      expect(await stored()).toEqual(theirs);
+      expect(auth().refreshTokens.has(theirs?.refreshToken ?? '')).toBe(true);
+    });
   });
 
   describe('a renewal that does not reach the platform', () => {
