@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { locator } from '../../../common/locator';
 import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
@@ -81,8 +81,7 @@ describe('AuthCubit.logOut', () => {
     await locator.get(AuthCubit).logOut();
     expect(locator.get(AuthCubit).state.status).toBe('unAuth');
     expect(services.wiped.count).toBe(1);
-    await settle();
-    expect(logouts().map((r) => r.rawBody)).toEqual([`refreshToken=${pair.refreshToken}`]);
+    await vi.waitFor(() => expect(logouts().map((r) => r.rawBody)).toEqual([`refreshToken=${pair.refreshToken}`]));
     expect(platform.state<FakeAuthState>('auth').refreshTokens.size).toBe(0);
     // Still in the store, which refused, yet ended here.
     expect(await store.read('refresh_key')).toBe(pair.refreshToken);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
 import { locator } from '../../../common/locator';
@@ -73,12 +73,12 @@ describe('AuthCubit sign-in', () => {
   });
 
   it.each([
-    ['an empty errors list', { status: 400, body: { errors: [] } }],
-    ['a message that is not text', { status: 400, body: { errors: [{ message: 5 }] } }],
-    ['no answer at all', { drop: true }],
-    ['a reply that is not a JSON object', { body: ['token'] }],
-    ['a reply without the profile', { body: { token: { accessToken: 'a', refreshToken: 'r' } } }],
-  ])('emits error without a message on %s', async (_name, respond) => {
+    ['an empty errors list', { status: 400, body: { errors: [] } }, 0],
+    ['a message that is not text', { status: 400, body: { errors: [{ message: 5 }] } }, 0],
+    ['no answer at all', { drop: true }, 0],
+    ['a reply that is not a JSON object', { body: ['token'] }, 0],
+    ['a reply without the profile', { body: { token: { accessToken: 'a', refreshToken: 'r' } } }, 1],
+  ])('emits error without a message on %s', async (_name, respond, revoked) => {
     platform.script({ path: '/v1/uaa/web/login', respond });
     await cubit().auth('demo', 'demo12345');
     expect(statuses()).toEqual([
@@ -86,8 +86,8 @@ describe('AuthCubit sign-in', () => {
       [AuthStatus.error, undefined],
     ]);
     expect(states[1].error).toBeDefined();
-    // A reply that held a pair has it revoked; that call ends before the next test.
-    await settle();
+    // A reply that held a pair has it revoked.
+    await vi.waitFor(() => expect(platform.requests.filter((r) => r.path === LOGOUT).map((r) => r.rawBody)).toEqual(revoked ? ['refreshToken=r'] : []));
   });
 
   it('authByPassCode signs in without a network and without tokens; reload returns to unAuth', async () => {
@@ -169,9 +169,8 @@ describe('the pairs a sign-in leaves valid at the platform', () => {
     pad.closeUnlock();
 
     await cubit().auth(login, password);
-    await settle();
     expect(cubit().state.status).toBe(AuthStatus.auth);
-    expect(logouts()).toEqual([`refreshToken=${replaced?.refreshToken}`]);
+    await vi.waitFor(() => expect(logouts()).toEqual([`refreshToken=${replaced?.refreshToken}`]));
     expect(auth().refreshTokens.has(replaced?.refreshToken ?? '')).toBe(false);
     expect(auth().accessTokens.has(replaced?.accessToken ?? '')).toBe(false);
     // The new pair is the one that works.
@@ -203,10 +202,9 @@ describe('the pairs a sign-in leaves valid at the platform', () => {
   ])('a sign-in that fails after the platform issued its pair revokes it when %s', async (_, arrange) => {
     await start(arrange());
     await cubit().auth('demo', 'demo12345');
-    await settle();
     expect(cubit().state.status).toBe(AuthStatus.error);
     expect(await stored()).toBeUndefined();
-    expect(logouts()).toHaveLength(1);
+    await vi.waitFor(() => expect(logouts()).toHaveLength(1));
     expect(auth().refreshTokens.size).toBe(0);
     expect(auth().accessTokens.size).toBe(0);
   });

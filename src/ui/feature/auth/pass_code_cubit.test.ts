@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../common/locator';
 import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
 import { BrowserSecureStore, type SecureStore } from '../../../data/core/credential_storage/secure_store';
 import { PassCodeAttemptsStorage } from '../../../data/feature/auth/pass_code_attempts_storage';
 import { AuthRepository } from '../../../domain/auth/auth_repository';
-import { memoryAdapters, setupTestLocator, settle, signInDemo, type TestAdapters } from '../../../test_support/core_services';
+import { memoryAdapters, setupTestLocator, signInDemo, type TestAdapters } from '../../../test_support/core_services';
 import { RefusingSecureStore } from '../../../test_support/refusing_secure_store';
 import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
@@ -159,8 +159,7 @@ describe('the PIN over a store that refuses writes and deletes', () => {
     await restarted.enter(PIN);
     expect(locator.get(AuthCubit).state.status).toBe('unAuth');
     expect(await locator.get(AuthRepository).getAuthInfo()).toBeUndefined();
-    await settle();
-    expect(platform.state<FakeAuthState>('auth').refreshTokens.size).toBe(0);
+    await vi.waitFor(() => expect(platform.state<FakeAuthState>('auth').refreshTokens.size).toBe(0));
     restarted.close();
   });
 });
