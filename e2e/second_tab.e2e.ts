@@ -53,3 +53,45 @@ it('the message follows the stored language', async () => {
     expect(phone.problems).toEqual([]);
   });
 });
+
+it('a second tab draws nothing of the app: no PIN pad, no configuration request, no try counted', async () => {
+  await withPhone(phones.open('second tab decides first'), async (phone) => {
+    const { page, context, platform } = phone;
+    await chooseEnglishBeforeStart(page);
+    await signInToHome(page, '1357');
+    const configurationRequests = () => platform.requests.filter((r) => r.path === '/v1/uaa/mobile/configurations/quarvent').length;
+    const before = configurationRequests();
+
+    const second = await context.newPage();
+    try {
+      // Every test id that is ever drawn in the second tab, however briefly.
+      await second.addInitScript(() => {
+        const seen = new Set<string>();
+        (window as unknown as { drawnTestIds: Set<string> }).drawnTestIds = seen;
+        new MutationObserver(() => {
+          for (const element of document.querySelectorAll('[data-testid]')) seen.add(element.getAttribute('data-testid') ?? '');
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await second.goto(platform.origin);
+      await second.getByTestId('app-already-open').waitFor();
+      // Past the time the tab lock is asked for again (a reload's grace).
+      await second.waitForTimeout(2500);
+      await second.keyboard.type('0000');
+
+      const { drawn, shown } = await second.evaluate(() => ({
+        drawn: [...(window as unknown as { drawnTestIds: Set<string> }).drawnTestIds],
+        shown: [...document.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid')),
+      }));
+      expect(drawn.filter((id) => !shown.includes(id))).toEqual([]);
+      expect(drawn).not.toContain('pin-unlock');
+      expect(configurationRequests()).toBe(before);
+      expect(await second.evaluate(() => localStorage.getItem('secure.pass_code_attempts'))).toBeNull();
+    } finally {
+      await second.close().catch(() => undefined);
+    }
+    // The first tab is untouched.
+    await page.bringToFront();
+    await page.getByTestId('home-screen').waitFor();
+    expect(phone.problems).toEqual([]);
+  });
+});

@@ -41,27 +41,28 @@ export function main(): Promise<void> {
     const adapters = platformAdapters();
     await initializeFirebase(adapters.analytics);
     await setupLocator({ adapters });
-    // The start step's first lookup: its configuration request is in flight while the splash is drawn.
-    locator.get(ConfigurationCubit);
-    void adapters.orientation.lockPortraitUp().catch(() => {});
-
-    const testEntry = withE2eEntry ? (await import('../test_support/e2e_entry/e2e_app_options')).e2eAppOptions() : {};
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
     const root = createRoot(container, {
       onUncaughtError: (error, info) =>
         reportFrameworkError(error, info.componentStack ? [info.componentStack] : []),
     });
-    // One turn of the event loop first, so the configuration request leaves before the first view
-    // is built (building it keeps the page busy for a while on a slow phone).
-    await new Promise((resolve) => setTimeout(resolve));
-    // The splash is drawn while the tab lock's answer travels; a tab that does not get the lock
-    // shows only that the app is open elsewhere, and opens no database.
-    root.render(<MyApp {...testEntry} />);
+    // Decided before anything of the app is drawn or asked for: a tab that does not get the lock
+    // shows only that the app is open elsewhere, with no PIN pad to type into, no request sent
+    // and no database opened. The first tab has its answer at once.
     if (!(await onlyTab)) {
       root.render(<AlreadyOpenScreen locale={locator.get(LanguageCubit).state.locale} />);
       return;
     }
+    // The start step's first lookup: its configuration request is in flight while the splash is drawn.
+    locator.get(ConfigurationCubit);
+    void adapters.orientation.lockPortraitUp().catch(() => {});
+
+    const testEntry = withE2eEntry ? (await import('../test_support/e2e_entry/e2e_app_options')).e2eAppOptions() : {};
+    // One turn of the event loop first, so the configuration request leaves before the first view
+    // is built (building it keeps the page busy for a while on a slow phone).
+    await new Promise((resolve) => setTimeout(resolve));
+    root.render(<MyApp {...testEntry} />);
     // The database layer loads and the database opens in the background once the first screen is
     // drawn and the page is idle, so the first statement (the sign-in's) finds it open and the first
     // screen does not share the page with it; a failed opening is kept and reported by the statements.

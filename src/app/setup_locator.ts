@@ -12,6 +12,7 @@ import {
 } from '../data/core/logging/analytics_backend';
 import { FirebaseAnalyticsService } from '../data/core/logging/firebase_analytics_service';
 import type { AuthSession, NetworkLogging } from '../data/core/network/auth_session';
+import { RefusedRemovals } from '../data/core/credential_storage/refused_removals';
 import { DioClient } from '../data/core/network/dio_client';
 import { AuthLocalDatasource, type LocalDataWiper } from '../data/feature/auth/local/auth_local_datasource';
 import { AuthNetworkService } from '../data/feature/auth/auth_network_service';
@@ -191,7 +192,8 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // The session's pieces are made further down; the client reaches them only at call time.
   const session: AuthSession = {
     getAuthInfo: () => authRepository.getAuthInfo(),
-    renewalStart: () => authRepository.renewalStart(),
+    currentSession: () => authRepository.currentSession(),
+    renewalStart: (session) => authRepository.renewalStart(session),
     saveRenewedPair: (pair, session) => authRepository.saveRenewedPair(pair, session),
     logOut: () => authCubit.logOut(),
     languageCode: () => languageCubit.getLocale().languageCode,
@@ -208,7 +210,8 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   );
   locator.registerSingleton(LazyDatabaseStorage, databaseStorage);
 
-  const credentials = new SecureCredentialsStorage(adapters.secureStore);
+  // A removal the secure store refuses is remembered in the preferences, so the value is not used again.
+  const credentials = new SecureCredentialsStorage(adapters.secureStore, new RefusedRemovals(adapters.preferences));
   // The count of wrong PINs in a row, beside the PIN in the same store.
   const passCodeAttempts = new PassCodeAttemptsStorage(adapters.secureStore);
   locator.registerSingleton(SecureCredentialsStorage, credentials);

@@ -9,7 +9,8 @@ export const STAND_IN_ACCESS_TOKEN = 'access-1';
 export function signedInSession(languageCode = 'en'): AuthSession {
   return {
     getAuthInfo: async () => ({ accessToken: STAND_IN_ACCESS_TOKEN, refreshToken: 'refresh-1' }),
-    renewalStart: async () => ({ pair: undefined, session: 0 }),
+    currentSession: () => 0,
+    renewalStart: async () => ({ ended: false, pair: undefined }),
     saveRenewedPair: async () => true,
     logOut: async () => {},
     languageCode: () => languageCode,

@@ -86,6 +86,8 @@ function demoUser(): FakeUser {
 interface Session {
   login: string;
   expiresAt: number;
+  /** The sign-in the token descends from: renewals keep it, a logout ends all of its tokens. */
+  signIn: string;
 }
 
 export interface FakeAuthState {
@@ -125,12 +127,12 @@ export function platformError(status: number, code: string, message: string): Fa
   return new FakeHttpError(status, { errors: [{ code, message }] });
 }
 
-function issuePair(state: FakeAuthState, login: string) {
+function issuePair(state: FakeAuthState, login: string, signIn = `si-${randomBytes(8).toString('hex')}`) {
   const now = Date.now();
   const accessToken = `at-${randomBytes(16).toString('hex')}`;
   const refreshToken = `rt-${randomBytes(16).toString('hex')}`;
-  state.accessTokens.set(accessToken, { login, expiresAt: now + state.accessTtlMs });
-  state.refreshTokens.set(refreshToken, { login, expiresAt: now + state.refreshTtlMs });
+  state.accessTokens.set(accessToken, { login, signIn, expiresAt: now + state.accessTtlMs });
+  state.refreshTokens.set(refreshToken, { login, signIn, expiresAt: now + state.refreshTtlMs });
   return {
     accessToken,
     accessExpiresAt: new Date(now + state.accessTtlMs).toISOString(),
@@ -175,7 +177,7 @@ export const authFeature: FakeFeature = (api) => {
       throw platformError(401, 'INVALID_REFRESH_TOKEN', 'The refresh token is expired or invalid');
     }
     state.refreshTokens.delete(refreshToken);
-    return { body: issuePair(state, session.login), delayMs: state.renewalDelayMs };
+    return { body: issuePair(state, session.login, session.signIn), delayMs: state.renewalDelayMs };
   });
 
   // The body's refresh token identifies the session; no bearer is needed, the tokens may be gone.
@@ -186,7 +188,7 @@ export const authFeature: FakeFeature = (api) => {
     state.refreshTokens.delete(refreshToken);
     if (session) {
       for (const [token, access] of state.accessTokens) {
-        if (access.login === session.login) state.accessTokens.delete(token);
+        if (access.signIn === session.signIn) state.accessTokens.delete(token);
       }
     }
     return { status: 200 };

@@ -7,7 +7,7 @@ import type { PassCodeAttemptsStorage } from '../../data/feature/auth/pass_code_
 import type { RenewalStart } from '../../data/core/network/auth_session';
 import type { ProfileRepository } from '../profile/profile_repository';
 import { AuthModel } from './auth_model';
-import type { TokenModel } from './token_model';
+import { tokenModelFromJson, type TokenModel } from './token_model';
 
 export class AuthRepository {
   /** The current session: moved on by every sign-in and logout, so a renewal can tell it outlived its own. */
@@ -32,22 +32,45 @@ export class AuthRepository {
   }
 
   /**
-   * Signs in and resets the device to the new user: every local table emptied, the previous PIN
-   * and its try count removed (a password sign-in always sets a new PIN), then the new profile,
-   * permissions and tokens.
+   * Signs in and resets the device to the new user: the pair it replaces ended at the platform,
+   * every local table emptied, the previous PIN and its try count removed (a password sign-in
+   * always sets a new PIN), then the new profile, permissions and tokens. A sign-in that fails
+   * once the platform has issued its pair revokes that pair.
    */
   async login(login: string, password: string): Promise<AuthModel> {
-    const model = AuthModel.fromJson(await this.authNetworkService.login(login, password));
+    const reply = await this.authNetworkService.login(login, password);
     this.session += 1;
+    let model: AuthModel;
+    try {
+      model = AuthModel.fromJson(reply);
+    } catch (error) {
+      this.revokeIssued(reply);
+      throw error;
+    }
     this.logEvent(FirebaseEventType.loginSuccess);
-    await this.authLocalDatasource.clearAllData();
-    await this.secureCredentialsStorage.removePassCode();
-    await this.passCodeAttempts.clear();
-    await this.profileRepository.saveProfileInfo(model.profile);
-    this.logEvent(FirebaseEventType.loginSaveProfileInfoSuccess);
-    await this.profileRepository.savePermissionsData(new Set(model.profile.authorities));
-    this.logEvent(FirebaseEventType.loginSavePermissionsSuccess);
-    await this.saveAuthInfo(model.token);
+    try {
+      await this.inTurn(async () => {
+        // The PIN pad's sign-out keeps the stored pair; a new sign-in is where it ends.
+        const replaced = await this.getAuthInfo();
+        if (!replaced) return;
+        this.revoke(replaced);
+        await this.secureCredentialsStorage.removeAuthData();
+      });
+      await this.authLocalDatasource.clearAllData();
+      await this.secureCredentialsStorage.removePassCode();
+      await this.passCodeAttempts.clear();
+      await this.profileRepository.saveProfileInfo(model.profile);
+      this.logEvent(FirebaseEventType.loginSaveProfileInfoSuccess);
+      await this.profileRepository.savePermissionsData(new Set(model.profile.authorities));
+      this.logEvent(FirebaseEventType.loginSavePermissionsSuccess);
+      await this.saveAuthInfo(model.token);
+    } catch (error) {
+      // No session began: its pair is revoked and no part of it stays stored.
+      this.session += 1;
+      this.revoke(model.token);
+      await this.deleteAuthInfo().catch(() => undefined);
+      throw error;
+    }
     this.logEvent(FirebaseEventType.loginSaveAuthInfoSuccess);
     return model;
   }
@@ -66,12 +89,16 @@ export class AuthRepository {
     return this.inTurn(() => this.secureCredentialsStorage.removeAuthData());
   }
 
-  /** The pair a renewal sends, read in turn with the token writes, and the session it belongs to. */
-  renewalStart(): Promise<RenewalStart> {
-    return this.inTurn(async () => {
-      const session = this.session;
-      return { pair: await this.getAuthInfo(), session };
-    });
+  /** The session a request sent now belongs to. */
+  currentSession(): number {
+    return this.session;
+  }
+
+  /** The pair a renewal of a request of `session` sends, read in turn with the token writes. */
+  renewalStart(session: number): Promise<RenewalStart> {
+    return this.inTurn(async () =>
+      session === this.session ? { ended: false, pair: await this.getAuthInfo() } : { ended: true },
+    );
   }
 
   /**
@@ -95,26 +122,31 @@ export class AuthRepository {
   }
 
   /**
-   * Deletes the tokens (awaited, so none outlives the logout) and wipes the local tables. When a
-   * pair was stored, the platform is told without waiting for its answer, whatever the wipe does.
+   * Tells the platform first, whatever the store does next, then deletes the tokens (awaited, so
+   * none outlives the logout) and wipes the local tables. A pair the store refuses to delete is
+   * never used again; the refusal reaches the caller once the wipe has run.
    */
   async logout(): Promise<void> {
     this.endSession();
-    const stored = await this.inTurn(async () => {
+    let refused: unknown;
+    const told = await this.inTurn(async () => {
       const pair = await this.getAuthInfo();
-      await this.secureCredentialsStorage.removeAuthData();
-      return pair;
+      if (pair) this.revoke(pair);
+      try {
+        await this.secureCredentialsStorage.removeAuthData();
+      } catch (error) {
+        refused = error;
+      }
+      return pair !== undefined;
     });
-    this.logEvent(FirebaseEventType.logOutDeleteAuthInfoSuccess);
+    if (refused === undefined) this.logEvent(FirebaseEventType.logOutDeleteAuthInfoSuccess);
     try {
       await this.authLocalDatasource.clearAllData();
       this.logEvent(FirebaseEventType.logOutClearDBSuccess);
     } finally {
-      if (stored) {
-        this.revoke(stored);
-        this.logEvent(FirebaseEventType.logOutMethodSuccess);
-      }
+      if (told) this.logEvent(FirebaseEventType.logOutMethodSuccess);
     }
+    if (refused !== undefined) throw refused;
   }
 
   private async writePair(token: TokenModel): Promise<void> {
@@ -125,5 +157,14 @@ export class AuthRepository {
   /** Nobody is told when the platform does not answer: the session is over here either way. */
   private revoke(pair: TokenModel): void {
     this.authNetworkService.logout(pair.refreshToken).catch(() => {});
+  }
+
+  /** A login reply that could not be read may still hold the pair the platform issued. */
+  private revokeIssued(reply: Record<string, unknown>): void {
+    try {
+      this.revoke(tokenModelFromJson(reply.token));
+    } catch {
+      // No pair in it: nothing was issued that could be used.
+    }
   }
 }

@@ -46,7 +46,8 @@ interface Request {
   icon: ReactNode | null;
 }
 
-type Show = (text: string | null, type: SnackBarType, icon?: ReactNode | null) => void;
+/** `replaceQueued`: this one shows at once, and those waiting their turn are dropped. */
+type Show = (text: string | null, type: SnackBarType, icon?: ReactNode | null, options?: { replaceQueued?: boolean }) => void;
 
 const HostContext = createContext<Show | null>(null);
 
@@ -101,9 +102,9 @@ export function SnackBarUI({ text, type, icon }: { text: string | null; type: Sn
 export function SnackBarHost({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<Request[]>([]);
   const nextId = useRef(1);
-  const show = useCallback<Show>((text, type, icon = null) => {
+  const show = useCallback<Show>((text, type, icon = null, options = {}) => {
     const request = { id: nextId.current++, text, type, icon };
-    setQueue((current) => [...current, request]);
+    setQueue((current) => (options.replaceQueued ? [request] : [...current, request]));
   }, []);
   const current = queue[0];
   useEffect(() => {
@@ -159,6 +160,8 @@ export function useSnackBar() {
     () => ({
       show,
       showError: (text: string | null) => show(text, 'error'),
+      /** An error that outranks every message still waiting: it shows now, they are dropped. */
+      showErrorAtOnce: (text: string | null) => show(text, 'error', null, { replaceQueued: true }),
       showSuccess: (text: string | null) => show(text, 'success'),
     }),
     [show],

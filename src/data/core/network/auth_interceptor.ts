@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { valueTextForm } from '../../../common/value_equality';
 import { FirebaseEventType } from '../../../common/firebase_event_type';
-import type { AuthSession, NetworkLogging } from './auth_session';
+import type { AuthSession, NetworkLogging, RequestSessions } from './auth_session';
 import { LOGIN_PATH, LOGOUT_PATH, REFRESH_TOKEN_PATH, UtilEndpoints } from './util_endpoints';
 
 /** The sign-in body holds the password, the logout and renewal bodies the refresh token. */
@@ -28,9 +28,12 @@ export class AuthInterceptor {
   constructor(
     private readonly session: AuthSession,
     private readonly logging: NetworkLogging,
+    private readonly sessions: RequestSessions,
   ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // Taken before the token is read: a request belongs to the session it started in.
+    this.sessions.set(config, this.session.currentSession());
     const path = config.url ?? '';
     this.logging.logEvent(FirebaseEventType.request, {
       path,

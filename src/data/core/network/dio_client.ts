@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AuthInterceptor } from './auth_interceptor';
-import type { AuthSession, NetworkLogging } from './auth_session';
+import type { AuthSession, NetworkLogging, RequestSessions } from './auth_session';
 import { decodeBody, HttpClient, type DioOptions } from './http_client';
 import { RefreshTokenInterceptor } from './refresh_token_interceptor';
 
@@ -37,8 +37,9 @@ export class DioClient {
     const http: AxiosInstance = axios.create();
     // axios keeps an empty "Content-Type" among its defaults, which goes out second whatever order a call gives.
     delete http.defaults.headers.common['Content-Type'];
-    const auth = new AuthInterceptor(session, logging);
-    const renewal = new RefreshTokenInterceptor(this, session, logging);
+    const sessions: RequestSessions = new WeakMap();
+    const auth = new AuthInterceptor(session, logging, sessions);
+    const renewal = new RefreshTokenInterceptor(this, session, logging, sessions);
     http.interceptors.request.use((config) => auth.onRequest(config));
     http.interceptors.response.use(
       (response) => renewal.onResponse(response),

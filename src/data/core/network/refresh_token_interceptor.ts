@@ -4,7 +4,7 @@ import { tokenModelFromJson } from '../../../domain/auth/token_model';
 import { encodeUriValue } from '../../utils/uri_encoding';
 import { FirebaseEventType } from '../../../common/firebase_event_type';
 import { carriesCredentials } from './auth_interceptor';
-import type { AuthSession, NetworkLogging } from './auth_session';
+import type { AuthSession, NetworkLogging, RequestSessions } from './auth_session';
 import { HttpClient, type DioOptions } from './http_client';
 import { LOGOUT_PATH, REFRESH_TOKEN_PATH, UtilEndpoints } from './util_endpoints';
 
@@ -64,6 +64,7 @@ export class RefreshTokenInterceptor {
     private readonly host: RenewalHost,
     private readonly session: AuthSession,
     private readonly logging: NetworkLogging,
+    private readonly sessions: RequestSessions,
   ) {}
 
   onResponse(response: AxiosResponse): AxiosResponse {
@@ -88,19 +89,24 @@ export class RefreshTokenInterceptor {
     // Refusals of the sign-in and renewal are the caller's answer; a refused logout
     // comes after the tokens are gone and must not log out a session started since.
     if (UtilEndpoints.checkIsNoAuthMethod(path) || path.endsWith(LOGOUT_PATH)) throw error;
+    // A refusal that arrives after its session ended (a slow 401 of the user before) renews
+    // nothing: another user's pair must never carry it again.
+    const session = this.sessions.get(config) ?? this.session.currentSession();
+    if (session !== this.session.currentSession()) throw error;
 
     const authorization = authorizationOf(config);
     if (authorization !== undefined && authorization === (this.rememberedAuthorization ?? '')) {
       // The token this request carried was already replaced: repeat with the current one.
       if (!this.renewalSucceeded) throw error;
-      return this.repeatWithStoredToken(config, error);
+      return this.repeatWithStoredToken(config, error, session);
     }
 
     const previous = { authorization: this.rememberedAuthorization, succeeded: this.renewalSucceeded };
     this.rememberedAuthorization = authorization;
     this.renewalSucceeded = false;
     try {
-      const stored = await this.session.renewalStart();
+      const stored = await this.session.renewalStart(session);
+      if (stored.ended) throw error;
       const reply = await new HttpClient(this.host.options).request({
         method: 'POST',
         url: REFRESH_TOKEN_PATH,
@@ -110,7 +116,7 @@ export class RefreshTokenInterceptor {
       this.logging.logEvent(FirebaseEventType.refreshTokenSuccess);
       const token = tokenModelFromJson(reply.data);
       // The session ended while the renewal was out: its pair was revoked, nothing to repeat.
-      if (!(await this.session.saveRenewedPair(token, stored.session))) throw error;
+      if (!(await this.session.saveRenewedPair(token, session))) throw error;
       config.headers.set('Authorization', `Bearer ${token.accessToken}`);
     } catch (renewalError) {
       if (renewalError === error) throw error;
@@ -121,10 +127,13 @@ export class RefreshTokenInterceptor {
         this.renewalSucceeded = previous.succeeded;
         throw renewalError;
       }
-      try {
-        await this.session.logOut();
-      } catch {
-        // The caller gets the first error either way.
+      // A session that ended while its renewal was out is not the one to log out.
+      if (session === this.session.currentSession()) {
+        try {
+          await this.session.logOut();
+        } catch {
+          // The caller gets the first error either way.
+        }
       }
       throw error;
     }
@@ -132,14 +141,15 @@ export class RefreshTokenInterceptor {
     return this.repeat(config, error);
   }
 
-  private async repeatWithStoredToken(config: InternalAxiosRequestConfig, firstError: unknown) {
+  private async repeatWithStoredToken(config: InternalAxiosRequestConfig, firstError: unknown, session: number) {
     let accessToken: string | undefined;
     try {
       accessToken = (await this.session.getAuthInfo())?.accessToken;
     } catch {
       throw firstError;
     }
-    if (accessToken === undefined) throw firstError;
+    // The token read may already be the next user's.
+    if (accessToken === undefined || session !== this.session.currentSession()) throw firstError;
     config.headers.set('Authorization', `Bearer ${accessToken}`);
     return this.repeat(config, firstError);
   }

@@ -56,7 +56,7 @@ describe('the session around a token renewal', () => {
     it('another user signed in during the renewal keeps their own pair', async () => {
       const first = auth().users[0];
       auth().users.push({ ...first, login: 'second', password: 'second123' });
-      const { request, latePair } = await expiredSessionWithSlowRenewal();
+      const { pair, request, latePair } = await expiredSessionWithSlowRenewal();
       await locator.get(AuthCubit).auth('second', 'second123');
       expect(locator.get(AuthCubit).state.status).toBe('auth');
       const theirs = await stored();
@@ -65,8 +65,68 @@ describe('the session around a token renewal', () => {
       await settle();
       expect(await stored()).toEqual(theirs);
       expect(loginOfAccess(theirs?.accessToken)).toBe('second');
-      expect(calls(LOGOUT).map((r) => r.rawBody)).toEqual([`refreshToken=${latePair}`]);
+      // The pair the sign-in replaced ends too, then the late one.
+      expect(calls(LOGOUT).map((r) => r.rawBody)).toEqual([`refreshToken=${pair.refreshToken}`, `refreshToken=${latePair}`]);
       expect(auth().refreshTokens.has(latePair)).toBe(false);
+    });
+
+    it("a slow 401 of a request of the user before fails that request and renews nothing of the next user's", async () => {
+      auth().users.push({ ...auth().users[0], login: 'second', password: 'second123' });
+      await locator.get(AuthCubit).auth('demo', 'demo12345');
+      let answer: () => void = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      platform.script({
+        method: 'GET',
+        path: PROFILE,
+        respond: async () => {
+          await answered;
+          return { status: 401, body: { errors: [{ message: 'The access token is expired or invalid' }] } };
+        },
+      });
+      const request = failureOf(locator.get(DioClient).get(PROFILE));
+      await vi.waitFor(() => expect(calls(PROFILE)).toHaveLength(1));
+
+      await locator.get(AuthCubit).logOut();
+      await locator.get(AuthCubit).auth('second', 'second123');
+      const theirs = await stored();
+      answer();
+
+      expect(await request).toMatchObject({ response: { status: 401 }, config: { url: PROFILE } });
+      await settle();
+      expect(calls(REFRESH)).toHaveLength(0);
+      expect(calls(PROFILE)).toHaveLength(1);
+      expect(await stored()).toEqual(theirs);
+      expect(auth().refreshTokens.has(theirs?.refreshToken ?? '')).toBe(true);
+      expect(locator.get(AuthCubit).state.status).toBe('auth');
+    });
+
+    it('a renewal of the user before refused after the next user signed in logs nobody out', async () => {
+      auth().users.push({ ...auth().users[0], login: 'second', password: 'second123' });
+      await locator.get(AuthCubit).auth('demo', 'demo12345');
+      auth().expireAccessTokens();
+      let answer: () => void = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      platform.script({
+        method: 'POST',
+        path: REFRESH,
+        respond: async () => {
+          await answered;
+          return { status: 401, body: { errors: [{ message: 'The refresh token is expired or invalid' }] } };
+        },
+      });
+      const request = failureOf(locator.get(DioClient).get(PROFILE));
+      await vi.waitFor(() => expect(calls(REFRESH)).toHaveLength(1));
+
+      await locator.get(AuthCubit).logOut();
+      await locator.get(AuthCubit).auth('second', 'second123');
+      const theirs = await stored();
+      answer();
+
+      expect(await request).toMatchObject({ response: { status: 401 }, config: { url: PROFILE } });
+      await settle();
+      expect(locator.get(AuthCubit).state.status).toBe('auth');
+      expect(await stored()).toEqual(theirs);
+      expect(auth().refreshTokens.has(theirs?.refreshToken ?? '')).toBe(true);
     });
   });
 

@@ -6,10 +6,12 @@ const ATTEMPTS_KEY = 'pass_code_attempts';
 export class PassCodeAttemptsStorage {
   constructor(private readonly store: SecureStore) {}
 
+  /** Fails on a count that is not a whole number ("abc", "-7"), as on a store that cannot be read. */
   async get(): Promise<number> {
     const text = await this.store.read(ATTEMPTS_KEY);
-    const count = text === null ? 0 : Number.parseInt(text, 10);
-    return Number.isFinite(count) && count > 0 ? count : 0;
+    if (text === null) return 0;
+    if (!/^\d+$/.test(text)) throw new Error(`The count of wrong PINs is not a number: "${text}"`);
+    return Number(text);
   }
 
   set(count: number): Promise<void> {

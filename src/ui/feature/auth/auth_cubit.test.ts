@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { locator } from '../../../common/locator';
 import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
 import { AuthRepository } from '../../../domain/auth/auth_repository';
-import { setupTestLocator, settle, signInDemo, type CoreServices } from '../../../test_support/core_services';
+import { memoryAdapters, setupTestLocator, settle, signInDemo, type CoreServices } from '../../../test_support/core_services';
+import { RefusingSecureStore } from '../../../test_support/refusing_secure_store';
+import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
 import { AuthCubit, type AuthState } from './auth_cubit';
 
 describe('AuthCubit.logOut', () => {
@@ -65,5 +67,36 @@ describe('AuthCubit.logOut', () => {
       method: 'logOut',
       cubit: 'AuthCubit',
     });
+  });
+
+  it('tells the platform first when the store refuses deletes, and never uses that pair or PIN again, also after a restart', async () => {
+    const adapters = memoryAdapters();
+    const store = new RefusingSecureStore(adapters.secureStorage);
+    const withStore = { ...adapters, secureStore: store };
+    services = await setupTestLocator(roots(), withStore);
+    const pair = await signInDemo();
+    await locator.get(SecureCredentialsStorage).savePassCode('1357');
+    store.refused.add('delete');
+
+    await locator.get(AuthCubit).logOut();
+    expect(locator.get(AuthCubit).state.status).toBe('unAuth');
+    expect(services.wiped.count).toBe(1);
+    await vi.waitFor(() => expect(logouts().map((r) => r.rawBody)).toEqual([`refreshToken=${pair.refreshToken}`]));
+    expect(platform.state<FakeAuthState>('auth').refreshTokens.size).toBe(0);
+    // Still in the store, which refused, yet ended here.
+    expect(await store.read('refresh_key')).toBe(pair.refreshToken);
+    expect(await locator.get(AuthRepository).getAuthInfo()).toBeUndefined();
+    expect(await locator.get(SecureCredentialsStorage).getPassCode()).toBeUndefined();
+
+    await setupTestLocator(roots(), withStore);
+    expect(await locator.get(AuthRepository).getAuthInfo()).toBeUndefined();
+    expect(await locator.get(SecureCredentialsStorage).getPassCode()).toBeUndefined();
+
+    // Once the store lets them go, the values go, and a new sign-in is used as usual.
+    store.refused.clear();
+    expect(await locator.get(AuthRepository).getAuthInfo()).toBeUndefined();
+    expect(await store.read('refresh_key')).toBeNull();
+    const next = await signInDemo();
+    expect(await locator.get(AuthRepository).getAuthInfo()).toEqual({ accessToken: next.accessToken, refreshToken: next.refreshToken });
   });
 });

@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { locator } from '../../../common/locator';
 import { setupLocator } from '../../../app/setup_locator';
@@ -77,6 +77,8 @@ describe('sign-in over an unreadable local database', () => {
     expect(failed.errorString).toBeUndefined();
     expect(failed.error).toBeInstanceOf(AppUpdateRequiredError);
     expect(await locator.get(AuthRepository).getAuthInfo()).toBeUndefined();
+    // The pair the platform issued for it is revoked.
+    await vi.waitFor(() => expect(platform.requests.filter((r) => r.path === '/v1/uaa/default/logout')).toHaveLength(1));
     expect(readFileSync(file).equals(before)).toBe(true);
     expect(readdirSync(dir)).toEqual(['quarvents_db.sqlite']);
     expect(devLog.filter((line) => line.includes('schema version 2'))).toHaveLength(1);

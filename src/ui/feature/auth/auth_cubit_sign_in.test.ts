@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
 import { locator } from '../../../common/locator';
@@ -9,8 +9,15 @@ import { nodeSqliteDriverFactory } from '../../../data/core/local_storage/core/d
 import { AuthRepository } from '../../../domain/auth/auth_repository';
 import { ProfileRepository } from '../../../domain/profile/profile_repository';
 import { memoryAdapters, settle, type TestAdapters } from '../../../test_support/core_services';
+import { MemoryStorage } from '../../../common/device/key_value_storage';
 import { AuthCubit, AuthStatus, type AuthState } from './auth_cubit';
+import { PassCodeCubit } from './pass_code_cubit';
 import { PermissionCubit } from './permission_cubit';
+import { DioClient } from '../../../data/core/network/dio_client';
+import type { LocalDataWiper } from '../../../data/feature/auth/local/auth_local_datasource';
+import { RefusingSecureStore } from '../../../test_support/refusing_secure_store';
+
+const LOGOUT = '/v1/uaa/default/logout';
 
 describe('AuthCubit sign-in', () => {
   const platform = fakePlatformForFile();
@@ -66,12 +73,12 @@ describe('AuthCubit sign-in', () => {
   });
 
   it.each([
-    ['an empty errors list', { status: 400, body: { errors: [] } }],
-    ['a message that is not text', { status: 400, body: { errors: [{ message: 5 }] } }],
-    ['no answer at all', { drop: true }],
-    ['a reply that is not a JSON object', { body: ['token'] }],
-    ['a reply without the profile', { body: { token: { accessToken: 'a', refreshToken: 'r' } } }],
-  ])('emits error without a message on %s', async (_name, respond) => {
+    ['an empty errors list', { status: 400, body: { errors: [] } }, 0],
+    ['a message that is not text', { status: 400, body: { errors: [{ message: 5 }] } }, 0],
+    ['no answer at all', { drop: true }, 0],
+    ['a reply that is not a JSON object', { body: ['token'] }, 0],
+    ['a reply without the profile', { body: { token: { accessToken: 'a', refreshToken: 'r' } } }, 1],
+  ])('emits error without a message on %s', async (_name, respond, revoked) => {
     platform.script({ path: '/v1/uaa/web/login', respond });
     await cubit().auth('demo', 'demo12345');
     expect(statuses()).toEqual([
@@ -79,6 +86,8 @@ describe('AuthCubit sign-in', () => {
       [AuthStatus.error, undefined],
     ]);
     expect(states[1].error).toBeDefined();
+    // A reply that held a pair has it revoked.
+    await vi.waitFor(() => expect(platform.requests.filter((r) => r.path === LOGOUT).map((r) => r.rawBody)).toEqual(revoked ? ['refreshToken=r'] : []));
   });
 
   it('authByPassCode signs in without a network and without tokens; reload returns to unAuth', async () => {
@@ -118,5 +127,85 @@ describe('AuthCubit sign-in', () => {
     expect(await storage().getPermissionsData()).toBeNull();
     expect(adapters.secureStorage.length).toBe(0);
     await settle();
+  });
+});
+
+describe('the pairs a sign-in leaves valid at the platform', () => {
+  const platform = fakePlatformForFile();
+  const auth = () => platform.state<FakeAuthState>('auth');
+  const cubit = () => locator.get(AuthCubit);
+  const stored = () => locator.get(AuthRepository).getAuthInfo();
+  const logouts = () => platform.requests.filter((r) => r.path === LOGOUT).map((r) => r.rawBody);
+
+  async function start(arrange: { secureStore?: RefusingSecureStore; localData?: LocalDataWiper } = {}) {
+    locator.reset();
+    const adapters = memoryAdapters();
+    await setupLocator({
+      adapters: { ...adapters, ...(arrange.secureStore ? { secureStore: arrange.secureStore } : {}) },
+      apiRoots: { production: platform.url, development: platform.devUrl },
+      appEnv: 'dev',
+      print: () => undefined,
+      devLog: () => undefined,
+      openDatabaseDriver: nodeSqliteDriverFactory(),
+      ...(arrange.localData ? { localData: arrange.localData } : {}),
+    });
+    return adapters;
+  }
+
+  beforeEach(() => {
+    auth().users.push({ ...auth().users[0], login: 'second', password: 'second123' });
+  });
+
+  it.each([
+    ['another user', 'second', 'second123'],
+    ['the same user', 'demo', 'demo12345'],
+  ])('signing in as %s after the PIN pad\'s sign-out revokes the pair it replaces', async (_, login, password) => {
+    await start();
+    await cubit().auth('demo', 'demo12345');
+    const replaced = await stored();
+    await locator.get(SecureCredentialsStorage).savePassCode('1357');
+    const pad = locator.get(PassCodeCubit);
+    await pad.loaded;
+    pad.closeUnlock();
+
+    await cubit().auth(login, password);
+    expect(cubit().state.status).toBe(AuthStatus.auth);
+    await vi.waitFor(() => expect(logouts()).toEqual([`refreshToken=${replaced?.refreshToken}`]));
+    expect(auth().refreshTokens.has(replaced?.refreshToken ?? '')).toBe(false);
+    expect(auth().accessTokens.has(replaced?.accessToken ?? '')).toBe(false);
+    // The new pair is the one that works.
+    const current = await stored();
+    expect(auth().accessTokens.get(current?.accessToken ?? '')?.login).toBe(login);
+    expect((await locator.get(DioClient).get('/v1/uaa/default/profile')).status).toBe(200);
+    pad.close();
+  });
+
+  it.each<[string, () => Parameters<typeof start>[0]]>([
+    [
+      'the database cannot be wiped',
+      () => ({
+        localData: {
+          clear: async () => {
+            throw new Error('SQLITE_CORRUPT: database disk image is malformed');
+          },
+        },
+      }),
+    ],
+    [
+      'the secure store refuses the pair',
+      () => {
+        const secureStore = new RefusingSecureStore(new MemoryStorage());
+        secureStore.refused.add('write');
+        return { secureStore };
+      },
+    ],
+  ])('a sign-in that fails after the platform issued its pair revokes it when %s', async (_, arrange) => {
+    await start(arrange());
+    await cubit().auth('demo', 'demo12345');
+    expect(cubit().state.status).toBe(AuthStatus.error);
+    expect(await stored()).toBeUndefined();
+    await vi.waitFor(() => expect(logouts()).toHaveLength(1));
+    expect(auth().refreshTokens.size).toBe(0);
+    expect(auth().accessTokens.size).toBe(0);
   });
 });

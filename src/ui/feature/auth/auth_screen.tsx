@@ -64,7 +64,11 @@ function AuthScreenBody() {
   useCubitListener(
     passCode,
     (previous, current) => current.noticeCount !== previous.noticeCount,
-    (current) => snackBarCubit.show({ text: current.notice === 'lockedOut' ? s.pin_locked_out : s.invalid_pin }),
+    (current) => {
+      // The end of the session is news the user must not wait for behind earlier "Invalid PIN" bars.
+      if (current.notice === 'lockedOut') snackBar.showErrorAtOnce(s.pin_locked_out);
+      else snackBarCubit.show({ text: s.invalid_pin });
+    },
   );
 
   const onPinCreated = (value: string) => {

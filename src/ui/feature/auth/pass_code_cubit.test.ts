@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../common/locator';
 import { SecureCredentialsStorage } from '../../../data/core/credential_storage/secure_credentials_storage';
 import { BrowserSecureStore, type SecureStore } from '../../../data/core/credential_storage/secure_store';
 import { PassCodeAttemptsStorage } from '../../../data/feature/auth/pass_code_attempts_storage';
 import { AuthRepository } from '../../../domain/auth/auth_repository';
 import { memoryAdapters, setupTestLocator, signInDemo, type TestAdapters } from '../../../test_support/core_services';
+import { RefusingSecureStore } from '../../../test_support/refusing_secure_store';
+import type { FakeAuthState } from '../../../../tools/fake_platform/auth';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
 import { AuthCubit } from './auth_cubit';
 import { PassCodeCubit, type PassCodeNotice, type PassCodeState } from './pass_code_cubit';
@@ -118,6 +120,47 @@ describe('PassCodeCubit lockout', () => {
     store.failing = 'read';
     const { cubit } = await unlockPad();
     await expectSignedOut(cubit);
+  });
+
+  it.each(['abc', '-7', 'NaN', '2.5', ''])('a try count stored as "%s" counts as the limit: the session ends', async (text) => {
+    await store.write(ATTEMPTS, text);
+    const { cubit } = await unlockPad();
+    await cubit.enter(PIN);
+    await expectSignedOut(cubit);
+    expect(cubit.state).toMatchObject({ notice: 'lockedOut', noticeCount: 1 });
+  });
+});
+
+describe('the PIN over a store that refuses writes and deletes', () => {
+  const platform = fakePlatformForFile();
+  const roots = () => ({ production: platform.url, development: platform.devUrl });
+
+  it('one wrong PIN ends the session, and after a restart there is no PIN to try and no pair', async () => {
+    const adapters = memoryAdapters();
+    const store = new RefusingSecureStore(adapters.secureStorage);
+    const withStore = { ...adapters, secureStore: store };
+    await setupTestLocator(roots(), withStore);
+    await signInDemo();
+    await locator.get(SecureCredentialsStorage).savePassCode(PIN);
+    store.refused.add('write').add('delete');
+
+    const first = locator.get(PassCodeCubit);
+    await first.loaded;
+    expect(first.state).toMatchObject({ pad: 'unlock', pinLength: 4 });
+    await first.enter('0000');
+    expect(first.state).toMatchObject({ pad: 'none', pinLength: 0, notice: 'lockedOut' });
+    expect(locator.get(AuthCubit).state.status).toBe('unAuth');
+    first.close();
+
+    await setupTestLocator(roots(), withStore);
+    const restarted = locator.get(PassCodeCubit);
+    await restarted.loaded;
+    expect(restarted.state).toMatchObject({ pad: 'none', pinLength: 0, pinRead: true });
+    await restarted.enter(PIN);
+    expect(locator.get(AuthCubit).state.status).toBe('unAuth');
+    expect(await locator.get(AuthRepository).getAuthInfo()).toBeUndefined();
+    await vi.waitFor(() => expect(platform.state<FakeAuthState>('auth').refreshTokens.size).toBe(0));
+    restarted.close();
   });
 });
 
