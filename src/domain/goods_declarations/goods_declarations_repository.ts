@@ -7,6 +7,7 @@ import type {
 } from '../../data/feature/goods_declarations/goods_declarations_remote_datasource';
 import { CustomerStorageModel } from '../customers/customer_storage_model';
 import type { PagedRequestModel } from '../utils/paging';
+import { readableRows } from '../utils/readable_rows';
 import { WallClockTime } from '../utils/wall_clock_time';
 import type { CustomsAuthorityModel } from './customs_authority_model';
 import { GoodsDeclarationsLocalModel, type GoodsDeclarationsModel } from './goods_declarations_model';
@@ -89,24 +90,12 @@ export class GoodsDeclarationsRepository {
   }
 
   /** The drafts that read; each unreadable row is left out on its own and reported. */
-  private async drafts(): Promise<GoodsDeclarationsLocalModel[]> {
-    let rows;
-    try {
-      rows = await this.local.getAll();
-    } catch (error) {
-      this.logEvent('goodsDeclarationsGetLocalError', { error: failureText(error) });
-      return [];
-    }
-    const drafts: GoodsDeclarationsLocalModel[] = [];
-    for (const read of rows) {
-      try {
-        if (!read.ok) throw read.error;
-        drafts.push(localDeclarationFromRow(read.row));
-      } catch (error) {
-        this.logEvent('goodsDeclarationsGetLocalError', { error: failureText(error) });
-      }
-    }
-    return drafts;
+  private drafts(): Promise<GoodsDeclarationsLocalModel[]> {
+    return readableRows(
+      () => this.local.getAll(),
+      localDeclarationFromRow,
+      (error) => this.logEvent('goodsDeclarationsGetLocalError', { error: failureText(error) }),
+    );
   }
 
   loadGoodsDeclarationByIdFromServer(id: string): Promise<GoodsDeclarationsModel> {

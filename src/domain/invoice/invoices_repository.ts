@@ -8,6 +8,7 @@ import type { CreateInvoiceRequestModel } from './create_invoice_request_model';
 import type { InvoiceDocType } from './invoice_doc_type';
 import type { InvoiceFilterDict } from './invoice_filter_dict';
 import { InvoiceListModel } from './invoice_list_model';
+import { readableRows } from '../utils/readable_rows';
 import type { InvoiceCodesPagedRequestModel, ShipmentPagedRequestModel } from './shipment_paged_request_model';
 
 /** Newest first, by the instant: a draft's time is the device's, a platform time may name its zone. */
@@ -38,28 +39,12 @@ export class InvoicesRepository {
   }
 
   /** Each row on its own: an unreadable one is left out and logged, the others are listed in their order. */
-  private async getLocalDraftInvoices(side: InvoiceDocType): Promise<InvoiceListModel[]> {
-    const logFailure = (error: unknown) => this.logEvent('invoiceShipmentGetLocalError', { error: failureText(error) });
-    let reads;
-    try {
-      reads = await this.local.getAll(side);
-    } catch (error) {
-      logFailure(error);
-      return [];
-    }
-    const drafts: InvoiceListModel[] = [];
-    for (const read of reads) {
-      if (!read.ok) {
-        logFailure(read.error);
-        continue;
-      }
-      try {
-        drafts.push(parseFromDb(read.row));
-      } catch (error) {
-        logFailure(error);
-      }
-    }
-    return drafts;
+  private getLocalDraftInvoices(side: InvoiceDocType): Promise<InvoiceListModel[]> {
+    return readableRows(
+      () => this.local.getAll(side),
+      parseFromDb,
+      (error) => this.logEvent('invoiceShipmentGetLocalError', { error: failureText(error) }),
+    );
   }
 
   getInvoiceFilters(query: ShipmentPagedRequestModel): Promise<InvoiceFilterDict> {
