@@ -415,6 +415,16 @@ describe('steps and lifetime', () => {
     expect(await methods()).toEqual([]);
   });
 
+  it.each([
+    ['shipment', CreateShipmentInvoiceCubit, 'shipment'],
+    ['moving', CreateMovingInvoiceCubit, 'moving'],
+  ] as const)('the registry makes the %s wizard for a new invoice', async (_name, Wizard, type) => {
+    const cubit = locator.get(Wizard);
+    open.push(cubit);
+    await ready(cubit);
+    expect([cubit.type, cubit.data, cubit.initialDataStatus]).toEqual([type, null, 'DRAFT_LOCAL']);
+  });
+
   it('publishes nothing once closed, though its preparation answers later', async () => {
     platform.script({ method: 'GET', path: IRN, respond: { body: 'LATE', delayMs: 100 } });
     const cubit = shipment();
