@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeInvoicesState } from '../../../../tools/fake_platform/invoices';
 import type { FakeStorageState } from '../../../../tools/fake_platform/storage';
 import { eventLoggerToken } from '../../../common/event_logger';
@@ -23,6 +23,7 @@ import { ShipmentPagedRequestModel } from '../../../domain/invoice/shipment_page
 import { ProfileRepository } from '../../../domain/profile/profile_repository';
 import { Paging } from '../../../domain/utils/paging';
 import { WallClockTime } from '../../../domain/utils/wall_clock_time';
+import { S } from '../../../generated/l10n';
 import { settle, setupTestLocator, type CoreServices } from '../../../test_support/core_services';
 import { collectStates } from '../../../test_support/cubit_test';
 import { fakePlatformForFile } from '../../../test_support/fake_platform';
@@ -32,6 +33,7 @@ import { CreateMovingInvoiceCubit } from './create_moving_invoice_cubit';
 import { CreateShipmentInvoiceCubit } from './create_shipment_invoice_cubit';
 
 const platform = fakePlatformForFile();
+beforeAll(() => S.loadNow('en'));
 let core: CoreServices;
 let repository: InvoicesRepository;
 type Wizard = CreateShipmentInvoiceCubit | CreateMovingInvoiceCubit;
@@ -354,6 +356,19 @@ describe('sending', () => {
     const failed = events('cubitError').find((e) => e.params.method === 'sendForApproval')!;
     expect(failed.params.error).toBe('Request failed with status code 503');
     expect(JSON.stringify(core.adapters.analytics.events)).not.toMatch(/Authorization|Bearer/i);
+  });
+
+  it('refuses a code the document cannot carry: nothing is posted and the snack bar names the code', async () => {
+    const cubit = await filledShipment();
+    cubit.setCodes([unit('U-1'), unit('010460000000001721TB0102\u001d93Ab1c')]);
+    cubit.goInvoiceLineStep();
+    await cubit.sendForApproval();
+    expect(cubit.state).toMatchObject({ status: 'failure', step: 'invoiceLine' });
+    expect(uploads()).toEqual([]);
+    expect(locator.get(SnackBarCubit).state).toMatchObject({
+      type: 'error',
+      text: 'The code 010460000000001721TB0102<GS>93Ab1c contains a character that cannot be sent in an invoice.',
+    });
   });
 });
 

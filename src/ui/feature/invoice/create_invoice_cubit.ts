@@ -19,13 +19,14 @@ import {
   type InvoiceListModel,
 } from '../../../domain/invoice/invoice_list_model';
 import type { InvoiceType } from '../../../domain/invoice/invoice_type';
-import { InvoiceXml } from '../../../domain/invoice/invoice_xml';
+import { InvoiceXml, InvoiceXmlValueError } from '../../../domain/invoice/invoice_xml';
 import type { InvoicesRepository } from '../../../domain/invoice/invoices_repository';
 import { ShipmentStatus } from '../../../domain/invoice/shipment_status';
 import type { ProfileModel } from '../../../domain/profile/profile_model';
 import type { ProfileRepository } from '../../../domain/profile/profile_repository';
 import type { ValidateCodeResponseInfo } from '../../../domain/qr_scanner/validate_code_response';
 import { WallClockTime } from '../../../domain/utils/wall_clock_time';
+import { S } from '../../../generated/l10n';
 import type { SnackBarCubit } from '../../cubit/snack_bar_cubit';
 import type { StatePatch } from '../../cubit/state_record';
 import { failureMessage } from '../../utils/failure_message';
@@ -280,7 +281,9 @@ export abstract class CreateInvoiceCubit<G extends InvoiceGeneralInfo> extends C
   private fail(method: string, error: unknown): void {
     this.logError(method, error);
     if (this.isClosed) return;
-    this.snackBar.show();
+    // A code the document cannot carry is named, so the user can find and remove its line.
+    const unsendable = error instanceof InvoiceXmlValueError && error.code !== null;
+    this.snackBar.show({ text: unsendable ? S.current.invoice_code_not_sendable(error.code) : null });
     this.publish({ status: CreateInvoiceStatus.failure });
   }
 
