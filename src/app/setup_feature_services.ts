@@ -5,6 +5,7 @@ import type { DatabaseStorage } from '../data/core/local_storage/core/lazy_datab
 import type { DioClient } from '../data/core/network/dio_client';
 import { AggregationCodesRemoteDatasource } from '../data/feature/aggregation_code/aggregation_codes_remote_datasource';
 import { AggregationsRemoteDatasource } from '../data/feature/aggregations/aggregations_remote_datasource';
+import { CustomersRemoteDatasource } from '../data/feature/customers/customers_remote_datasource';
 import { GoodsDeclarationsLocalDatasource } from '../data/feature/goods_declarations/local/goods_declarations_local_datasource';
 import { GoodsDeclarationsRemoteDatasource } from '../data/feature/goods_declarations/goods_declarations_remote_datasource';
 import { IntroductionCirculationRemoteDatasource } from '../data/feature/introduction_circulation/introduction_circulation_remote_datasource';
@@ -20,6 +21,7 @@ import { StorageLocalDatasource } from '../data/feature/storage/local/storage_lo
 import { StorageRemoteDatasource } from '../data/feature/storage/storage_remote_datasource';
 import { AggregationCodeRepository } from '../domain/aggregation_code/aggregation_code_repository';
 import { AggregationsRepository } from '../domain/aggregations/aggregations_repository';
+import { CustomersRepository } from '../domain/customers/customers_repository';
 import type { DocumentType } from '../domain/history/document_type';
 import type { GoodsDeclarationsModel } from '../domain/goods_declarations/goods_declarations_model';
 import { GoodsDeclarationsRepository } from '../domain/goods_declarations/goods_declarations_repository';
@@ -27,6 +29,9 @@ import { IntroductionCirculationRepository } from '../domain/introduction_circul
 import type { TtnModel } from '../domain/ttn/ttn_model';
 import { TtnRepository } from '../domain/ttn/ttn_repository';
 import { HistoryRepository } from '../domain/history/history_repository';
+import type { InvoiceDocType } from '../domain/invoice/invoice_doc_type';
+import type { InvoiceListModel } from '../domain/invoice/invoice_list_model';
+import type { InvoiceType } from '../domain/invoice/invoice_type';
 import { InvoicesRepository } from '../domain/invoice/invoices_repository';
 import { OrganizationRepository } from '../domain/organization/organization_repository';
 import type { ProductDetailsRequestModel } from '../domain/products/product_details_request_model';
@@ -52,6 +57,12 @@ import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregatio
 import { CreateGoodsDeclarationsCubit } from '../ui/feature/goods_declarations/create_goods_declarations_cubit';
 import { GoodsDeclarationCubit } from '../ui/feature/goods_declarations/goods_declaration_cubit';
 import { CreateIntroductionCirculationCubit } from '../ui/feature/introduction_circulation/create_introduction_circulation_cubit';
+import type { ValidateCodeResponseInfo } from '../domain/qr_scanner/validate_code_response';
+import { CreateMovingInvoiceCubit } from '../ui/feature/invoice/create_moving_invoice_cubit';
+import { CreateShipmentInvoiceCubit } from '../ui/feature/invoice/create_shipment_invoice_cubit';
+import { InvoiceFiltersDictCubit } from '../ui/feature/invoice/invoice_filters_dict_cubit';
+import { InvoiceMarkingCodesCubit } from '../ui/feature/invoice/invoice_marking_codes_cubit';
+import { InvoicesCubit } from '../ui/feature/invoice/invoices_cubit';
 import { CreateTtnCubit } from '../ui/feature/ttn/create_ttn_cubit';
 import { TtnCubit } from '../ui/feature/ttn/ttn_cubit';
 import { HistoryCubit } from '../ui/feature/history/history_cubit';
@@ -110,6 +121,7 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   const invoicesRemote = new InvoicesRemoteDatasource(client);
   const invoiceLocal = new InvoiceLocalDatasource(storage);
   const receivingRemote = new ReceivingRemoteDatasource(client);
+  const customersRemote = new CustomersRemoteDatasource(client);
 
   // Repositories, in the same order, registered likewise.
   const scanner = new ScannerRepository(scannerNetwork);
@@ -132,7 +144,10 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   registry.registerSingleton(IntroductionCirculationRepository, commissioning);
   const notes = new TtnRepository(new TtnLocalDatasource(storage));
   registry.registerSingleton(TtnRepository, notes);
-  registry.registerSingleton(InvoicesRepository, new InvoicesRepository(invoicesRemote, invoiceLocal, logEvent));
+  const invoices = new InvoicesRepository(invoicesRemote, invoiceLocal, logEvent);
+  registry.registerSingleton(InvoicesRepository, invoices);
+  const customers = new CustomersRepository(customersRemote);
+  registry.registerSingleton(CustomersRepository, customers);
   registry.registerSingleton(ReceivingRepository, new ReceivingRepository(receivingRemote));
 
   // State holders: ScannerCubit, one SelectingScannerCubit factory per item type the scanner
@@ -199,6 +214,21 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   );
   registry.registerFactory(CreateIntroductionCirculationCubit, () => new CreateIntroductionCirculationCubit(commissioning, snackBar, logEvent));
   registry.registerFactory(TtnCubit, () => new TtnCubit(notes, logEvent));
+  const invoiceServices = { invoices, profiles: profile, customers, snackBar, logEvent };
+  registry.registerFactoryParam(
+    CreateShipmentInvoiceCubit,
+    (data?: InvoiceListModel | null) => new CreateShipmentInvoiceCubit(invoiceServices, data ?? null),
+  );
+  registry.registerFactoryParam(
+    CreateMovingInvoiceCubit,
+    (data?: InvoiceListModel | null) => new CreateMovingInvoiceCubit(invoiceServices, data ?? null),
+  );
+  registry.registerFactoryParam(InvoicesCubit, (type: InvoiceType) => new InvoicesCubit(invoices, type, snackBar, logEvent));
+  registry.registerFactoryParam(InvoiceFiltersDictCubit, (side: InvoiceDocType) => new InvoiceFiltersDictCubit(invoices, side, logEvent));
+  registry.registerFactoryParam(
+    InvoiceMarkingCodesCubit,
+    (codes?: readonly ValidateCodeResponseInfo[] | null) => new InvoiceMarkingCodesCubit(invoices, logEvent, codes ?? null),
+  );
   registry.registerFactoryParam(CreateTtnCubit, (ttn?: TtnModel | null) => new CreateTtnCubit(notes, snackBar, logEvent, ttn ?? null));
 
   // The selections, each made per screen from the mode and the earlier choice, and the filters of

@@ -739,6 +739,11 @@ export class S {
     return intlMessage("Invoice", 'invoice');
   }
 
+  /** "The code {code} contains a character that cannot be sent in an invoice." */
+  invoice_code_not_sendable(code: unknown): string {
+    return intlMessage("The code {code} contains a character that cannot be sent in an invoice.", 'invoice_code_not_sendable', { code });
+  }
+
   /** "Invoice line" */
   get invoice_line(): string {
     return intlMessage("Invoice line", 'invoice_line');

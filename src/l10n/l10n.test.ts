@@ -44,6 +44,8 @@ const added = [
   'torch',
   // What the scanner says when the camera is refused.
   'camera_not_allowed',
+  // A send refused because a code holds a character the invoice document cannot carry.
+  'invoice_code_not_sendable',
 ];
 
 // sha256 of each catalog as delivered (before the mends above), so any other edit to a text shows up here.

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { seedInvoices, type FakeInvoicesState } from '../../../tools/fake_platform/invoices';
 import { locator } from '../../common/locator';
 import { QuarventsDatabase } from '../../data/core/local_storage/core/database';
-import { InvoiceMovingEntityData } from '../../data/feature/invoice/local/invoice_moving_entity';
-import { InvoiceShipmentEntityData } from '../../data/feature/invoice/local/invoice_shipment_entity';
 import { setupTestLocator, settle, signInDemo, type CoreServices } from '../../test_support/core_services';
 import { fakePlatformForFile } from '../../test_support/fake_platform';
 import { CreateInvoiceBuyer, CreateInvoiceSeller } from './create_invoice_request_model';
 import type { InvoiceDocType } from './invoice_doc_type';
+import type { InvoiceShipmentDraft } from './invoice_draft';
+import type { ValidateCodeResponseInfo } from '../qr_scanner/validate_code_response';
 import { InvoiceListMovingModel, InvoiceListShipmentModel, type InvoiceListModel } from './invoice_list_model';
 import { InvoiceXml } from './invoice_xml';
 import { invoice, unit } from './invoice_xml_test_support';
@@ -33,13 +33,21 @@ const ids = (records: readonly InvoiceListModel[]) => records.map((r) => r.repor
 const localEvents = () => core.adapters.analytics.events.filter((e) => e.name === 'invoiceShipmentGetLocalError');
 const invoices = () => platform.state<FakeInvoicesState>('invoices');
 
-const shipmentDraft = (localId: string, createdAt: Date, markingCodes: string[] = []) =>
-  new InvoiceShipmentEntityData({ syncStatus: 'newObject', localId, createdAt, markingCodes });
+const shipmentDraft = (localId: string, createdAt: Date, codes: ValidateCodeResponseInfo[] = []): InvoiceShipmentDraft => ({
+  kind: 'shipment',
+  localId,
+  createdAt,
+  issueDate: null,
+  irn: null,
+  buyer: null,
+  buyerLocation: null,
+  codes,
+});
 
 /** Two drafts: the newest entry of all, and one between the platform's fifth and sixth invoices. */
 async function saveTwoDrafts(): Promise<void> {
   await repository.saveLocalDraft(shipmentDraft('local-new', new Date(2025, 2, 21, 8, 0)));
-  await repository.saveLocalDraft(shipmentDraft('local-mid', new Date(2025, 2, 19, 0, 30), [JSON.stringify(unit('0104').toJson())]));
+  await repository.saveLocalDraft(shipmentDraft('local-mid', new Date(2025, 2, 19, 0, 30), [unit('0104')]));
 }
 
 /** A row as another version of the app might have left it, written past the gateway's checks. */
@@ -82,9 +90,16 @@ describe('the merged first page', () => {
 
   it('reads the moving drafts for the moving list and none for the incoming one', async () => {
     await saveTwoDrafts();
-    await repository.saveLocalDraft(
-      new InvoiceMovingEntityData({ syncStatus: 'newObject', localId: 'moving-1', createdAt: new Date(2025, 2, 22), markingCodes: [] }),
-    );
+    await repository.saveLocalDraft({
+      kind: 'moving',
+      localId: 'moving-1',
+      createdAt: new Date(2025, 2, 22),
+      issueDate: null,
+      irn: null,
+      locationFrom: null,
+      locationTo: null,
+      codes: [],
+    });
     const [moving] = await repository.loadShipmentFromServer(query({ type: 'MOVING' }));
     expect(ids(moving).filter((id) => !id.startsWith('MOV-'))).toEqual(['moving-1']);
     const [incoming] = await repository.loadShipmentFromServer(query({ type: 'INCOMING' }));
@@ -93,7 +108,7 @@ describe('the merged first page', () => {
   });
 
   it.each([
-    ['a code text that is not JSON', () => repository.saveLocalDraft(shipmentDraft('broken', new Date(2025, 2, 20), ['{"identityCode":']))],
+    ['a code text that is not JSON', () => insertRawShipmentRow('broken', JSON.stringify(['{"identityCode":']))],
     ['a codes column that is not a JSON list', () => insertRawShipmentRow('broken', '{"identityCode":"0104"}')],
   ])('leaves out a draft with %s alone, and logs it once', async (_name, breakOne) => {
     await saveTwoDrafts();

@@ -1,11 +1,11 @@
-import type { DraftInvoiceEntityData } from '../../data/core/local_storage/core/database_storage_service';
 import type { CursorPage, InvoicesRemoteDatasource } from '../../data/feature/invoice/invoices_remote_datasource';
 import type { InvoiceLocalDatasource } from '../../data/feature/invoice/local/invoice_local_datasource';
-import { parseFromDb } from '../../data/feature/invoice/local/invoice_draft_rows';
+import { draftRow, parseFromDb } from '../../data/feature/invoice/local/invoice_draft_rows';
 import { failureText, type EventLogger } from '../../common/event_logger';
 import type { ValidateCodeResponseInfo } from '../qr_scanner/validate_code_response';
 import type { CreateInvoiceRequestModel } from './create_invoice_request_model';
 import type { InvoiceDocType } from './invoice_doc_type';
+import type { InvoiceDraft } from './invoice_draft';
 import type { InvoiceFilterDict } from './invoice_filter_dict';
 import { InvoiceListModel } from './invoice_list_model';
 import { readableRows } from '../utils/readable_rows';
@@ -68,9 +68,14 @@ export class InvoicesRepository {
     return this.remote.createInvoice(request);
   }
 
-  /** Gives the draft's local id. */
-  saveLocalDraft(row: DraftInvoiceEntityData): Promise<string> {
-    return this.local.saveInvoice(row);
+  /** Inserts the draft or replaces the one with its local id; gives that id. */
+  saveLocalDraft(draft: InvoiceDraft): Promise<string> {
+    return this.local.saveInvoice(draftRow(draft));
+  }
+
+  /** Stores a new draft without replacing another: a taken local id gets " (2)", " (3)"…; gives the id used. */
+  saveNewLocalDraft(draft: InvoiceDraft): Promise<string> {
+    return this.local.insertNewInvoice(draftRow(draft));
   }
 
   deleteLocalDraft(localId: string): Promise<void> {

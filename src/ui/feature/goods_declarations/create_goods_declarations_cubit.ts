@@ -13,7 +13,8 @@ import {
 import type { SnackBarCubit } from '../../cubit/snack_bar_cubit';
 import type { StatePatch } from '../../cubit/state_record';
 import { CreateGoodsDeclarationsState, CreateGoodsDeclarationsStatus } from './create_goods_declarations_state';
-import { failureMessage, isHttpFailure, platformMessage } from './declaration_failure';
+import { failureMessage } from '../../utils/failure_message';
+import { isHttpFailure, platformMessage } from './declaration_failure';
 
 const steps = [CreateGoodsDeclarationsStep.generalInfo, CreateGoodsDeclarationsStep.codes] as const;
 /** The pause between the platform's answer and the wizard leaving for the list. */

@@ -7,7 +7,8 @@ import { GoodsDeclarationsRemoteModel, type GoodsDeclarationsModel } from '../..
 import type { GoodsDeclarationsRepository } from '../../../domain/goods_declarations/goods_declarations_repository';
 import { ChangeGoodsDeclarationRequestModel } from '../../../domain/goods_declarations/goods_declarations_requests';
 import type { StatePatch } from '../../cubit/state_record';
-import { failureMessage, isHttpFailure, platformMessage } from './declaration_failure';
+import { failureMessage } from '../../utils/failure_message';
+import { isHttpFailure, platformMessage } from './declaration_failure';
 import { GoodsDeclarationState, GoodsDeclarationStateStatus as Status } from './goods_declaration_state';
 import { GoodsDeclarationsGeneralInfo } from './goods_declarations_general_info';
 

@@ -220,6 +220,20 @@ describe('document drafts', () => {
     expect(await storage.getAllDraftInvoices('MOVING')).toEqual([moving({ irn: 'B', issueDate: new Date(2024, 2, 6, 1, 2, 3) })]);
   });
 
+  it('inserts new drafts of a taken key under " (2)", " (3)" in their own table, replacing none', async () => {
+    const { storage } = openTestDatabase();
+    expect(await storage.insertNewDraftInvoice(shipment({ irn: 'A' }))).toBe('shipmentInvoice05.03.2024 09:30');
+    expect(await storage.insertNewDraftInvoice(shipment({ irn: 'B' }))).toBe('shipmentInvoice05.03.2024 09:30 (2)');
+    expect(await storage.insertNewDraftInvoice(shipment({ irn: 'C' }))).toBe('shipmentInvoice05.03.2024 09:30 (3)');
+    expect(await storage.insertNewDraftInvoice(moving())).toBe('movingInvoice05.03.2024 09:30');
+    expect((await storage.getAllDraftInvoices('OUTGOING')).map((row) => [row.localId, row.irn])).toEqual([
+      ['shipmentInvoice05.03.2024 09:30', 'A'],
+      ['shipmentInvoice05.03.2024 09:30 (2)', 'B'],
+      ['shipmentInvoice05.03.2024 09:30 (3)', 'C'],
+    ]);
+    await expect(storage.insertNewDraftInvoice(note(0) as unknown as InvoiceMovingEntityData)).rejects.toThrow(setDraftInvoiceErrorText);
+  });
+
   it('refuses any other row with its error text and writes nothing', async () => {
     const { database, storage } = openTestDatabase();
     await expect(storage.setDraftInvoice(note(0) as unknown as InvoiceMovingEntityData)).rejects.toThrow(setDraftInvoiceErrorText);

@@ -194,6 +194,17 @@ export class DatabaseStorageService {
     return row.localId;
   }
 
+  /**
+   * Stores a new shipment or moving draft under the first free key of its `localId`, " (2)",
+   * " (3)"…, never replacing another draft; gives back the key used.
+   */
+  insertNewDraftInvoice(row: DraftInvoiceEntityData): Promise<string> {
+    const keyAt = (n: number) => (n === 1 ? row.localId : `${row.localId} (${n})`);
+    if (row instanceof InvoiceShipmentEntityData) return this.insertUnderFreeKey(this.database.invoiceShipmentEntity, row, 'localId', keyAt);
+    if (row instanceof InvoiceMovingEntityData) return this.insertUnderFreeKey(this.database.invoiceMovingEntity, row, 'localId', keyAt);
+    return Promise.reject(new Error(setDraftInvoiceErrorText));
+  }
+
   /** Deletes the draft with `localId` from both invoice tables; completes when the rows are gone. */
   async deleteDraftInvoice(localId: string): Promise<void> {
     const shipment = this.database.invoiceShipmentEntity;

@@ -19,6 +19,7 @@ const forwarded: { readonly [K in keyof DatabaseStorage]-?: Forwarding<DatabaseS
   saveUserProfileData: 'call',
   getUserProfileData: 'call',
   setDraftInvoice: 'call',
+  insertNewDraftInvoice: 'call',
   deleteDraftInvoice: 'call',
   getAllDraftInvoices: 'call',
   readDraftInvoicesEach: 'call',

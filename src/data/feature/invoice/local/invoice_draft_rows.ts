@@ -7,8 +7,9 @@ import { ShipmentStatus } from '../../../../domain/invoice/shipment_status';
 import { WallClockTime } from '../../../../domain/utils/wall_clock_time';
 import type { DraftInvoiceEntityData } from '../../../core/local_storage/core/database_storage_service';
 import { customerStorageText, customerText, markingCodeText } from './draft_json_texts';
-import type { InvoiceMovingEntityData } from './invoice_moving_entity';
-import type { InvoiceShipmentEntityData } from './invoice_shipment_entity';
+import type { InvoiceDraft } from '../../../../domain/invoice/invoice_draft';
+import { InvoiceMovingEntityData } from './invoice_moving_entity';
+import { InvoiceShipmentEntityData } from './invoice_shipment_entity';
 
 export const parseFromDbErrorText = 'method InvoiceListModel.parseFromDb error';
 
@@ -52,4 +53,30 @@ export function parseFromDb(row: DraftInvoiceEntityData): InvoiceListShipmentLoc
     });
   }
   throw new Error(parseFromDbErrorText);
+}
+
+/** The row a draft is stored in: its table by kind, each model as its JSON text, a new row's sync state. */
+export function draftRow(draft: InvoiceDraft): DraftInvoiceEntityData {
+  const common = {
+    syncStatus: 'newObject' as const,
+    localId: draft.localId,
+    createdAt: draft.createdAt,
+    issueDate: draft.issueDate,
+    irn: draft.irn,
+    markingCodes: draft.codes.map(markingCodeText.toText),
+  };
+  if (draft.kind === 'shipment') {
+    return new InvoiceShipmentEntityData({
+      ...common,
+      buyer: customerText.toText(draft.buyer),
+      buyerLocation: customerStorageText.toText(draft.buyerLocation),
+    });
+  }
+  return new InvoiceMovingEntityData({
+    ...common,
+    locationFrom: customerStorageText.toText(draft.locationFrom),
+    locationTo: customerStorageText.toText(draft.locationTo),
+    // The wizard has no note to keep.
+    note: null,
+  });
 }

@@ -11,6 +11,11 @@ export class InvoiceLocalDatasource {
     return this.storage.setDraftInvoice(row);
   }
 
+  /** A new draft never replaces another: a taken key gets " (2)", " (3)"…; gives back the key used. */
+  insertNewInvoice(row: DraftInvoiceEntityData): Promise<string> {
+    return this.storage.insertNewDraftInvoice(row);
+  }
+
   /** Completes when the draft's rows are gone from both draft tables. */
   deleteDraftInvoice(localId: string): Promise<void> {
     return this.storage.deleteDraftInvoice(localId);
