@@ -52,6 +52,7 @@ import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregatio
 import { CreateGoodsDeclarationsCubit } from '../ui/feature/goods_declarations/create_goods_declarations_cubit';
 import { GoodsDeclarationCubit } from '../ui/feature/goods_declarations/goods_declaration_cubit';
 import { CreateIntroductionCirculationCubit } from '../ui/feature/introduction_circulation/create_introduction_circulation_cubit';
+import { SelectIntroducingCirculationCodesCubit } from '../ui/feature/introduction_circulation/select_introducing_circulation_codes_cubit';
 import { CreateTtnCubit } from '../ui/feature/ttn/create_ttn_cubit';
 import { TtnCubit } from '../ui/feature/ttn/ttn_cubit';
 import { HistoryCubit } from '../ui/feature/history/history_cubit';
@@ -209,6 +210,7 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     SelectAggregationLowLevelCodesCubit,
     SelectAggregationCodesCubit,
     SelectOrganizationCubit,
+    SelectIntroducingCirculationCodesCubit,
   ];
   for (const Select of selections) {
     registry.registerFactoryParam(Select, (type: SelectCubitType, initial: InitialSelection) => new Select(initial, type));

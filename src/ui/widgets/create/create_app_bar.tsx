@@ -7,7 +7,7 @@ import { Palette } from '../../theme/app_colors';
 import { AppBarWidget } from '../app_bar_widget';
 import { SearchTextField } from '../app_text_field';
 import { useBottomSheetContext } from '../bottom_sheets/custom_bottom_sheet';
-import { SelectableBottomSheet } from '../bottom_sheets/selectable_bottom_sheet';
+import { SelectableBottomSheet, type SelectItemDescriber } from '../bottom_sheets/selectable_bottom_sheet';
 import { InkWellWidget } from '../ink_well_widget';
 import { dropKeyboardFocus } from '../../utils/drop_keyboard_focus';
 
@@ -18,6 +18,8 @@ export interface FilterDialogModel<T> {
   readonly onApply: (selected: ReadonlySet<T>) => void;
   readonly type: SelectCubitType;
   readonly title: string;
+  /** How an item reads in the sheet; enumerations pass their display texts. */
+  readonly describe?: SelectItemDescriber<T>;
 }
 
 export interface CreateAppBarProps<T> {
@@ -49,6 +51,7 @@ function FilterButton<T>({ filter }: { filter: FilterDialogModel<T> }) {
         SelectableBottomSheet.show(filter.onApply, { ...caller, navigator: root }, filter.selected, filter.title, {
           loadItems: (request) => filter.loadItems(request.searchText),
           type: filter.type,
+          describe: filter.describe,
         })
       }
       child={Assets.buttons.filter.svg({ height: 24, width: 24 })}
