@@ -5,23 +5,18 @@ import type { FakePlatform } from '../tools/fake_platform/server';
 import { phonesForFile, untilAnimationsEnd, withPhone, type Phone } from './harness';
 import { cameraOptions } from './scanner_helpers';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
+import { confirmation, dateScreen, HOLD_MS, listedCodes, nextStep, openCommissioning, openScanner, pickDay, scanner } from './introduction_circulation_helpers';
 
 // A blank camera: every code is typed. The phone is east of UTC, so a chosen day goes out as the day before.
 const phones = phonesForFile('introduction_circulation', { ...cameraOptions('commissioning-blank', null), timezoneId: 'Europe/Paris' });
 
 const VALIDATE_PATH = '/v1/marking/validate';
 const COMMISSIONING_PATH = '/v1/marking/commissioning';
-const HOLD_MS = 2100;
 
 const bodiesOf = (platform: FakePlatform, path: string) =>
   platform.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as { startCirculationDate: string; codes: string[]; markingCode?: string });
 
-const scanner = (page: Page) => page.getByTestId('selecting-scanner-screen');
-const dateScreen = (page: Page) => page.getByTestId('introduction-circulation-date-screen');
-const confirmation = (page: Page) => page.getByTestId('introduction-circulation-confirmation-screen');
-const nextStep = (page: Page) => page.getByTestId('introduction-circulation-nextStepDate');
 const send = (page: Page) => page.getByTestId('introduction-circulation-introduceIntoCirculation');
-const listedCodes = (page: Page) => confirmation(page).getByTestId('circulation-code').allInnerTexts();
 const isDisabled = async (button: ReturnType<Page['getByTestId']>) => (await button.locator('[aria-disabled="true"]').count()) > 0;
 
 async function headerSteps(page: Page): Promise<{ titles: string[]; marks: string[] }> {
@@ -37,28 +32,7 @@ async function openWizard(phone: Phone): Promise<void> {
   const { page } = phone;
   await chooseEnglishBeforeStart(page);
   await signInToHome(page);
-  await page.getByTestId('home-card-introduction').getByTestId('home-card-add').click();
-  await dateScreen(page).waitFor();
-}
-
-/** Picks the first day of the calendar's month; gives it as "yyyy-MM-dd". */
-async function pickDay(page: Page): Promise<string> {
-  await page.getByTestId('introduction-circulation-date').getByRole('button').click();
-  const sheet = page.getByTestId('calendar-sheet');
-  await sheet.waitFor();
-  expect(await page.getByTestId('sheet-title').innerText()).toBe('Document date');
-  const day = sheet.locator('[data-day]:not([data-outside])').first();
-  const picked = (await day.getAttribute('data-day'))!;
-  await day.locator('button').click();
-  await sheet.waitFor({ state: 'detached' });
-  return picked;
-}
-
-async function openScanner(page: Page): Promise<void> {
-  await nextStep(page).click();
-  await scanner(page).waitFor();
-  await page.getByTestId('scan-type-write').click();
-  await page.getByTestId('enter-code-screen').waitFor();
+  await openCommissioning(page);
 }
 
 async function typeCode(phone: Phone, code: string, status = 'valid'): Promise<void> {
@@ -119,7 +93,7 @@ it('the flow: date, two typed codes, the filtered list, and a send of every code
     expect(await page.getByTestId('introduction-circulation-date').innerText()).toContain('Select date');
     expect(await isDisabled(nextStep(page))).toBe(true);
 
-    const day = await pickDay(page);
+    const day = await pickDay(page, 'Document date');
     const [year, month, date] = day.split('-');
     expect(await page.getByTestId('introduction-circulation-date').getByRole('button').innerText()).toBe(`${date}.${month}.${year}`);
     expect(await isDisabled(nextStep(page))).toBe(false);

@@ -8,7 +8,7 @@ import { AppBarWidget } from '../app_bar_widget';
 import { SearchTextField } from '../app_text_field';
 import { useBottomSheetContext } from '../bottom_sheets/custom_bottom_sheet';
 import { SelectableBottomSheet, type SelectItemDescriber } from '../bottom_sheets/selectable_bottom_sheet';
-import { InkWellWidget } from '../ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from '../ink_well_widget';
 import { dropKeyboardFocus } from '../../utils/drop_keyboard_focus';
 
 /** What the header's filter button offers: the items, the current choice, where the new one goes. */
@@ -46,6 +46,8 @@ function FilterButton<T>({ filter }: { filter: FilterDialogModel<T> }) {
       ariaLabel={s.filters}
       borderRadius={8}
       color={Palette.white}
+      // The rounded corners would otherwise miss a touch at the edge of its square.
+      minTapSize={MIN_TAP_SIZE}
       style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
       onTap={() =>
         SelectableBottomSheet.show(filter.onApply, { ...caller, navigator: root }, filter.selected, filter.title, {

@@ -5,7 +5,7 @@ import { useS } from '../../../../l10n/localization_provider';
 import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { productGroupText } from '../../../utils/code_enum_texts';
-import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from '../../../widgets/ink_well_widget';
 
 const spread = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 } as const;
 const divider = <div style={{ height: 1, backgroundColor: css(Palette.divider), margin: '9.5px 0' }} />;
@@ -13,8 +13,8 @@ const divider = <div style={{ height: 1, backgroundColor: css(Palette.divider), 
 function DataRow({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
     <div style={spread}>
-      <div style={{ ...textCss(AppTextStyles.text14w400h14(Palette.grey)), flexShrink: 0 }}>{label}</div>
-      <div data-testid={testId} style={{ ...textCss(AppTextStyles.text14w400h14()), minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>
+      <div style={{ ...textCss(AppTextStyles.text14w400h18(Palette.grey)), flexShrink: 0 }}>{label}</div>
+      <div data-testid={testId} style={{ ...textCss(AppTextStyles.text14w400h18()), minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>
         {value}
       </div>
     </div>
@@ -42,6 +42,7 @@ export function IntroductionCirculationConfirmationListItem({ code, onDelete }: 
           ariaLabel={`${s.delete} ${identityCode ?? ''}`.trim()}
           onTap={onDelete}
           borderRadius={24}
+          minTapSize={MIN_TAP_SIZE}
           style={{ marginLeft: 12, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
           child={Assets.buttons.delete.svg({ height: 24, width: 24 })}
         />
