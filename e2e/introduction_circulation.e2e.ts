@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import type { FakePlatform } from '../tools/fake_platform/server';
+import { accessibilityViolations } from './axe_audit';
 import { phonesForFile, untilAnimationsEnd, withPhone, type Phone } from './harness';
 import { cameraOptions } from './scanner_helpers';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
@@ -171,6 +172,12 @@ it('a delete with a filter set clears it and lists the rest; the last delete dis
     expect(await isDisabled(send(page))).toBe(true);
     await untilAnimationsEnd(page);
     expect(await confirmation(page).isVisible()).toBe(true);
+
+    // The deleted codes left the scanner's selection too: typed again, one is taken anew.
+    await page.goBack();
+    await confirmation(page).waitFor({ state: 'detached' });
+    await openScanner(page);
+    await typeCode(phone, seedCodes.looseUnit);
     expect(phone.problems).toEqual([]);
   });
 });
@@ -213,6 +220,53 @@ it('the search narrows the list to a code typed in part, in either case; a delet
     await send(page).click();
     await page.getByTestId('home-screen').waitFor();
     expect(bodiesOf(platform, COMMISSIONING_PATH)[0].codes).toEqual([seedCodes.looseUnit, seedCodes.water]);
+    expect(phone.problems).toEqual([]);
+  });
+});
+
+it('the pages pass the audit and are walked with the keyboard: the date field, a day, "Next step", the filter and a delete', async () => {
+  await withPhone(phones.open('audit'), async (phone) => {
+    const { page } = phone;
+    await openWizard(phone);
+    expect(await accessibilityViolations(page)).toEqual([]);
+    const field = page.getByTestId('introduction-circulation-date').getByRole('button');
+    await field.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('calendar-sheet');
+    await sheet.waitFor();
+    const day = sheet.locator('[data-day]:not([data-outside]) button').first();
+    await day.focus();
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await isDisabled(nextStep(page))).toBe(false);
+    await nextStep(page).focus();
+    await page.keyboard.press('Enter');
+    await scanner(page).waitFor();
+    await page.getByTestId('scan-type-write').click();
+    await typeCode(phone, seedCodes.looseUnit);
+    await page.goBack();
+    await confirmation(page).waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
+    expect(await confirmation(page).getByRole('listitem').count()).toBe(1);
+
+    await confirmation(page).getByRole('button', { name: 'Filters' }).focus();
+    await page.keyboard.press('Enter');
+    const groups = page.getByTestId('select-list');
+    await groups.waitFor();
+    expect(await groups.getByRole('checkbox').allInnerTexts()).toEqual(['Tobacco', 'Alcohol', 'Medications', 'Veterinary', 'Drinks']);
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await groups.getByRole('checkbox', { name: 'Drinks' }).focus();
+    await page.keyboard.press('Enter');
+    expect(await groups.getByRole('checkbox', { name: 'Drinks' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByTestId('select-show-results').focus();
+    await page.keyboard.press('Enter');
+    await groups.waitFor({ state: 'detached' });
+    await expect.poll(() => listedCodes(page)).toEqual([]);
+    await filterBy(page, ['Drinks']);
+    await expect.poll(() => listedCodes(page)).toEqual([seedCodes.looseUnit]);
+    await confirmation(page).getByRole('button', { name: `Delete ${seedCodes.looseUnit}` }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => listedCodes(page)).toEqual([]);
     expect(phone.problems).toEqual([]);
   });
 });
