@@ -5,6 +5,8 @@ import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
 import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
 import { findClipping, scaleTextOnLoad } from './text_scale';
+import { openCommissioning, pickDay, scanToConfirmation } from './introduction_circulation_helpers';
+import { seedCodes } from '../tools/fake_platform/scanner';
 
 // Android's largest font scale doubles every text size.
 const phones = phonesForFile('text_size', cameraOptions('text-size-blank', null));
@@ -47,6 +49,25 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['profile, user information', 'tabs-screen', openProfile],
+  [
+    'commissioning date, a day picked',
+    'create-introduction-circulation-screen',
+    async (page) => {
+      await signInToHome(page);
+      await openCommissioning(page);
+      await pickDay(page);
+    },
+  ],
+  [
+    'commissioning confirmation, codes with and without a product group',
+    'create-introduction-circulation-screen',
+    async (page) => {
+      await signInToHome(page);
+      await openCommissioning(page);
+      await pickDay(page);
+      await scanToConfirmation(page, [seedCodes.looseUnit, seedCodes.noGroup]);
+    },
+  ],
   [
     'profile, about app',
     'tabs-screen',

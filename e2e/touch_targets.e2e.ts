@@ -4,6 +4,7 @@ import { seedCodes } from '../tools/fake_platform/scanner';
 import { fakeCameraArgs, writeClip } from './clips/y4m_clip';
 import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
+import { openCommissioning, pickDay, scanToConfirmation } from './introduction_circulation_helpers';
 
 // A blank camera that says it has a torch, so the torch button shows too.
 const phones = phonesForFile('touch_targets', { browserArgs: fakeCameraArgs(writeClip('touch-blank', null)), permissions: ['camera'] });
@@ -119,6 +120,23 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('EnterCodeScreen.code').locator('input').fill(seedCodes.looseUnit);
       await page.getByTestId('check-button').click();
       await page.getByTestId('scan-result-screen').waitFor();
+    },
+  ],
+  [
+    'commissioning date, a day picked',
+    async (page) => {
+      await signedIn(page);
+      await openCommissioning(page);
+      await pickDay(page);
+    },
+  ],
+  [
+    'commissioning confirmation',
+    async (page) => {
+      await signedIn(page);
+      await openCommissioning(page);
+      await pickDay(page);
+      await scanToConfirmation(page, [seedCodes.looseUnit, seedCodes.noGroup]);
     },
   ],
   [

@@ -19,9 +19,12 @@ import {
   ChooseLanguageRoute,
   CreateAggregationRoute,
   CreateAggregationRouteStorageRoute,
+  CreateIntroductionCirculationRoute,
+  CreateIntroductionCirculationRouteBody,
   DefaultScannerRoute,
   HistoryRoute,
   HomeRoute,
+  IntroductionCirculationConfirmationRoute,
   IntroRoute,
   OrganizationRoute,
   OrganizationsRoute,
@@ -80,6 +83,11 @@ export const appPages: readonly RoutePage[] = [
   lazyPage(SelectingInvoiceMarkingCodesScannerRoute, selectingScanner, (m, r) => <m.SelectingInvoiceMarkingCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
   lazyPage(SelectingIntroducingCirculationCodesScannerRoute, selectingScanner, (m, r) => (
     <m.SelectingIntroducingCirculationCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />
+  )),
+  lazyPage(CreateIntroductionCirculationRoute, () => import('../ui/feature/introduction_circulation/create_introduction_circulation_screen'), (m) => <m.CreateIntroductionCirculationScreen />),
+  lazyPage(CreateIntroductionCirculationRouteBody, () => import('../ui/feature/introduction_circulation/introduction_circulation_date_screen'), (m) => <m.CreateIntroductionCirculationScreenBody />),
+  lazyPage(IntroductionCirculationConfirmationRoute, () => import('../ui/feature/introduction_circulation/introduction_circulation_confirmation_screen'), (m, r) => (
+    <m.IntroductionCirculationConfirmationScreen onSelectedChanged={r.args.onSelectedChanged} buttons={r.args.buttons} />
   )),
   lazyPage(SelectingGoodsDeclarationsCodesScannerRoute, selectingScanner, (m, r) => (
     <m.SelectingGoodsDeclarationsCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />

@@ -5,7 +5,7 @@ import { scannerFeature, seedCodes } from './scanner';
 const platform = fakePlatformForFile({ features: [scannerFeature] });
 
 const check = async (type: string, markingCode: string) => {
-  const response = await fetch(`${platform.url}/v1/marking/validate`, { method: 'POST', body: JSON.stringify({ type, markingCode }) });
+  const response = await fetch(`${platform.url}/v1/marking/validate`, { method: 'POST', body: JSON.stringify({ type, markingCode, startCirculationDate: '2026-12-16T23:00:00.000Z' }) });
   const body = (await response.json()) as { isValid: boolean; errors: { code: string }[] };
   return body.errors.map((e) => e.code);
 };

@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { aggregationCodesFeature } from './aggregation_codes';
 import { scannerFeature, seedCodes } from './scanner';
 import { fakePlatformForFile } from '../../src/test_support/fake_platform';
@@ -21,4 +21,30 @@ it('shares one set of codes between the code checks and the code lists', async (
   expect(list).toEqual({ data: [], nextPageRef: null });
   const check = await post('/v1/marking/validate', { type: 'UPD', markingCode: seedCodes.emptyBox, storageLocationId: '1' });
   expect(check.errors.map((e: { code: string }) => e.code)).toEqual(['STORAGE_MISMATCH']);
+});
+
+describe('the commissioning check', () => {
+  const check = async (markingCode: string, startCirculationDate?: unknown) => {
+    const response = await fetch(`${platform.url}/v1/marking/validate`, {
+      method: 'POST',
+      body: JSON.stringify({ type: 'INTRODUCE', markingCode, startCirculationDate }),
+    });
+    return (await response.json()) as { isValid: boolean; info: { productGroupCode: string | null }; errors: { code: string }[] };
+  };
+
+  it.each([
+    [seedCodes.looseUnit, 'TOBACCO', []],
+    [seedCodes.water, 'DRINKS', []],
+    [seedCodes.noGroup, null, []],
+    [seedCodes.wine, 'ALCOHOL', ['ALREADY_INTRODUCED']],
+  ])('of %s at a start date answers the group %s and refuses with %j', async (code, group, errors) => {
+    const answer = await check(code, '2026-12-16T23:00:00.000Z');
+    expect(answer.info.productGroupCode).toBe(group);
+    expect(answer.errors.map((e) => e.code)).toEqual(errors);
+    expect(answer.isValid).toBe(errors.length === 0);
+  });
+
+  it.each([[undefined], [null], ['not a date']])('refuses a code whose start date is %j', async (start) => {
+    expect((await check(seedCodes.looseUnit, start)).errors.map((e) => e.code)).toEqual(['START_DATE_REQUIRED']);
+  });
 });

@@ -28,6 +28,8 @@ export interface SeedCode {
   expirationDate: string | null;
   /** Another storage location whose higher-level list shows the package too, as while it is moved there. */
   listedAt?: number;
+  /** The platform knows no product group for it. */
+  noProductGroup?: boolean;
 }
 
 export const seedProducts = {
@@ -103,6 +105,8 @@ export const seedCodes = {
   /** In circulation already. */
   introduced: '010460000000004821VT0001',
   water: '010460000000005521DR0001',
+  /** A medication pack of storage 1 whose product group the platform does not know. */
+  noGroup: '010460000000003121NG0001',
   /** Withdrawn and recalled: the scanner tab's check refuses it with two errors. */
   refused: '010460000000003121MD0009',
   /** A container of storage 2 with one box. */
@@ -151,6 +155,7 @@ export function seedMarkingCodes(): SeedCode[] {
     code(seedCodes.wine, wine, { packagingType: 'UNIT', status: 'INTRODUCED' }),
     code(seedCodes.soldExpired, paracetamol, { packagingType: 'PACK', status: 'SOLD', expirationDate: '2023-01-31' }),
     code(seedCodes.introduced, vaccine, { packagingType: 'UNIT', status: 'INTRODUCED', authenticStatus: 1 }),
+    code(seedCodes.noGroup, paracetamol, { noProductGroup: true }),
     code(seedCodes.water, water, { packagingType: 'UNIT', status: 'ISSUED', authenticStatus: null, storageLocationId: 2 }),
     code(seedCodes.container, water, { packagingType: 'CONTAINER', status: 'AGGREGATED', storageLocationId: 2, quantity: 1 }),
     code('00146000000000000064', water, { packagingType: 'BOX', status: 'AGGREGATED', storageLocationId: 2, parent: seedCodes.container, quantity: 0 }),
@@ -220,7 +225,7 @@ function scanningInfo(c: SeedCode) {
 interface ValidateInfo {
   productName: string | null;
   productTrademark: string | null;
-  productGroupCode: string;
+  productGroupCode: string | null;
   status: string;
   identityCode: string;
   gtin: string | null;
@@ -237,7 +242,7 @@ export function validateInfo(codes: SeedCode[], c: SeedCode): ValidateInfo {
   return {
     productName: c.product.name,
     productTrademark: c.product.trademark,
-    productGroupCode: c.product.group,
+    productGroupCode: c.noProductGroup ? null : c.product.group,
     status: c.status,
     identityCode: c.identityCode,
     // Packages have no product number of their own.
@@ -284,6 +289,10 @@ function documentCheckErrors(codes: SeedCode[], c: SeedCode, body: ValidateBody)
       });
     }
     if (c.parent !== null) errors.push({ code: 'ALREADY_AGGREGATED', message: `The code is already packed in ${c.parent}` });
+  }
+  // Commissioning is checked for the day circulation starts.
+  if (body.type === 'INTRODUCE' && (typeof body.startCirculationDate !== 'string' || Number.isNaN(Date.parse(body.startCirculationDate)))) {
+    errors.push({ code: 'START_DATE_REQUIRED', message: 'A readable "startCirculationDate" is required' });
   }
   errors.push(...documentKindErrors(body.type, c));
   return errors;

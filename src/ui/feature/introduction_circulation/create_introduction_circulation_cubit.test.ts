@@ -64,6 +64,16 @@ describe('the steps', () => {
     const own = core.adapters.analytics.events.filter((e) => e.name === 'cubitError' && e.params.cubit === 'CreateIntroductionCirculationCubit');
     expect(own.map((e) => e.params.method)).toEqual(['back']);
   });
+
+  it('only the confirmation page left for the date page steps back', async () => {
+    const cubit = wizard();
+    cubit.goConfirmationStep();
+    cubit.routeChanged(['SelectingIntroducingCirculationCodesScannerRoute', 'CreateIntroductionCirculationRoute']);
+    cubit.routeChanged(['CreateIntroductionCirculationRouteBody', 'IntroductionCirculationConfirmationRoute']);
+    expect(cubit.state.step).toBe('confirmation');
+    cubit.routeChanged(['IntroductionCirculationConfirmationRoute', 'CreateIntroductionCirculationRouteBody']);
+    expect(cubit.state.step).toBe('date');
+  });
 });
 
 describe('the product-group filter', () => {

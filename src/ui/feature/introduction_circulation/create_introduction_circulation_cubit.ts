@@ -7,6 +7,9 @@ import type { ValidateCodeResponse } from '../../../domain/qr_scanner/validate_c
 import { S } from '../../../generated/l10n';
 import type { SnackBarCubit } from '../../cubit/snack_bar_cubit';
 import type { StatePatch } from '../../cubit/state_record';
+import type { RoutePair } from '../../navigation/route_stream';
+import { CreateIntroductionCirculationRouteBody, IntroductionCirculationConfirmationRoute } from '../../navigation/routes';
+import type { WizardHolder } from '../../widgets/use_wizard';
 import {
   CreateIntroductionCirculationState,
   CreateIntroductionCirculationStatus as Status,
@@ -16,7 +19,7 @@ import {
 const steps = [Step.date, Step.confirmation] as const;
 
 /** The commissioning wizard: the start date, the chosen codes with their product-group filter, and the one document. */
-export class CreateIntroductionCirculationCubit extends Cubit<CreateIntroductionCirculationState> {
+export class CreateIntroductionCirculationCubit extends Cubit<CreateIntroductionCirculationState> implements WizardHolder<CreateIntroductionCirculationState> {
   constructor(
     private readonly repository: IntroductionCirculationRepository,
     private readonly snackBar: SnackBarCubit,
@@ -49,6 +52,11 @@ export class CreateIntroductionCirculationCubit extends Cubit<CreateIntroduction
       return;
     }
     this.publish({ step: steps[index - 1] });
+  }
+
+  /** The confirmation page left backwards (its back button or the system back) steps back to the date. */
+  routeChanged([left, shown]: RoutePair): void {
+    if (left === IntroductionCirculationConfirmationRoute.routeName && shown === CreateIntroductionCirculationRouteBody.routeName) this.back();
   }
 
   filter(groups: ReadonlySet<ProductGroup>): void {

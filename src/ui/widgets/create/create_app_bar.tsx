@@ -7,8 +7,8 @@ import { Palette } from '../../theme/app_colors';
 import { AppBarWidget } from '../app_bar_widget';
 import { SearchTextField } from '../app_text_field';
 import { useBottomSheetContext } from '../bottom_sheets/custom_bottom_sheet';
-import { SelectableBottomSheet } from '../bottom_sheets/selectable_bottom_sheet';
-import { InkWellWidget } from '../ink_well_widget';
+import { SelectableBottomSheet, type SelectItemDescriber } from '../bottom_sheets/selectable_bottom_sheet';
+import { InkWellWidget, MIN_TAP_SIZE } from '../ink_well_widget';
 import { dropKeyboardFocus } from '../../utils/drop_keyboard_focus';
 
 /** What the header's filter button offers: the items, the current choice, where the new one goes. */
@@ -18,6 +18,8 @@ export interface FilterDialogModel<T> {
   readonly onApply: (selected: ReadonlySet<T>) => void;
   readonly type: SelectCubitType;
   readonly title: string;
+  /** How an item reads in the sheet; enumerations pass their display texts. */
+  readonly describe?: SelectItemDescriber<T>;
 }
 
 export interface CreateAppBarProps<T> {
@@ -44,11 +46,14 @@ function FilterButton<T>({ filter }: { filter: FilterDialogModel<T> }) {
       ariaLabel={s.filters}
       borderRadius={8}
       color={Palette.white}
+      // The rounded corners would otherwise miss a touch at the edge of its square.
+      minTapSize={MIN_TAP_SIZE}
       style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
       onTap={() =>
         SelectableBottomSheet.show(filter.onApply, { ...caller, navigator: root }, filter.selected, filter.title, {
           loadItems: (request) => filter.loadItems(request.searchText),
           type: filter.type,
+          describe: filter.describe,
         })
       }
       child={Assets.buttons.filter.svg({ height: 24, width: 24 })}

@@ -61,6 +61,7 @@ function request<T>(
 ): SelectingScanRequestModel<T> {
   return { scannedCode, selected: [], type, additional: new ValidateCodeRequestAdditional(), ...more };
 }
+const circulationStart = new ValidateCodeRequestAdditional({ startCirculationDate: new Date('2026-12-16T23:00:00.000Z') });
 const scan = <T,>(type: SelectingScanType, code: string, more: Partial<SelectingScanRequestModel<T>> = {}) =>
   (cubit as SelectingScannerCubit<T>).onCodeScanned(request(type, code, more));
 
@@ -238,7 +239,7 @@ describe('items by kind of document', () => {
     await scan('goodsDeclaration', seedCodes.looseUnit);
     expect(cubit.state.code).toBe(seedCodes.looseUnit);
     vi.advanceTimersByTime(2000);
-    await scan('introducingCirculation', seedCodes.looseUnit);
+    await scan('introducingCirculation', seedCodes.looseUnit, { additional: circulationStart });
     expect(cubit.state.code).toBeInstanceOf(ValidateCodeResponse);
     expect((cubit.state.code as ValidateCodeResponse).info.identityCode).toBe(seedCodes.looseUnit);
     expect(validations().map((r) => JSON.parse(r.rawBody).type)).toEqual(['CUSTOMS_DECLARATION', 'INTRODUCE']);
@@ -266,7 +267,7 @@ describe('commissioning limit', () => {
     [10000, 'circulationLimit'],
   ])('with %i codes selected, a new code is validated and gives %s', async (count, status) => {
     const selected = selection(count);
-    await scan('introducingCirculation', seedCodes.looseUnit, { selected });
+    await scan('introducingCirculation', seedCodes.looseUnit, { selected, additional: circulationStart });
     expect(validations()).toHaveLength(1);
     expect(cubit.state.status).toBe(status);
     expect(cubit.state.frameStatus).toBe(status === 'valid' ? 'valid' : 'error');
