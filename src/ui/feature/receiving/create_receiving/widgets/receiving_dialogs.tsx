@@ -36,10 +36,10 @@ function QuestionDialogBody({ scope, question, message, filled, outlined }: { sc
   );
 }
 
-/** Runs `action` (started, not awaited), then closes. */
+/** Closes, then starts `action` without awaiting it: a route it pushes then finds the wizard on top, not the dialog. */
 const thenClose = (scope: DialogScope, action: () => unknown) => () => {
-  void action();
   scope.close();
+  void action();
 };
 
 function ExitBody({ scope, onExit }: { scope: DialogScope; onExit: () => void }) {
