@@ -65,3 +65,56 @@ export async function planFact(locator: ReturnType<Page['getByTestId']>): Promis
 }
 
 export const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
+
+/** The receiving pages the layout tables visit, each reached from the home screen. */
+export const receivingPages: [name: string, reach: (page: Page) => Promise<void>][] = [
+  [
+    'receiving, IRN typed in',
+    async (page) => {
+      await page.getByTestId('home-card-receiving').getByTestId('home-card-add').click();
+      await irnField(page).fill(seedInvoices.palletTree.irn);
+    },
+  ],
+  [
+    'receiving, goods type',
+    async (page) => {
+      await page.getByTestId('home-card-receiving').getByTestId('home-card-add').click();
+      await findInvoice(page, seedInvoices.palletTree.irn);
+    },
+  ],
+  [
+    'receiving scanner, a box on the codes sheet',
+    async (page) => {
+      await page.getByTestId('home-card-receiving').getByTestId('home-card-add').click();
+      await findInvoice(page, seedInvoices.palletTree.irn);
+      await startMarked(page);
+      await page.getByTestId('EnterCodeScreen.code').locator('input').fill('00146000000000000026');
+      await page.getByTestId('check-button').click();
+      await page.getByTestId('receiving-code').waitFor();
+    },
+  ],
+  [
+    'receiving results and unmarked goods',
+    async (page) => {
+      await page.getByTestId('home-card-receiving').getByTestId('home-card-add').click();
+      await findInvoice(page, seedInvoices.palletTree.irn);
+      await page.getByTestId('goods-type-unmarked').click();
+      await page.getByTestId('start-receiving').click();
+      await page.getByTestId('unmarked-item').first().waitFor();
+      await page.getByTestId('unmarked-go-results').click();
+      await page.getByTestId('results-transport-item').first().waitFor();
+    },
+  ],
+  [
+    'receiving shortages',
+    async (page) => {
+      await page.getByTestId('home-card-receiving').getByTestId('home-card-add').click();
+      await findInvoice(page, seedInvoices.palletTree.irn);
+      await page.getByTestId('goods-type-unmarked').click();
+      await page.getByTestId('start-receiving').click();
+      await page.getByTestId('unmarked-go-results').click();
+      await page.getByTestId('shortages-button').click();
+      await page.getByTestId('shortage-item').first().waitFor();
+    },
+  ],
+];

@@ -186,7 +186,8 @@ export function ReceivingCodesDialog({ sizeFraction, topMargin }: { sizeFraction
       }}
     >
       <ReceivingCodesDialogTab scrollable={expanded} />
-      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 30px)' }}>
+      {/* Above the swiped pages, which stack themselves. */}
+      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 30px)', zIndex: 3 }}>
         <MainButton testId="codes-go-results" text={s.go_results} onTap={goResults} />
       </div>
     </div>

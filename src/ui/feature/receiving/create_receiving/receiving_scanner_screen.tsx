@@ -79,6 +79,7 @@ export function ReceivingScannerScreen({ selectingCodesModel: model }: { selecti
       testId="receiving-mode-menu"
       ariaLabel={CreateReceivingModeEx.text(receiving.mode, s)}
       borderRadius={8}
+      minTapSize={48}
       onTap={() => void CreateReceivingChangeModeDialog.show(dialogContext, (mode) => wizard.changeMode(mode), () => wizard.resetScanResults(), wizard.state.mode)}
       child={Assets.buttons.menu.svg({ height: 33, width: 33, colorFilter: tint })}
     />
