@@ -201,6 +201,13 @@ it('unmarked goods: the roots only, plan 1 and fact 1, each item 10 and 1; Go to
     const items = page.getByTestId('unmarked-item');
     expect(await items.evaluateAll((all) => all.map((i) => i.getAttribute('data-code')))).toEqual([seedCodes.container, seedCodes.movingBox]);
     expect(await planFact(items.first().getByTestId('unmarked-item-plan-fact'))).toEqual(['10', '1']);
+    // The fact is green only when it equals the plan; the plan is always green.
+    const colour = (header: string, role: string) => page.getByTestId(header).first().locator(`[data-role="${role}"]`).evaluate((n) => getComputedStyle(n).color);
+    expect([await colour('unmarked-plan-fact', 'fact'), await colour('unmarked-item-plan-fact', 'fact'), await colour('unmarked-item-plan-fact', 'plan')]).toEqual([
+      'rgb(66, 189, 64)',
+      'rgb(250, 36, 36)',
+      'rgb(66, 189, 64)',
+    ]);
     await page.getByTestId('unmarked-go-results').click();
     await page.getByTestId('create-receiving-results').waitFor();
     await expect

@@ -165,7 +165,7 @@ export function ReceivingCodesDialog({ sizeFraction, topMargin }: { sizeFraction
       data-testid="receiving-codes-sheet"
       data-expanded={expanded}
       role="region"
-      aria-label={s.go_results}
+      aria-label={s.marking_codes}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
