@@ -91,6 +91,11 @@ const boundaryExceptions = [
     reason: "The aggregation wizard's first page is the storage picker itself, given the wizard's selection callback.",
   },
   {
+    files: ['src/ui/feature/receiving/create_receiving/receiving_scanner_screen.tsx'],
+    zones: ['feature:receiving'],
+    reason: "The receiving scanner is the selecting scanner's camera and frame with the receiving check's sheet and menu over it.",
+  },
+  {
     files: ['src/ui/utils/error_parser_replies.test.ts'],
     zones: ['sharedFeature'],
     reason: "Checks the scanner's error lines against the same platform replies as the error mapping.",

@@ -7,6 +7,7 @@ import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
 import { findClipping, scaleTextOnLoad } from './text_scale';
 import { openCommissioning, pickDay, scanToConfirmation } from './introduction_circulation_helpers';
 import { seedCodes } from '../tools/fake_platform/scanner';
+import { receivingPages } from './create_receiving_helpers';
 
 // Android's largest font scale doubles every text size.
 const phones = phonesForFile('text_size', cameraOptions('text-size-blank', null));
@@ -77,6 +78,14 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('profile-app-version').waitFor();
     },
   ],
+  ...receivingPages.map(([name, reach]): [string, string, (page: Page) => Promise<void>] => [
+    name,
+    'create-receiving-screen',
+    async (page) => {
+      await signInToHome(page);
+      await reach(page);
+    },
+  ]),
 ];
 
 it.each(screens.flatMap(([name, root, reach]) => (['en', 'fr'] as const).map((language) => [name, language, root, reach] as const)))(

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import { fakeCameraArgs, writeClip } from './clips/y4m_clip';
 import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
+import { receivingPages } from './create_receiving_helpers';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 import { openCommissioning, pickDay, scanToConfirmation } from './introduction_circulation_helpers';
 
@@ -156,6 +157,13 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('profile-terms-of-use').waitFor();
     },
   ],
+  ...receivingPages.map(([name, reach]): [string, (page: Page) => Promise<void>] => [
+    name,
+    async (page) => {
+      await signedIn(page);
+      await reach(page);
+    },
+  ]),
 ];
 
 it.each(screens)('every button and link of %s takes a touch over at least 48 x 48', async (name, open) => {

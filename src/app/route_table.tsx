@@ -21,6 +21,12 @@ import {
   CreateAggregationRouteStorageRoute,
   CreateIntroductionCirculationRoute,
   CreateIntroductionCirculationRouteBody,
+  CreateReceivingInvoiceRoute,
+  CreateReceivingResultsRoute,
+  CreateReceivingRoute,
+  CreateReceivingShortagesRoute,
+  CreateReceivingTypeGoodsRoute,
+  CreateReceivingUnmarkedRoute,
   DefaultScannerRoute,
   HistoryRoute,
   HomeRoute,
@@ -29,6 +35,7 @@ import {
   OrganizationRoute,
   OrganizationsRoute,
   PinCodeSetRoute,
+  ReceivingScannerRoute,
   ProductDetailsRoute,
   ProductsRoute,
   ProfileRoute,
@@ -92,6 +99,13 @@ export const appPages: readonly RoutePage[] = [
   lazyPage(SelectingGoodsDeclarationsCodesScannerRoute, selectingScanner, (m, r) => (
     <m.SelectingGoodsDeclarationsCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />
   )),
+  lazyPage(CreateReceivingRoute, () => import('../ui/feature/receiving/create_receiving/create_receiving_screen'), (m) => <m.CreateReceivingScreen />),
+  lazyPage(CreateReceivingInvoiceRoute, () => import('../ui/feature/receiving/create_receiving/create_receiving_invoice_screen'), (m) => <m.CreateReceivingInvoiceScreen />),
+  lazyPage(CreateReceivingTypeGoodsRoute, () => import('../ui/feature/receiving/create_receiving/create_receiving_type_goods_screen'), (m) => <m.CreateReceivingTypeGoodsScreen />),
+  lazyPage(ReceivingScannerRoute, () => import('../ui/feature/receiving/create_receiving/receiving_scanner_screen'), (m, r) => <m.ReceivingScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
+  lazyPage(CreateReceivingResultsRoute, () => import('../ui/feature/receiving/create_receiving/create_receiving_results_screen'), (m) => <m.CreateReceivingResultsScreen />),
+  lazyPage(CreateReceivingShortagesRoute, () => import('../ui/feature/receiving/create_receiving/create_receiving_shortages_screen'), (m) => <m.CreateReceivingShortagesScreen />),
+  lazyPage(CreateReceivingUnmarkedRoute, () => import('../ui/feature/receiving/create_receiving/create_receiving_unmarked_screen'), (m) => <m.CreateReceivingUnmarkedScreen />),
 ];
 
 export const appRoutes: readonly RouteEntry[] = routeTable(appPages);

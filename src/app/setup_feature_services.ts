@@ -52,6 +52,7 @@ import {
 } from '../ui/feature/aggregations/create_aggregation/aggregation_code_selections';
 import { AggregationLowLevelCodesCubit } from '../ui/feature/aggregations/create_aggregation/aggregation_low_level_codes_cubit';
 import { CreateAggregationCubit } from '../ui/feature/aggregations/create_aggregation/create_aggregation_cubit';
+import { CreateReceivingCubit } from '../ui/feature/receiving/create_receiving/create_receiving_cubit';
 import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregation_cubit';
 import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregation_history_product_cubit';
 import { CreateGoodsDeclarationsCubit } from '../ui/feature/goods_declarations/create_goods_declarations_cubit';
@@ -149,7 +150,8 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   registry.registerSingleton(InvoicesRepository, invoices);
   const customers = new CustomersRepository(customersRemote);
   registry.registerSingleton(CustomersRepository, customers);
-  registry.registerSingleton(ReceivingRepository, new ReceivingRepository(receivingRemote));
+  const receiving = new ReceivingRepository(receivingRemote);
+  registry.registerSingleton(ReceivingRepository, receiving);
 
   // State holders: ScannerCubit, one SelectingScannerCubit factory per item type the scanner
   // screens pick, EnterScanningCodeCubit; then ProfileCubit, AgreementCubit, those of aggregations,
@@ -171,6 +173,7 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   );
   registry.registerFactory(AggregationsCubit, () => new AggregationsCubit(aggregations, logEvent));
   registry.registerFactory(CreateAggregationCubit, () => new CreateAggregationCubit(aggregations, snackBar, logEvent));
+  registry.registerFactory(CreateReceivingCubit, () => new CreateReceivingCubit(receiving, invoices, snackBar, logEvent));
   // The second parameter of the two code lists is not read.
   registry.registerFactoryParam(
     AggregationCodesCubit,

@@ -21,7 +21,11 @@ export interface DialogScope extends DialogHandle {
   readonly titleId: string;
 }
 
-function DialogFrame({ handle, testId, build }: { handle: DialogHandle; testId?: string; build: (scope: DialogScope) => ReactNode }) {
+/** `menu`: a small menu hung at the top right instead of a centred dialog. */
+export type DialogPlacement = 'center' | 'menu';
+
+function DialogFrame({ handle, testId, build, placement }: { handle: DialogHandle; testId?: string; build: (scope: DialogScope) => ReactNode; placement: DialogPlacement }) {
+  const menu = placement === 'menu';
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const scope: DialogScope = {
@@ -43,7 +47,16 @@ function DialogFrame({ handle, testId, build }: { handle: DialogHandle; testId?:
       onKeyDown={(event) => {
         if (event.key === 'Escape') handle.close();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: 30000, background: css(Palette.barrier), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 30000,
+        background: css(Palette.barrier),
+        display: 'flex',
+        alignItems: menu ? 'flex-start' : 'center',
+        justifyContent: menu ? 'flex-end' : 'center',
+        padding: menu ? 'calc(env(safe-area-inset-top, 0px) + 70px) 10px 10px' : 20,
+      }}
     >
       <div
         ref={box}
@@ -52,7 +65,11 @@ function DialogFrame({ handle, testId, build }: { handle: DialogHandle; testId?:
         aria-labelledby={titleId}
         data-testid={testId}
         onClick={(event) => event.stopPropagation()}
-        style={{ background: css(Palette.white), borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, boxSizing: 'border-box' }}
+        style={
+          menu
+            ? { background: css(Palette.white), borderRadius: 6, padding: '6px 0', width: 'min(100%, 300px)', boxSizing: 'border-box' }
+            : { background: css(Palette.white), borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, boxSizing: 'border-box' }
+        }
       >
         {build(scope)}
       </div>
@@ -65,7 +82,7 @@ export const AppDialog = {
   show(
     context: BottomSheetContext,
     build: (scope: DialogScope) => ReactNode,
-    { testId }: { testId?: string } = {},
+    { testId, placement = 'center' }: { testId?: string; placement?: DialogPlacement } = {},
   ): Promise<void> {
     // A dialog covers the field being typed in: the keyboard goes.
     dropKeyboardFocus();
@@ -95,7 +112,7 @@ export const AppDialog = {
       root.render(
         <AppServicesProvider services={context.services}>
           <LocalizationProvider locale={context.locale}>
-            <DialogFrame handle={handle} testId={testId} build={build} />
+            <DialogFrame handle={handle} testId={testId} build={build} placement={placement} />
           </LocalizationProvider>
         </AppServicesProvider>,
       );

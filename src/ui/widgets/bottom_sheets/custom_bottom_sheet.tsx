@@ -76,6 +76,11 @@ function useKeyboardInset(): number {
   return inset;
 }
 
+/** The grab handle of every sheet, also for panels that are not modal sheets. */
+export function SheetGrabHandle() {
+  return headWidget();
+}
+
 function headWidget(): ReactNode {
   return (
     <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>

@@ -67,6 +67,14 @@ function isNotFoundInInvoice(error: unknown): boolean {
   return false;
 }
 
+// The invoice's codes stay one list for the whole check: their values are gathered once, not per scan.
+const expectedValueSets = new WeakMap<readonly ValidateCodeResponseInfo[], ReadonlySet<string | null>>();
+function expectedValues(codes: readonly ValidateCodeResponseInfo[]): ReadonlySet<string | null> {
+  let values = expectedValueSets.get(codes);
+  if (values === undefined) expectedValueSets.set(codes, (values = new Set(codes.map((code) => code.identityCode))));
+  return values;
+}
+
 type Handler = (request: SelectingScanRequestModel<unknown>) => Promise<unknown>;
 
 /**
@@ -164,7 +172,7 @@ export class SelectingScannerCubit<T> extends Cubit<SelectingScannerState<T>> {
 
   private async receiving(request: SelectingScanRequestModel<unknown>): Promise<ValidateCodeResponseInfo> {
     const { info } = await this.validateCode(request);
-    const expected = new Set((request.expectedCodes ?? []).map((code) => code.identityCode));
+    const expected = expectedValues(request.expectedCodes ?? []);
     // Only codes the platform accepted are matched against the invoice.
     if (!expected.has(info.identityCode)) throw new ScanningResultError(NOT_FOUND_IN_INVOICE, S.current.not_found_in_invoice);
     return info;
