@@ -69,6 +69,10 @@ import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
 import { SelectingScannerCubit, SelectingScannerCubitKeys } from '../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_cubit';
 import { SelectStorageCubit } from '../ui/feature/storage/select_storage_cubit';
 import { StoragesCubit } from '../ui/feature/storage/storages_cubit';
+import { ReceivingCubit } from '../ui/feature/receiving/receiving_cubit';
+import { ReceivingFiltersDictCubit } from '../ui/feature/receiving/receiving_filters_dict_cubit';
+import { ViewReceivingCubit } from '../ui/feature/receiving/view_receiving/view_receiving_cubit';
+import type { ReceivingModel } from '../domain/receiving/receiving_model';
 import type { UrlOpen } from '../ui/utils/url_open';
 import type { DeviceInfoSource } from '../common/device/device_info';
 import type { LinkOpener } from '../common/device/link_opener';
@@ -132,8 +136,10 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   registry.registerSingleton(IntroductionCirculationRepository, commissioning);
   const notes = new TtnRepository(new TtnLocalDatasource(storage));
   registry.registerSingleton(TtnRepository, notes);
-  registry.registerSingleton(InvoicesRepository, new InvoicesRepository(invoicesRemote, invoiceLocal, logEvent));
-  registry.registerSingleton(ReceivingRepository, new ReceivingRepository(receivingRemote));
+  const invoices = new InvoicesRepository(invoicesRemote, invoiceLocal, logEvent);
+  registry.registerSingleton(InvoicesRepository, invoices);
+  const receiving = new ReceivingRepository(receivingRemote);
+  registry.registerSingleton(ReceivingRepository, receiving);
 
   // State holders: ScannerCubit, one SelectingScannerCubit factory per item type the scanner
   // screens pick, EnterScanningCodeCubit; then ProfileCubit, AgreementCubit, those of aggregations,
@@ -199,6 +205,9 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   );
   registry.registerFactory(CreateIntroductionCirculationCubit, () => new CreateIntroductionCirculationCubit(commissioning, snackBar, logEvent));
   registry.registerFactory(TtnCubit, () => new TtnCubit(notes, logEvent));
+  registry.registerFactory(ReceivingCubit, () => new ReceivingCubit(receiving, logEvent));
+  registry.registerFactory(ReceivingFiltersDictCubit, () => new ReceivingFiltersDictCubit(invoices, logEvent));
+  registry.registerFactoryParam(ViewReceivingCubit, (record: ReceivingModel) => new ViewReceivingCubit(record, logEvent));
   registry.registerFactoryParam(CreateTtnCubit, (ttn?: TtnModel | null) => new CreateTtnCubit(notes, snackBar, logEvent, ttn ?? null));
 
   // The selections, each made per screen from the mode and the earlier choice, and the filters of
