@@ -91,6 +91,11 @@ const boundaryExceptions = [
     reason: "The aggregation wizard's first page is the storage picker itself, given the wizard's selection callback.",
   },
   {
+    files: ['src/ui/feature/ttn/create_ttn_screen.tsx'],
+    zones: ['feature:ttn'],
+    reason: "A note's two pages are the product-card picker and the organizations list themselves.",
+  },
+  {
     files: ['src/ui/utils/error_parser_replies.test.ts'],
     zones: ['sharedFeature'],
     reason: "Checks the scanner's error lines against the same platform replies as the error mapping.",

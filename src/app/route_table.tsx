@@ -29,6 +29,8 @@ import {
   ProductDetailsRoute,
   ProductsRoute,
   ProfileRoute,
+  ReceivingInvoiceLineRoute,
+  ReceivingRoute,
   ScanResultRoute,
   SelectingGoodsDeclarationsCodesScannerRoute,
   SelectingHighLevelCodesScannerRoute,
@@ -40,6 +42,10 @@ import {
   StorageRoute,
   TabsRoute,
   ViewAggregationRoute,
+  ViewReceivingRoute,
+  ViewReceivingRouteBody,
+  TtnsRoute,
+  CreateTtnRoute,
 } from '../ui/navigation/routes';
 
 // Screens off the first-start path load on demand (lazyPage); those that one start or another
@@ -47,6 +53,7 @@ import {
 // A screen loaded on demand also waits for the services of the screens after sign-in, which
 // arrive with the first of them.
 const lazyPage = lazyPageAfter(() => locator.get(featureServicesReadyToken)());
+const viewReceiving = () => import('../ui/feature/receiving/view_receiving/view_receiving_screen');
 const selectingScanner = () => import('../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_screen');
 
 export const appPages: readonly RoutePage[] = [
@@ -84,6 +91,12 @@ export const appPages: readonly RoutePage[] = [
   lazyPage(SelectingGoodsDeclarationsCodesScannerRoute, selectingScanner, (m, r) => (
     <m.SelectingGoodsDeclarationsCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />
   )),
+  lazyPage(ReceivingRoute, () => import('../ui/feature/receiving/receiving_screen'), (m) => <m.ReceivingScreen />, { next: [ViewReceivingRoute] }),
+  lazyPage(ViewReceivingRoute, viewReceiving, (m, r) => <m.ViewReceivingScreen data={r.args.data} />),
+  lazyPage(ViewReceivingRouteBody, viewReceiving, (m) => <m.ViewReceivingScreenBody />),
+  lazyPage(ReceivingInvoiceLineRoute, viewReceiving, (m, r) => <m.ReceivingInvoiceLineScreen buttons={r.args.buttons ?? undefined} />),
+  lazyPage(TtnsRoute, () => import('../ui/feature/ttn/ttns_screen'), (m) => <m.TtnsScreen />, { next: [CreateTtnRoute] }),
+  lazyPage(CreateTtnRoute, () => import('../ui/feature/ttn/create_ttn_screen'), (m, r) => <m.CreateTtnScreen ttn={r.args.ttn ?? null} />),
 ];
 
 export const appRoutes: readonly RouteEntry[] = routeTable(appPages);

@@ -44,6 +44,8 @@ const added = [
   'torch',
   // What the scanner says when the camera is refused.
   'camera_not_allowed',
+  // The name of the consignment-note list's edit button.
+  'edit',
 ];
 
 // sha256 of each catalog as delivered (before the mends above), so any other edit to a text shows up here.
