@@ -2,7 +2,8 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import { fakeCameraArgs, writeClip } from './clips/y4m_clip';
-import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
+import { ReceivingRoute, TtnsRoute, ViewReceivingRoute } from '../src/ui/navigation/routes';
+import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 
 // A blank camera that says it has a torch, so the torch button shows too.
@@ -48,6 +49,21 @@ async function signedIn(page: Page): Promise<void> {
   await chooseEnglishBeforeStart(page);
   await signInToHome(page);
 }
+
+/** An incoming invoice that can be received, as the list gives it. */
+const viewedInvoice = {
+  reportId: 'IN-0002',
+  status: 'NEW',
+  type: 'UPD',
+  createdAt: '2025-03-05T10:00:00',
+  owner: 'Clearbrook Springs',
+  seller: 'Clearbrook Springs',
+  sellerLocation: 'Clearbrook Springs dispatch',
+  buyer: 'Harbour Distribution Limited',
+  buyerLocation: 'Lagos depot',
+  side: 'INCOMING',
+  irn: 'NG-IRN-2025-100002',
+};
 
 const screens: [string, (page: Page) => Promise<void>][] = [
   [
@@ -136,6 +152,38 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('navbar-profile').click();
       await page.getByTestId('tab-item-1').click();
       await page.getByTestId('profile-terms-of-use').waitFor();
+    },
+  ],
+  [
+    'incoming invoices',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, ReceivingRoute.routeName);
+      await page.getByTestId('receiving-list-item').first().waitFor();
+    },
+  ],
+  [
+    'incoming invoice view, general info and lines',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, ViewReceivingRoute.routeName, { data: viewedInvoice });
+      await page.getByTestId('receiving-general').waitFor();
+      expect(await smallTargets(page)).toEqual([]);
+      await page.getByTestId('view-receiving-goInvoiceLine').click();
+      await page.getByTestId('receiving-invoice-line').waitFor();
+    },
+  ],
+  [
+    'consignment notes with a note',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, TtnsRoute.routeName);
+      await page.getByTestId('ttns-create').click();
+      await page.getByTestId('products-list-item').first().getByRole('checkbox').click();
+      await page.getByTestId('products-next').click();
+      await page.getByTestId('organizations-list-item').first().getByRole('checkbox').click();
+      await page.getByTestId('create-ttn-save').click();
+      await page.getByTestId('ttn-edit').waitFor();
     },
   ],
 ];

@@ -43,7 +43,7 @@ function TextButton({ text, onTap, testId }: { text: string; onTap: () => void; 
       onTap={onTap}
       borderRadius={6}
       style={{ flex: 1, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      child={<span style={textCss(AppTextStyles.textButton())}>{text}</span>}
+      child={<span style={{ ...textCss(AppTextStyles.text16w600h20(Palette.primary)), textAlign: 'center', padding: '4px 0' }}>{text}</span>}
     />
   );
 }

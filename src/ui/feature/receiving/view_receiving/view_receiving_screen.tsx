@@ -7,6 +7,7 @@ import { useScopedCubit } from '../../../cubit/use_scoped_cubit';
 import { useRouter } from '../../../navigation/router_view';
 import { ReceivingInvoiceLineRoute, ViewReceivingRouteBody } from '../../../navigation/routes';
 import type { ReceivingModel } from '../../../../domain/receiving/receiving_model';
+import { Assets } from '../../../../gen/assets.gen';
 import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { AppBarStatusWidget } from '../../../widgets/app_bar_status_widget';
@@ -71,6 +72,21 @@ const heading = (text: string) => (
   </div>
 );
 
+/** A field of the read-only form, drawn as a disabled one; its text wraps rather than being cut. */
+function ReadOnlyField({ label, text, hintStyle, withDate = false, testId }: { label: string; text: string; hintStyle: boolean; withDate?: boolean; testId: string }) {
+  const box = (
+    <div style={{ minHeight: 50, display: 'flex', alignItems: 'center', borderRadius: 6, backgroundColor: css(0xffe7e7e7), paddingRight: 16, paddingLeft: withDate ? 0 : 16, overflow: 'hidden' }}>
+      {withDate && (
+        <div style={{ width: 50, alignSelf: 'stretch', minHeight: 50, marginRight: 10, flexShrink: 0, backgroundColor: css(0xffdcdcdc), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {Assets.buttons.calendar.svg({ height: 14, width: 14, colorFilter: 0xff6f7885 })}
+        </div>
+      )}
+      <div style={{ ...textCss(hintStyle ? AppTextStyles.text16w400h18(Palette.grey) : AppTextStyles.text16w400h18()), padding: '8px 0', minWidth: 0, overflowWrap: 'anywhere' }}>{text}</div>
+    </div>
+  );
+  return <SelectableButton testId={testId} label={label} field={box} />;
+}
+
 /** The general page: the invoice's number and date, its supplier and the storage location, read only. */
 export function ReceivingGeneralScreen({ model, buttons }: { model: ReceivingModel; buttons: ReactNode }) {
   const s = useS();
@@ -79,11 +95,11 @@ export function ReceivingGeneralScreen({ model, buttons }: { model: ReceivingMod
     <ViewPage testId="receiving-general" onBack={() => leave?.()} buttons={buttons}>
       <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', gap: 16 }}>
         {heading(s.general_info)}
-        <SelectableButton testId="receiving-general-irn" label={s.irn} hint={model.irn} showArrow={false} />
-        <SelectableButton testId="receiving-general-date" label={s.issue_date} hint={model.createdAt.formatDate()} leftIconType="date" showArrow={false} />
+        <ReadOnlyField testId="receiving-general-irn" label={s.irn} text={model.irn} hintStyle />
+        <ReadOnlyField testId="receiving-general-date" label={s.issue_date} text={model.createdAt.formatDate()} hintStyle withDate />
         {heading(s.supplier)}
-        <SelectableButton testId="receiving-general-supplier" label={s.supplier_name_and_tin} value={model.seller} showArrow={false} />
-        <SelectableButton testId="receiving-general-location" label={s.customer_storage_location} value={model.buyerLocation} showArrow={false} />
+        <ReadOnlyField testId="receiving-general-supplier" label={s.supplier_name_and_tin} text={model.seller} hintStyle={false} />
+        <ReadOnlyField testId="receiving-general-location" label={s.customer_storage_location} text={model.buyerLocation} hintStyle={false} />
         <div style={{ height: 60, flexShrink: 0 }} />
       </div>
     </ViewPage>

@@ -4,7 +4,7 @@ import { Assets } from '../../../../gen/assets.gen';
 import { useS } from '../../../../l10n/localization_provider';
 import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
-import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from '../../../widgets/ink_well_widget';
 
 const oneLine = { ...textCss(AppTextStyles.text16w400h20()), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -23,8 +23,9 @@ export function TtnListItem({ ttn, onEdit }: { ttn: TtnModel; onEdit: () => void
           testId="ttn-edit"
           ariaLabel={`${s.edit}: ${ttn.organizationInn}`}
           borderRadius={24}
+          minTapSize={MIN_TAP_SIZE}
           onTap={onEdit}
-          style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+          style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           child={Assets.buttons.write.svg({ width: 22, height: 22, colorFilter: Palette.primary })}
         />
       )}
