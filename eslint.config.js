@@ -96,6 +96,11 @@ const boundaryExceptions = [
     reason: "The receiving scanner is the selecting scanner's camera and frame with the receiving check's sheet and menu over it.",
   },
   {
+    files: ['src/ui/feature/ttn/create_ttn_screen.tsx'],
+    zones: ['feature:ttn'],
+    reason: "A note's two pages are the product-card picker and the organizations list themselves.",
+  },
+  {
     files: ['src/ui/utils/error_parser_replies.test.ts'],
     zones: ['sharedFeature'],
     reason: "Checks the scanner's error lines against the same platform replies as the error mapping.",

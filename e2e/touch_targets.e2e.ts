@@ -2,8 +2,9 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import { fakeCameraArgs, writeClip } from './clips/y4m_clip';
-import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
 import { receivingPages } from './create_receiving_helpers';
+import { ReceivingRoute, TtnsRoute, ViewReceivingRoute } from '../src/ui/navigation/routes';
+import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 import { openCommissioning, pickDay, scanToConfirmation } from './introduction_circulation_helpers';
 
@@ -50,6 +51,21 @@ async function signedIn(page: Page): Promise<void> {
   await chooseEnglishBeforeStart(page);
   await signInToHome(page);
 }
+
+/** An incoming invoice that can be received, as the list gives it. */
+const viewedInvoice = {
+  reportId: 'IN-0002',
+  status: 'NEW',
+  type: 'UPD',
+  createdAt: '2025-03-05T10:00:00',
+  owner: 'Clearbrook Springs',
+  seller: 'Clearbrook Springs',
+  sellerLocation: 'Clearbrook Springs dispatch',
+  buyer: 'Harbour Distribution Limited',
+  buyerLocation: 'Lagos depot',
+  side: 'INCOMING',
+  irn: 'NG-IRN-2025-100002',
+};
 
 const screens: [string, (page: Page) => Promise<void>][] = [
   [
@@ -164,6 +180,38 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await reach(page);
     },
   ]),
+  [
+    'incoming invoices',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, ReceivingRoute.routeName);
+      await page.getByTestId('receiving-list-item').first().waitFor();
+    },
+  ],
+  [
+    'incoming invoice view, general info and lines',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, ViewReceivingRoute.routeName, { data: viewedInvoice });
+      await page.getByTestId('receiving-general').waitFor();
+      expect(await smallTargets(page)).toEqual([]);
+      await page.getByTestId('view-receiving-goInvoiceLine').click();
+      await page.getByTestId('receiving-invoice-line').waitFor();
+    },
+  ],
+  [
+    'consignment notes with a note',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, TtnsRoute.routeName);
+      await page.getByTestId('ttns-create').click();
+      await page.getByTestId('products-list-item').first().getByRole('checkbox').click();
+      await page.getByTestId('products-next').click();
+      await page.getByTestId('organizations-list-item').first().getByRole('checkbox').click();
+      await page.getByTestId('create-ttn-save').click();
+      await page.getByTestId('ttn-edit').waitFor();
+    },
+  ],
 ];
 
 it.each(screens)('every button and link of %s takes a touch over at least 48 x 48', async (name, open) => {

@@ -39,6 +39,8 @@ import {
   ProductDetailsRoute,
   ProductsRoute,
   ProfileRoute,
+  ReceivingInvoiceLineRoute,
+  ReceivingRoute,
   ScanResultRoute,
   SelectingGoodsDeclarationsCodesScannerRoute,
   SelectingHighLevelCodesScannerRoute,
@@ -50,6 +52,10 @@ import {
   StorageRoute,
   TabsRoute,
   ViewAggregationRoute,
+  ViewReceivingRoute,
+  ViewReceivingRouteBody,
+  TtnsRoute,
+  CreateTtnRoute,
 } from '../ui/navigation/routes';
 
 // Screens off the first-start path load on demand (lazyPage); those that one start or another
@@ -57,6 +63,7 @@ import {
 // A screen loaded on demand also waits for the services of the screens after sign-in, which
 // arrive with the first of them.
 const lazyPage = lazyPageAfter(() => locator.get(featureServicesReadyToken)());
+const viewReceiving = () => import('../ui/feature/receiving/view_receiving/view_receiving_screen');
 const selectingScanner = () => import('../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_screen');
 
 export const appPages: readonly RoutePage[] = [
@@ -106,6 +113,12 @@ export const appPages: readonly RoutePage[] = [
   lazyPage(CreateReceivingResultsRoute, () => import('../ui/feature/receiving/create_receiving/create_receiving_results_screen'), (m) => <m.CreateReceivingResultsScreen />),
   lazyPage(CreateReceivingShortagesRoute, () => import('../ui/feature/receiving/create_receiving/create_receiving_shortages_screen'), (m) => <m.CreateReceivingShortagesScreen />),
   lazyPage(CreateReceivingUnmarkedRoute, () => import('../ui/feature/receiving/create_receiving/create_receiving_unmarked_screen'), (m) => <m.CreateReceivingUnmarkedScreen />),
+  lazyPage(ReceivingRoute, () => import('../ui/feature/receiving/receiving_screen'), (m) => <m.ReceivingScreen />, { next: [ViewReceivingRoute] }),
+  lazyPage(ViewReceivingRoute, viewReceiving, (m, r) => <m.ViewReceivingScreen data={r.args.data} />),
+  lazyPage(ViewReceivingRouteBody, viewReceiving, (m) => <m.ViewReceivingScreenBody />),
+  lazyPage(ReceivingInvoiceLineRoute, viewReceiving, (m, r) => <m.ReceivingInvoiceLineScreen buttons={r.args.buttons ?? undefined} />),
+  lazyPage(TtnsRoute, () => import('../ui/feature/ttn/ttns_screen'), (m) => <m.TtnsScreen />, { next: [CreateTtnRoute] }),
+  lazyPage(CreateTtnRoute, () => import('../ui/feature/ttn/create_ttn_screen'), (m, r) => <m.CreateTtnScreen ttn={r.args.ttn ?? null} />),
 ];
 
 export const appRoutes: readonly RouteEntry[] = routeTable(appPages);

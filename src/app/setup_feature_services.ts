@@ -82,6 +82,10 @@ import { ScannerCubit } from '../ui/feature/qr_scanner/scanner_cubit';
 import { SelectingScannerCubit, SelectingScannerCubitKeys } from '../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_cubit';
 import { SelectStorageCubit } from '../ui/feature/storage/select_storage_cubit';
 import { StoragesCubit } from '../ui/feature/storage/storages_cubit';
+import { ReceivingCubit } from '../ui/feature/receiving/receiving_cubit';
+import { ReceivingFiltersDictCubit } from '../ui/feature/receiving/receiving_filters_dict_cubit';
+import { ViewReceivingCubit } from '../ui/feature/receiving/view_receiving/view_receiving_cubit';
+import type { ReceivingModel } from '../domain/receiving/receiving_model';
 import type { UrlOpen } from '../ui/utils/url_open';
 import type { DeviceInfoSource } from '../common/device/device_info';
 import type { LinkOpener } from '../common/device/link_opener';
@@ -233,6 +237,9 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     InvoiceMarkingCodesCubit,
     (codes?: readonly ValidateCodeResponseInfo[] | null) => new InvoiceMarkingCodesCubit(invoices, logEvent, codes ?? null),
   );
+  registry.registerFactory(ReceivingCubit, () => new ReceivingCubit(receiving, logEvent));
+  registry.registerFactory(ReceivingFiltersDictCubit, () => new ReceivingFiltersDictCubit(invoices, logEvent));
+  registry.registerFactoryParam(ViewReceivingCubit, (record: ReceivingModel) => new ViewReceivingCubit(record, logEvent));
   registry.registerFactoryParam(CreateTtnCubit, (ttn?: TtnModel | null) => new CreateTtnCubit(notes, snackBar, logEvent, ttn ?? null));
 
   // The selections, each made per screen from the mode and the earlier choice, and the filters of

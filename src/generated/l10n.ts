@@ -514,6 +514,11 @@ export class S {
     return intlMessage("Written off", 'dropout');
   }
 
+  /** "Edit" */
+  get edit(): string {
+    return intlMessage("Edit", 'edit');
+  }
+
   /** "Email" */
   get email(): string {
     return intlMessage("Email", 'email');

@@ -46,6 +46,8 @@ const added = [
   'camera_not_allowed',
   // A send refused because a code holds a character the invoice document cannot carry.
   'invoice_code_not_sendable',
+  // The name of the consignment-note list's edit button.
+  'edit',
 ];
 
 // sha256 of each catalog as delivered (before the mends above), so any other edit to a text shows up here.

@@ -3,6 +3,7 @@
 import { AggregationCodeModel } from '../../domain/aggregation_code/aggregation_code_model';
 import { AggregationLowLevelCode } from '../../domain/aggregation_code/aggregation_low_level_code';
 import { ProductDetailsRequestModel } from '../../domain/products/product_details_request_model';
+import { ReceivingModel } from '../../domain/receiving/receiving_model';
 import { SelectingScanType } from '../../domain/qr_scanner/selecting_scan_type';
 import { ValidateCodeRequestAdditional } from '../../domain/qr_scanner/validate_code_request';
 import { ValidateCodeResponse, ValidateCodeResponseInfo } from '../../domain/qr_scanner/validate_code_response';
@@ -15,6 +16,7 @@ import {
   SelectingIntroducingCirculationCodesScannerRoute,
   SelectingInvoiceMarkingCodesScannerRoute,
   SelectingLowLevelCodesScannerRoute,
+  ViewReceivingRoute,
 } from '../../ui/navigation/routes';
 import { MainButton } from '../../ui/widgets/main_button';
 import type { PageRouteInfo } from '../../ui/navigation/route_info';
@@ -103,6 +105,8 @@ export const e2eRouteBuilders: Record<string, E2eRouteBuilder> = {
     new SelectingIntroducingCirculationCodesScannerRoute({
       selectingCodesModel: selectingModel(args(json), kit, SelectingScanType.introducingCirculation, (item) => ValidateCodeResponse.fromJson(item)),
     }),
+  // { data: an incoming invoice as the document list gives it }
+  [ViewReceivingRoute.routeName]: (json) => new ViewReceivingRoute({ data: ReceivingModel.fromJson((json as { data: unknown }).data) }),
   [SelectingGoodsDeclarationsCodesScannerRoute.routeName]: (json, kit) =>
     new SelectingGoodsDeclarationsCodesScannerRoute({
       selectingCodesModel: selectingModel(args(json), kit, SelectingScanType.goodsDeclaration, (item) => String(item)),

@@ -1,7 +1,7 @@
 import { Assets } from '../../gen/assets.gen';
 import { useMaybeS } from '../../l10n/localization_provider';
 import type { Argb } from '../theme/app_colors';
-import { InkWellWidget } from './ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from './ink_well_widget';
 import { Palette } from '../theme/app_colors';
 
 /** Puts `text` on the clipboard as plain text; nothing else changes on screen. A 48 px touch target. */
@@ -12,6 +12,8 @@ export function CopyButton({ text, color = Palette.primary }: { text: string; co
       testId="copy-button"
       ariaLabel={s?.copy}
       borderRadius={24}
+      // The round ripple keeps a square touch around it.
+      minTapSize={MIN_TAP_SIZE}
       style={{ padding: 14, display: 'inline-flex' }}
       onTap={() => {
         void navigator.clipboard?.writeText(text).catch(() => undefined);

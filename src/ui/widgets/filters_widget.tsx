@@ -11,7 +11,7 @@ import { BottomSheetHeader } from './bottom_sheets/bottom_sheet_header';
 import { CustomBottomSheet, useBottomSheet, useSheetCallerContext, type BottomSheetContext } from './bottom_sheets/custom_bottom_sheet';
 import { SelectableBottomSheet, type SelectItemDescriber } from './bottom_sheets/selectable_bottom_sheet';
 import { ErrorScreen } from './error_screen';
-import { InkWellWidget } from './ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from './ink_well_widget';
 import { LoadingWidgetUi } from './loading_widget_ui';
 import { MainButton } from './main_button';
 import type { FilterCubit } from '../cubit/filter_cubit';
@@ -190,6 +190,8 @@ export function FilterIcon({
       onTap={onTap}
       ariaLabel={label}
       borderRadius={6}
+      // The rounded corners keep a square touch around them.
+      minTapSize={MIN_TAP_SIZE}
       style={{ width: 48, height: 48, margin: '-4px -3px', padding: '4px 3px', boxSizing: 'border-box', display: 'flex' }}
       child={
         <div style={{ width: 42, height: 40, boxSizing: 'border-box', padding: 10, borderRadius: 6, backgroundColor: css(Palette.white), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
