@@ -83,7 +83,6 @@ import { SelectingScannerCubit, SelectingScannerCubitKeys } from '../ui/feature/
 import { SelectStorageCubit } from '../ui/feature/storage/select_storage_cubit';
 import { StoragesCubit } from '../ui/feature/storage/storages_cubit';
 import { ReceivingCubit } from '../ui/feature/receiving/receiving_cubit';
-import { ReceivingFiltersDictCubit } from '../ui/feature/receiving/receiving_filters_dict_cubit';
 import { ViewReceivingCubit } from '../ui/feature/receiving/view_receiving/view_receiving_cubit';
 import type { ReceivingModel } from '../domain/receiving/receiving_model';
 import type { UrlOpen } from '../ui/utils/url_open';
@@ -238,7 +237,6 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     (codes?: readonly ValidateCodeResponseInfo[] | null) => new InvoiceMarkingCodesCubit(invoices, logEvent, codes ?? null),
   );
   registry.registerFactory(ReceivingCubit, () => new ReceivingCubit(receiving, logEvent));
-  registry.registerFactory(ReceivingFiltersDictCubit, () => new ReceivingFiltersDictCubit(invoices, logEvent));
   registry.registerFactoryParam(ViewReceivingCubit, (record: ReceivingModel) => new ViewReceivingCubit(record, logEvent));
   registry.registerFactoryParam(CreateTtnCubit, (ttn?: TtnModel | null) => new CreateTtnCubit(notes, snackBar, logEvent, ttn ?? null));
 

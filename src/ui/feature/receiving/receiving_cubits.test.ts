@@ -9,7 +9,8 @@ import { FilterCubit } from '../../cubit/filter_cubit';
 import { ReceivingInvoiceLineRoute, ViewReceivingRouteBody } from '../../navigation/routes';
 import { DateTimeRange } from '../../utils/date_time_range';
 import { ReceivingCubit } from './receiving_cubit';
-import { ReceivingFiltersDictCubit } from './receiving_filters_dict_cubit';
+import { InvoiceFiltersDictCubit } from '../invoice/invoice_filters_dict_cubit';
+import { InvoiceDocType } from '../../../domain/invoice/invoice_doc_type';
 import { FiltersReceiving } from './receiving_filters';
 import { ViewReceivingCubit } from './view_receiving/view_receiving_cubit';
 
@@ -89,9 +90,9 @@ describe('ReceivingCubit', () => {
   });
 });
 
-describe('ReceivingFiltersDictCubit', () => {
+describe('the incoming dictionary', () => {
   it('asks for the INCOMING dictionary with a one-item page and keeps it when a retry fails', async () => {
-    const cubit = locator.get(ReceivingFiltersDictCubit);
+    const cubit = locator.get(InvoiceFiltersDictCubit, InvoiceDocType.INCOMING);
     await vi.waitFor(() => expect(cubit.state.status).toBe('loaded'));
     const dict = cubit.state.dict!;
     expect([...dict.receivingStatus]).toEqual(['DRAFT', 'NEW', 'CHECK_SUCCESS', 'CHECK_FAIL', 'ACCEPTED', 'REJECTED']);
@@ -105,7 +106,7 @@ describe('ReceivingFiltersDictCubit', () => {
     expect(cubit.state.status).toBe('failure');
     expect(cubit.state.dict).toBe(dict);
     await settle();
-    expect(cubitErrors('ReceivingFiltersDictCubit')).toMatchObject([{ method: 'load' }]);
+    expect(cubitErrors('InvoiceFiltersDictCubit')).toMatchObject([{ method: 'load' }]);
     await cubit.close();
   });
 });

@@ -9,7 +9,8 @@ import { EmptyWidget } from '../../../widgets/empty_widget';
 import { FilterTile, FiltersWidget, useFilterCubit } from '../../../widgets/filters_widget';
 import { ReceivingStatusView } from '../receiving_enums_view';
 import { FiltersReceiving } from '../receiving_filters';
-import { ReceivingFiltersDictCubit } from '../receiving_filters_dict_cubit';
+import { InvoiceFiltersDictCubit } from '../../invoice/invoice_filters_dict_cubit';
+import { InvoiceDocType } from '../../../../domain/invoice/invoice_doc_type';
 
 /** The choices whose text holds the search text, case aside; no search keeps them all. */
 function matching<T>(items: ReadonlySet<T> | undefined, texts: (item: T) => (string | null | undefined)[]) {
@@ -28,7 +29,7 @@ export function ReceivingFilterBottomSheet() {
   const s = useS();
   const filters = useFilterCubit<FiltersReceiving>();
   const { editing } = useCubitState(filters);
-  const dictCubit = useScopedCubit(ReceivingFiltersDictCubit);
+  const dictCubit = useScopedCubit(InvoiceFiltersDictCubit, InvoiceDocType.INCOMING);
   const { dict, status, error } = useCubitState(dictCubit);
 
   if (!(editing instanceof FiltersReceiving)) return <EmptyWidget />;
