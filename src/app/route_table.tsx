@@ -19,6 +19,10 @@ import {
   ChooseLanguageRoute,
   CreateAggregationRoute,
   CreateAggregationRouteStorageRoute,
+  CustomsCodesRoute,
+  EditGoodsDeclarationRoute,
+  GoodsDeclarationRoute,
+  ReviewDeclarationRoute,
   DefaultScannerRoute,
   HistoryRoute,
   HomeRoute,
@@ -84,6 +88,10 @@ export const appPages: readonly RoutePage[] = [
   lazyPage(SelectingGoodsDeclarationsCodesScannerRoute, selectingScanner, (m, r) => (
     <m.SelectingGoodsDeclarationsCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />
   )),
+  lazyPage(GoodsDeclarationRoute, () => import('../ui/feature/goods_declarations/goods_declaration_screen'), (m, r) => <m.GoodsDeclarationScreen id={r.args.id} />, { next: [ReviewDeclarationRoute, CustomsCodesRoute] }),
+  lazyPage(ReviewDeclarationRoute, () => import('../ui/feature/goods_declarations/review_declaration_screen'), (m, r) => <m.ReviewDeclarationScreen declarationId={r.args.declarationId} />),
+  lazyPage(EditGoodsDeclarationRoute, () => import('../ui/feature/goods_declarations/edit_goods_declaration_screen'), (m, r) => <m.EditGoodsDeclarationScreen id={r.args.id} />, { next: [SelectingGoodsDeclarationsCodesScannerRoute] }),
+  lazyPage(CustomsCodesRoute, () => import('../ui/feature/goods_declarations/customs_codes_screen'), (m, r) => <m.CustomsCodesScreen parentCode={r.args.parentCode} packagingType={r.args.packagingType ?? null} />),
 ];
 
 export const appRoutes: readonly RouteEntry[] = routeTable(appPages);
