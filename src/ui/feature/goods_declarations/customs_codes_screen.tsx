@@ -11,8 +11,10 @@ import { CustomsCodesRoute } from '../../navigation/routes';
 import { css, Palette } from '../../theme/app_colors';
 import { aggregationPackageTypeText } from '../../utils/code_enum_texts';
 import { dropKeyboardFocusOutsideFields } from '../../utils/drop_keyboard_focus';
+import { Assets } from '../../../gen/assets.gen';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
-import { ListItemClickableTitleWidget, ListItemRowWidget, ListItemStatusWidget, ListItemWidget } from '../../widgets/list_items';
+import { InkWellWidget } from '../../widgets/ink_well_widget';
+import { ListItemRowWidget, ListItemStatusWidget, ListItemWidget } from '../../widgets/list_items';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { StatusWidget } from '../../widgets/status_widget';
@@ -60,16 +62,27 @@ export function CustomsCodesConsumerListItem({ child }: { child: AggregationDeta
   );
 }
 
-/** A package: the whole card opens its own contents. */
+/** A package: the whole card, its code included, is one control that opens its contents. */
 export function CustomsCodesTransportListItem({ child, onTap }: { child: AggregationDetailsComponent; onTap: () => void }) {
   const s = useS();
   return (
-    <div data-testid="customs-codes-transport" data-code={child.markingCode} onClick={onTap} style={{ cursor: 'pointer' }}>
-      <ListItemWidget>
-        <ListItemClickableTitleWidget title={child.markingCode} onTap={onTap} />
-        <ListItemRowWidget label={s.packaging_type} value={aggregationPackageTypeText(child.packagingType, s)} />
-        <ListItemStatusWidget status={<StatusWidget.aggregationStatus status={child.status} />} />
-      </ListItemWidget>
+    <div data-testid="customs-codes-transport" data-code={child.markingCode}>
+      <InkWellWidget
+        onTap={onTap}
+        borderRadius={6}
+        child={
+          <ListItemWidget>
+            <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <CodeTitle code={child.markingCode} />
+              </div>
+              {Assets.buttons.arrowRight.svg({ height: 24, width: 24, colorFilter: Palette.primary })}
+            </div>
+            <ListItemRowWidget label={s.packaging_type} value={aggregationPackageTypeText(child.packagingType, s)} />
+            <ListItemStatusWidget status={<StatusWidget.aggregationStatus status={child.status} />} />
+          </ListItemWidget>
+        }
+      />
     </div>
   );
 }
