@@ -3,7 +3,7 @@ import { Assets } from '../../../../gen/assets.gen';
 import { useS } from '../../../../l10n/localization_provider';
 import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
-import { InkWellWidget } from '../../../widgets/ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from '../../../widgets/ink_well_widget';
 import { ListItemStatusWidget } from '../../../widgets/list_items';
 import { StatusWidget } from '../../../widgets/status_widget';
 
@@ -34,8 +34,9 @@ export function CreateGoodsDeclarationsCustomsCodesListItem({
         <InkWellWidget
           testId="declaration-code-delete"
           ariaLabel={`${s.delete} ${code}`}
-          borderRadius={24}
-          style={{ padding: 12, display: 'inline-flex', margin: -12 }}
+          borderRadius={12}
+          minTapSize={MIN_TAP_SIZE}
+          style={{ display: 'inline-flex' }}
           onTap={() => onDelete(code)}
           child={Assets.buttons.delete.svg({ height: 24, width: 24, colorFilter: Palette.red })}
         />
