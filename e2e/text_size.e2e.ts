@@ -64,7 +64,7 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await signInToHome(page);
       await pushRoute(page, GoodsDeclarationRoute.routeName, { id: seedDeclarations.review });
-      await page.getByTestId('declaration-confirm').waitFor();
+      await page.getByTestId('declaration-general').waitFor();
     },
   ],
   [

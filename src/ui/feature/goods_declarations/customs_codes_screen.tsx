@@ -14,7 +14,7 @@ import { dropKeyboardFocusOutsideFields } from '../../utils/drop_keyboard_focus'
 import { Assets } from '../../../gen/assets.gen';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { InkWellWidget } from '../../widgets/ink_well_widget';
-import { ListItemRowWidget, ListItemStatusWidget, ListItemWidget } from '../../widgets/list_items';
+import { ListItemTextColumnWidget, ListItemStatusWidget, ListItemWidget } from '../../widgets/list_items';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { StatusWidget } from '../../widgets/status_widget';
@@ -53,9 +53,9 @@ export function CustomsCodesConsumerListItem({ child }: { child: AggregationDeta
     <div data-testid="customs-codes-consumer" data-code={child.markingCode}>
       <ListItemWidget>
         <CodeTitle code={child.markingCode} />
-        <ListItemRowWidget label={s.product_name} value={child.productName ?? '-'} />
-        <ListItemRowWidget label={s.gtin} value={child.gtin ?? '-'} />
-        <ListItemRowWidget label={s.packaging_type} value={aggregationPackageTypeText(child.packagingType, s)} />
+        <ListItemTextColumnWidget label={s.product_name} value={child.productName ?? '-'} />
+        <ListItemTextColumnWidget label={s.gtin} value={child.gtin ?? '-'} />
+        <ListItemTextColumnWidget label={s.packaging_type} value={aggregationPackageTypeText(child.packagingType, s)} />
         <ListItemStatusWidget status={<StatusWidget.aggregationStatus status={child.status} />} />
       </ListItemWidget>
     </div>
@@ -78,7 +78,7 @@ export function CustomsCodesTransportListItem({ child, onTap }: { child: Aggrega
               </div>
               {Assets.buttons.arrowRight.svg({ height: 24, width: 24, colorFilter: Palette.primary })}
             </div>
-            <ListItemRowWidget label={s.packaging_type} value={aggregationPackageTypeText(child.packagingType, s)} />
+            <ListItemTextColumnWidget label={s.packaging_type} value={aggregationPackageTypeText(child.packagingType, s)} />
             <ListItemStatusWidget status={<StatusWidget.aggregationStatus status={child.status} />} />
           </ListItemWidget>
         }

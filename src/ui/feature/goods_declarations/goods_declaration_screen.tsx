@@ -13,7 +13,7 @@ import { CustomsCodesRoute, GoodsDeclarationsListRoute, ReviewDeclarationRoute }
 import { css, Palette } from '../../theme/app_colors';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ErrorScreen } from '../../widgets/error_screen';
-import { ListItemClickableTitleWidget, ListItemRowWidget, ListItemStatusWidget, ListItemTextColumnWidget, ListItemWidget } from '../../widgets/list_items';
+import { ListItemClickableTitleWidget, ListItemStatusWidget, ListItemTextColumnWidget, ListItemWidget } from '../../widgets/list_items';
 import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
 import { MainButton } from '../../widgets/main_button';
 import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
@@ -30,7 +30,7 @@ import { GoodsDeclarationsStatusView } from './goods_declarations_enums_view';
 export function GoodsDeclarationAppBar({ status }: { status: GoodsDeclarationsStatus }) {
   const s = useS();
   const badge = { text: GoodsDeclarationsStatusView.text(status, s), color: GoodsDeclarationsStatusView.color(status), bgColor: GoodsDeclarationsStatusView.bgColor(status) };
-  return <AppBarWidget title={s.goods_declarations} titleTrailing={<StatusWidget.of status={badge} />} />;
+  return <AppBarWidget title={s.goods_declarations} titleTrailing={<StatusWidget.of status={badge} />} wrapTrailing />;
 }
 
 /** The screen frame of a declaration: header, the two tabs over their swipeable pages, the buttons at the foot. */
@@ -94,8 +94,8 @@ export function CustomsCodeItem({ code }: { code: CustomsCodeModel }) {
     <div data-testid="declaration-code" data-code={code.code}>
       <ListItemWidget>
         <ListItemClickableTitleWidget title={code.code} onTap={() => router.push(new CustomsCodesRoute({ parentCode: code.code }))} />
-        <ListItemRowWidget label={s.date_of_last_activity} value={code.updatedAt.formatDateTime()} />
-        <ListItemRowWidget label={s.objects_number} value={String(code.objectsNumber)} />
+        <ListItemTextColumnWidget label={s.date_of_last_activity} value={code.updatedAt.formatDateTime()} />
+        <ListItemTextColumnWidget label={s.objects_number} value={String(code.objectsNumber)} />
         {code.status && <ListItemStatusWidget status={<StatusWidget.aggregationStatus status={code.status} />} />}
       </ListItemWidget>
     </div>
