@@ -1,7 +1,9 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
-import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
+import { seedCustomsCodes, seedDeclarations } from '../tools/fake_platform/goods_declarations';
+import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, ReviewDeclarationRoute } from '../src/ui/navigation/routes';
+import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
 import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
 import { findClipping, scaleTextOnLoad } from './text_scale';
@@ -86,6 +88,64 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
       await reach(page);
     },
   ]),
+  [
+    'declaration view, in review',
+    'goods-declaration-screen',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, GoodsDeclarationRoute.routeName, { id: seedDeclarations.review });
+      await page.getByTestId('declaration-general').waitFor();
+    },
+  ],
+  [
+    'declaration view, customs codes tab',
+    'goods-declaration-screen',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, GoodsDeclarationRoute.routeName, { id: seedDeclarations.submitted });
+      await page.getByRole('tab').nth(1).click();
+      await page.getByTestId('declaration-code').first().waitFor();
+    },
+  ],
+  [
+    'declaration review, a number typed in',
+    'review-declaration-screen',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, ReviewDeclarationRoute.routeName, { declarationId: seedDeclarations.submitted });
+      await page.getByTestId('ReviewDeclarationScreen.number').locator('input').fill('12345');
+      await page.getByTestId('ReviewDeclarationScreen.number').locator('input').blur();
+    },
+  ],
+  [
+    'declaration edit, general information',
+    'edit-goods-declaration-screen',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, EditGoodsDeclarationRoute.routeName, { id: seedDeclarations.draft });
+      await page.getByTestId('edit-declaration-authority').getByText(/Customs post/).waitFor();
+    },
+  ],
+  [
+    'declaration edit, customs codes',
+    'edit-goods-declaration-screen',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, EditGoodsDeclarationRoute.routeName, { id: seedDeclarations.draft });
+      await page.getByTestId('edit-declaration-authority').getByText(/Customs post/).waitFor();
+      await page.getByRole('tab').nth(1).click();
+      await page.getByTestId('declaration-code-delete').waitFor();
+    },
+  ],
+  [
+    'customs codes',
+    'customs-codes-screen',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, CustomsCodesRoute.routeName, { parentCode: seedCustomsCodes.tree });
+      await page.getByTestId('customs-codes-transport').first().waitFor();
+    },
+  ],
 ];
 
 it.each(screens.flatMap(([name, root, reach]) => (['en', 'fr'] as const).map((language) => [name, language, root, reach] as const)))(

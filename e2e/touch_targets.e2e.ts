@@ -1,9 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { seedCustomsCodes, seedDeclarations } from '../tools/fake_platform/goods_declarations';
 import { seedCodes } from '../tools/fake_platform/scanner';
+import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, ReceivingRoute, ReviewDeclarationRoute, TtnsRoute, ViewReceivingRoute } from '../src/ui/navigation/routes';
 import { fakeCameraArgs, writeClip } from './clips/y4m_clip';
 import { receivingPages } from './create_receiving_helpers';
-import { ReceivingRoute, TtnsRoute, ViewReceivingRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 import { openCommissioning, pickDay, scanToConfirmation } from './introduction_circulation_helpers';
@@ -210,6 +211,50 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('organizations-list-item').first().getByRole('checkbox').click();
       await page.getByTestId('create-ttn-save').click();
       await page.getByTestId('ttn-edit').waitFor();
+    },
+  ],
+  [
+    'declaration view, in review, customs codes tab',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, GoodsDeclarationRoute.routeName, { id: seedDeclarations.review });
+      await page.getByTestId('declaration-confirm').waitFor();
+      await page.getByRole('tab', { name: 'Customs codes' }).click();
+    },
+  ],
+  [
+    'declaration review, a number typed in',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, ReviewDeclarationRoute.routeName, { declarationId: seedDeclarations.submitted });
+      await page.getByTestId('ReviewDeclarationScreen.number').locator('input').fill('12345');
+      await page.getByTestId('ReviewDeclarationScreen.number').locator('input').blur();
+    },
+  ],
+  [
+    'declaration edit, general information',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, EditGoodsDeclarationRoute.routeName, { id: seedDeclarations.draft });
+      await page.getByTestId('edit-declaration-authority').getByText(/Customs post/).waitFor();
+    },
+  ],
+  [
+    'declaration edit, customs codes',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, EditGoodsDeclarationRoute.routeName, { id: seedDeclarations.draft });
+      await page.getByTestId('edit-declaration-authority').getByText(/Customs post/).waitFor();
+      await page.getByRole('tab', { name: 'Customs codes' }).click();
+      await page.getByTestId('declaration-code-delete').waitFor();
+    },
+  ],
+  [
+    'customs codes',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, CustomsCodesRoute.routeName, { parentCode: seedCustomsCodes.tree });
+      await page.getByTestId('customs-codes-transport').first().waitFor();
     },
   ],
 ];

@@ -27,6 +27,10 @@ import {
   CreateReceivingShortagesRoute,
   CreateReceivingTypeGoodsRoute,
   CreateReceivingUnmarkedRoute,
+  CustomsCodesRoute,
+  EditGoodsDeclarationRoute,
+  GoodsDeclarationRoute,
+  ReviewDeclarationRoute,
   DefaultScannerRoute,
   HistoryRoute,
   HomeRoute,
@@ -119,6 +123,10 @@ export const appPages: readonly RoutePage[] = [
   lazyPage(ReceivingInvoiceLineRoute, viewReceiving, (m, r) => <m.ReceivingInvoiceLineScreen buttons={r.args.buttons ?? undefined} />),
   lazyPage(TtnsRoute, () => import('../ui/feature/ttn/ttns_screen'), (m) => <m.TtnsScreen />, { next: [CreateTtnRoute] }),
   lazyPage(CreateTtnRoute, () => import('../ui/feature/ttn/create_ttn_screen'), (m, r) => <m.CreateTtnScreen ttn={r.args.ttn ?? null} />),
+  lazyPage(GoodsDeclarationRoute, () => import('../ui/feature/goods_declarations/goods_declaration_screen'), (m, r) => <m.GoodsDeclarationScreen id={r.args.id} />, { next: [ReviewDeclarationRoute, CustomsCodesRoute] }),
+  lazyPage(ReviewDeclarationRoute, () => import('../ui/feature/goods_declarations/review_declaration_screen'), (m, r) => <m.ReviewDeclarationScreen declarationId={r.args.declarationId} />),
+  lazyPage(EditGoodsDeclarationRoute, () => import('../ui/feature/goods_declarations/edit_goods_declaration_screen'), (m, r) => <m.EditGoodsDeclarationScreen id={r.args.id} />, { next: [SelectingGoodsDeclarationsCodesScannerRoute] }),
+  lazyPage(CustomsCodesRoute, () => import('../ui/feature/goods_declarations/customs_codes_screen'), (m, r) => <m.CustomsCodesScreen parentCode={r.args.parentCode} packagingType={r.args.packagingType ?? null} />),
 ];
 
 export const appRoutes: readonly RouteEntry[] = routeTable(appPages);

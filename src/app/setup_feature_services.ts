@@ -57,6 +57,7 @@ import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregatio
 import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregation_history_product_cubit';
 import { CreateGoodsDeclarationsCubit } from '../ui/feature/goods_declarations/create_goods_declarations_cubit';
 import { GoodsDeclarationCubit } from '../ui/feature/goods_declarations/goods_declaration_cubit';
+import { SelectGoodsDeclarationCodesCubit } from '../ui/feature/goods_declarations/select_goods_declaration_codes_cubit';
 import { CreateIntroductionCirculationCubit } from '../ui/feature/introduction_circulation/create_introduction_circulation_cubit';
 import type { ValidateCodeResponseInfo } from '../domain/qr_scanner/validate_code_response';
 import { CreateMovingInvoiceCubit } from '../ui/feature/invoice/create_moving_invoice_cubit';
@@ -217,7 +218,7 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
   );
   registry.registerFactoryParam(
     GoodsDeclarationCubit,
-    (id: string, edit?: boolean) => new GoodsDeclarationCubit(declarations, id, edit ?? false, logEvent),
+    (id: string, edit?: boolean) => new GoodsDeclarationCubit(declarations, id, edit ?? false, logEvent, storages),
   );
   registry.registerFactory(CreateIntroductionCirculationCubit, () => new CreateIntroductionCirculationCubit(commissioning, snackBar, logEvent));
   registry.registerFactory(TtnCubit, () => new TtnCubit(notes, logEvent));
@@ -249,6 +250,7 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     SelectAggregationCodesCubit,
     SelectOrganizationCubit,
     SelectIntroducingCirculationCodesCubit,
+    SelectGoodsDeclarationCodesCubit,
   ];
   for (const Select of selections) {
     registry.registerFactoryParam(Select, (type: SelectCubitType, initial: InitialSelection) => new Select(initial, type));

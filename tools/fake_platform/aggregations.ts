@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { platformError, requireUser } from './auth';
 import { FakeHttpError, type FakeFeature } from './fake_api';
+import { customsCodeChildren } from './goods_declarations';
 import { historyState } from './history';
 import { markingCodesState, type SeedCode } from './scanner';
 
@@ -79,6 +80,8 @@ export interface FakeAggregationsState {
   created: unknown[];
   /** What the details of each document created from now on say; a test sets it before the create. */
   outcome: { status: string; errors: { code: string; message: string }[] | null };
+  /** The children of codes outside the user's aggregate list: declarations' customs codes and their packages. */
+  packed: Record<string, FakeChild[]>;
 }
 
 const OWNER = 'Harbour Distribution Limited';
@@ -206,7 +209,7 @@ function seed(): FakeAggregationsState {
       }),
     );
   }
-  return { aggregates, documents: [], created: [], outcome: { status: 'PROCESSED', errors: null } };
+  return { aggregates, documents: [], created: [], outcome: { status: 'PROCESSED', errors: null }, packed: customsCodeChildren() };
 }
 
 const listKeys = (a: FakeAggregate) => ({ markingCode: a.markingCode, status: a.status });
@@ -321,7 +324,7 @@ export const aggregationsFeature: FakeFeature = (api) => {
     if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) {
       throw new FakeHttpError(400, { message: '"paging.pageNumber" must be a whole number' });
     }
-    const children = find(user.login, body.aggregationNumber)?.children ?? [];
+    const children = find(user.login, body.aggregationNumber)?.children ?? state().packed[body.aggregationNumber] ?? [];
     return { body: children.slice(page * size, (page + 1) * size) };
   });
 

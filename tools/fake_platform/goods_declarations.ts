@@ -1,3 +1,4 @@
+import type { FakeChild } from './aggregations';
 import { requireUser } from './auth';
 import { FakeHttpError, type FakeApi, type FakeFeature, type FakeRequest } from './fake_api';
 
@@ -62,6 +63,60 @@ export const seedDeclarations = {
   bare: 'GD-1007',
 } as const;
 
+/** The customs codes whose contents the customs-codes screen browses, and the packages inside them. */
+export const seedCustomsCodes = {
+  /** A code of the confirmed declaration: 24 children (two pages), a box first and a box last. */
+  tree: 'BOX-1001-A',
+  /** A box of two consumer units, one without product name, one without GTIN. */
+  box: 'BOX-1001-A-BX01',
+  /** A pack holding one unit: its level has no title of its own. */
+  pack: 'BOX-1001-A-PK01',
+  /** A pallet holding a box of one unit: the third level. */
+  pallet: 'BOX-1001-A-PL01',
+  palletBox: 'BOX-1001-A-PL01-BX01',
+  /** The last row of the tree's second page. */
+  lastBox: 'BOX-1001-A-BX02',
+  /** The confirmed declaration's other code, which holds nothing. */
+  empty: 'BOX-1001-B',
+} as const;
+
+function packed(markingCode: string, packagingType: string, more: Partial<FakeChild> = {}): FakeChild {
+  return {
+    gtin: '04600000000017',
+    markingCode,
+    status: 'AGGREGATED',
+    productName: 'Harbour Blue cigarettes',
+    manufacturerName: 'Harbour Tobacco Company',
+    packagingType,
+    modifiedAt: '2024-05-02T08:30:00',
+    packagingLevel: 0,
+    productGroupCode: 'TOBACCO',
+    brand: 'Harbour Tobacco',
+    owner: 'Harbour Distribution Limited',
+    ...more,
+  };
+}
+
+/** What each customs code and package holds, by its code; a code not listed holds nothing. */
+export function customsCodeChildren(): Record<string, FakeChild[]> {
+  const c = seedCustomsCodes;
+  const units = Array.from({ length: 20 }, (_, i) => packed(`${c.tree}-U${String(i + 1).padStart(2, '0')}`, i % 2 === 0 ? 'UNIT' : 'GROUP'));
+  return {
+    [c.tree]: [
+      packed(c.box, 'BOX', { gtin: null }),
+      packed(c.pack, 'PACK', { gtin: null, status: 'APPLIED' }),
+      packed(c.pallet, 'PALLET', { gtin: null }),
+      ...units,
+      packed(c.lastBox, 'BOX', { gtin: null }),
+    ],
+    [c.box]: [packed(`${c.box}-U1`, 'UNIT', { productName: null }), packed(`${c.box}-U2`, 'UNIT', { gtin: null })],
+    [c.pack]: [packed(`${c.pack}-U1`, 'UNIT')],
+    [c.pallet]: [packed(c.palletBox, 'BOX', { gtin: null })],
+    [c.palletBox]: [packed(`${c.palletBox}-U1`, 'UNIT')],
+    [c.lastBox]: [packed(`${c.lastBox}-U1`, 'UNIT')],
+  };
+}
+
 function seed(): FakeDeclarationsState {
   const full = {
     participantTin: '20011234-0001',
@@ -75,7 +130,7 @@ function seed(): FakeDeclarationsState {
   const s = seedDeclarations;
   return {
     declarations: [
-      { id: s.confirmed, status: 'CONFIRMED', receiptedAt: '2024-05-20T09:00:00Z', ...full, customsId: 3, customsGdNumber: 'GD/2024/0001', customsMarkingCodeList: [code('BOX-1001-A', 10), code('BOX-1001-B', 4)] },
+      { id: s.confirmed, status: 'CONFIRMED', receiptedAt: '2024-05-20T09:00:00Z', ...full, customsId: 3, customsGdNumber: 'GD/2024/0001', customsMarkingCodeList: [code(seedCustomsCodes.tree, 24), code(seedCustomsCodes.empty, 0)] },
       { id: s.rejected, status: 'REJECTED', receiptedAt: '2024-05-18T09:00:00Z', ...full, customsId: 3, customsMarkingCodeList: [code('BOX-1002-A', 2)] },
       { id: s.review, status: 'REVIEW', receiptedAt: '2024-05-16T09:00:00Z', ...full, customsId: 5, customsGdNumber: 'GD/2024/0003', customsMarkingCodeList: [code('BOX-1003-A', 6)] },
       { id: s.submitted, status: 'SUBMITTED', receiptedAt: '2024-05-14T09:00:00Z', ...full, customsId: 5, customsMarkingCodeList: [code('BOX-1004-A', 3), code('UNIT-1004-B', 1, null)] },

@@ -1,5 +1,6 @@
 // The browser tests' way into screens that no control of the app reaches. Only the stand-in test build
 // loads this module (see app.tsx); a production build carries none of it.
+import { createElement } from 'react';
 import { page, type AppRouter, type RoutePage } from '../../ui/navigation/app_router';
 import { identity, Route, top, type PageRouteInfo, type RouteClass } from '../../ui/navigation/route_info';
 import { e2eRouteBuilders, type E2eKit, type E2eRouteBuilder } from './e2e_route_builders';
@@ -35,6 +36,8 @@ export interface E2eEntry {
   routeNames(): string[];
   /** Whether the app's route table has a page for the route (screens still to come have none). */
   hasPage(routeName: string): boolean;
+  /** The arguments of the top page of the root stack, as JSON; null for a route without any. */
+  topRouteArgs(): unknown;
 }
 
 declare global {
@@ -64,6 +67,16 @@ function pageOf(pages: readonly RoutePage[], name: string): RoutePage | undefine
 }
 
 const isRootRoute = (routeClass: RouteClass) => routeClass.placements.some((at) => at.parent === null);
+
+/**
+ * A stand-in page for a route that screens lead to before its own screen exists: it shows the
+ * route's name and arguments, so a test sees where a screen went.
+ */
+export function e2ePlaceholderPage(routeClass: RouteClass): RoutePage {
+  return page(routeClass, (route) =>
+    createElement('div', { 'data-testid': 'e2e-placeholder', 'data-route': route.routeName, style: { padding: 20 } }, `${route.routeName} ${JSON.stringify(plainValue(route.args ?? null))}`),
+  );
+}
 
 /** The host's page: the hosted route's own page builder. */
 export function e2eHostPage(pages: readonly RoutePage[]): RoutePage {
@@ -118,5 +131,6 @@ export function createE2eEntry(
     back: () => router.handleBack(),
     routeNames: () => router.root.names,
     hasPage: (routeName) => pageOf(pages, routeName) !== undefined,
+    topRouteArgs: () => plainValue(router.root.top?.route?.args ?? null),
   };
 }

@@ -12,6 +12,7 @@ export function AppBarWidget({
   titleTrailing,
   onBack,
   isCentered = false,
+  wrapTrailing = false,
 }: {
   title: string;
   subtitle?: string | null;
@@ -21,6 +22,8 @@ export function AppBarWidget({
   titleTrailing?: ReactNode;
   onBack?: () => void;
   isCentered?: boolean;
+  /** Lets the trailing view go under the title when both do not fit on one line (large text). */
+  wrapTrailing?: boolean;
 }) {
   return (
     <div data-testid="app-bar" style={{ padding: '20px 20px 0', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
@@ -28,9 +31,9 @@ export function AppBarWidget({
         <BackButtonWidget size={24} onTap={onBack} />
       </div>
       <div style={{ width: 10 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8 }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8, flexWrap: wrapTrailing ? 'wrap' : undefined }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: isCentered ? 'center' : 'flex-start', minWidth: 0 }}>
-          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start' }}>
+          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start', overflowWrap: 'anywhere' }}>
             {title}
           </div>
           {subtitle !== undefined && subtitle !== null && (

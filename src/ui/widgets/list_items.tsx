@@ -4,7 +4,7 @@ import { useS } from '../../l10n/localization_provider';
 import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { CopyButton } from './copy_button';
-import { InkWellWidget } from './ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from './ink_well_widget';
 
 /** A titled white card whose rows are separated by thin lines. */
 export function ListItemWidget({ title, children, testId }: { title?: string | null; children: ReactNode; testId?: string }) {
@@ -83,7 +83,8 @@ export function ListItemClickableTitleWidget({ title, onTap }: { title: string; 
   return (
     <InkWellWidget
       onTap={onTap}
-      style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}
+      // A touch reaches it over 48 px, into the spacing around the one-line title.
+      style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: MIN_TAP_SIZE, margin: '-12px 0' }}
       child={
         <>
           <div style={{ ...textCss(AppTextStyles.text16w500h18(Palette.primary)), flex: 1 }}>{title}</div>

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
-import { InkWellWidget } from './ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from './ink_well_widget';
 import { ScreenWithKeyboardButtonWrapper } from './screen_with_keyboard_button_wrapper';
 import { keepClearOfSnackBar } from './snack_bar_view';
 
@@ -75,6 +75,8 @@ export function MainButton({
             testId={testId}
             onTap={onTap}
             disabled={!isEnabled}
+            // A small button drawn at 40 still takes a 48 touch.
+            minTapSize={height === 'small' && !isExpanded ? MIN_TAP_SIZE : undefined}
             borderRadius={8}
             color={look.fill}
             style={{

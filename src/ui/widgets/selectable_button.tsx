@@ -47,7 +47,8 @@ export function SelectableButton({
           onTap={onTap}
           borderRadius={6}
           color={enabled ? Palette.white : 0xffe7e7e7}
-          style={{ height, display: 'flex', alignItems: 'center', paddingRight: 16, paddingLeft: leftIconType === 'none' ? 16 : 0 }}
+          // At least `height`; taller when large text needs it.
+          style={{ minHeight: height, boxSizing: 'border-box', padding: leftIconType === 'none' ? '4px 16px' : '0 16px 0 0', display: 'flex', alignItems: 'center' }}
           child={
             <>
               {leftIconType === 'date' && (

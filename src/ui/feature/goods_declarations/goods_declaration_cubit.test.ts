@@ -197,3 +197,21 @@ describe('status changes', () => {
     expect(cubit.state).toMatchObject({ status: 'failure', errorString: null });
   });
 });
+
+describe('what the edit screen picks from', () => {
+  it('the storage locations as a declaration names them, for the search text', async () => {
+    const cubit = locator.get(GoodsDeclarationCubit, seedDeclarations.draft, true);
+    open.push(cubit);
+    const found = await cubit.loadStorageLocations('lagos');
+    expect(found.map((s) => s.toJson())).toEqual([{ id: 2, storageName: null, storage: 'Lagos depot', address: null }]);
+  });
+
+  it('the whole authority directory, page after page until a short one', async () => {
+    const cubit = holder(seedDeclarations.draft, true);
+    const authorities = await cubit.loadCustomsAuthorities();
+    expect(authorities).toHaveLength(45);
+    expect(authorities[44]).toMatchObject({ id: 45, name: 'Customs post 45' });
+    const pages = platform.requests.filter((r) => r.path === '/v1/customs/page').map((r) => (JSON.parse(r.rawBody) as { paging: { pageNumber: number } }).paging.pageNumber);
+    expect(pages).toEqual([0, 1, 2]);
+  });
+});

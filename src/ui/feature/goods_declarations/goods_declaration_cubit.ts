@@ -6,6 +6,8 @@ import type { CustomsAuthorityModel } from '../../../domain/goods_declarations/c
 import { GoodsDeclarationsRemoteModel, type GoodsDeclarationsModel } from '../../../domain/goods_declarations/goods_declarations_model';
 import type { GoodsDeclarationsRepository } from '../../../domain/goods_declarations/goods_declarations_repository';
 import { ChangeGoodsDeclarationRequestModel } from '../../../domain/goods_declarations/goods_declarations_requests';
+import type { StorageRepository } from '../../../domain/storage/storage_repository';
+import { PagedRequestModel, Paging } from '../../../domain/utils/paging';
 import type { StatePatch } from '../../cubit/state_record';
 import { failureMessage } from '../../utils/failure_message';
 import { isHttpFailure, platformMessage } from './declaration_failure';
@@ -38,6 +40,8 @@ export class GoodsDeclarationCubit extends Cubit<GoodsDeclarationState> {
     private readonly id: string,
     private readonly edit: boolean,
     logEvent: EventLogger,
+    /** The edit screen's storage choice lists the user's storage locations through it. */
+    private readonly storages: StorageRepository | null = null,
   ) {
     super(GoodsDeclarationState.initial(), { name: 'GoodsDeclarationCubit', logEvent });
     void this.load();
@@ -95,6 +99,24 @@ export class GoodsDeclarationCubit extends Cubit<GoodsDeclarationState> {
   getEditEnabled(): boolean {
     const { generalInfo, codes } = this.state;
     return codes !== null && codes.length > 0 && !!generalInfo?.authority && !!generalInfo.storage && !this.getSubmitEnabled();
+  }
+
+  /** The user's storage locations as a declaration names them: the id, and the name as `storage`. */
+  async loadStorageLocations(searchText?: string | null): Promise<CustomerStorageModel[]> {
+    if (!this.storages) throw new Error('No storage locations were given to this holder');
+    const [locations] = await this.storages.getAllStorageLocationsFromServer(searchText);
+    return locations.map((location) => new CustomerStorageModel({ id: location.id, storage: location.storageName }));
+  }
+
+  /** The whole directory of customs authorities, page after page. */
+  async loadCustomsAuthorities(): Promise<CustomsAuthorityModel[]> {
+    const all: CustomsAuthorityModel[] = [];
+    for (let page: number | null = 0; page !== null; ) {
+      const [items, next]: readonly [CustomsAuthorityModel[], number | null] = await this.repository.loadCustomsAuthorities(new PagedRequestModel(new Paging<number>(page, 20)));
+      all.push(...items);
+      page = next;
+    }
+    return all;
   }
 
   setCodes(codes: readonly string[]): void {
