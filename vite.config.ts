@@ -51,8 +51,10 @@ export function appVersion(): string {
   return (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 }
 
-// Pictures stay files the browser fetches when a screen draws them, instead of `data:` URLs in the entry.
-const pictureAsset = /[\\/]src[\\/]assets[\\/]/;
+// Raster pictures stay files the browser fetches when a screen draws them, instead of `data:` URLs
+// in the entry. The vector ones are a few hundred bytes each and drawn as CSS masks too, which the
+// page would fetch again for every screen (and not at all offline): they stay inline.
+const pictureAsset = /[\\/]src[\\/]assets[\\/][^?]*\.png$/;
 
 const componentModule = /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components|@ionic[\\/]react[\\/]dist|ionicons[\\/]components)[\\/][^?]*\.js$/;
 

@@ -81,10 +81,11 @@ describe('what the entry does not carry', () => {
   });
 
   it.each([
-    ['/work/app/src/assets/images/logo.svg', false],
-    ['C:\\app\\src\\assets\\buttons\\back.svg', false],
-    ['/work/app/node_modules/ionicons/dist/svg/close.svg', undefined],
-  ])('inlines %s: %s (pictures stay files)', (file, inline) => {
+    ['/work/app/src/assets/images/onboarding/onboarding_1.png', false],
+    ['C:\\app\\src\\assets\\images\\logo.png', false],
+    ['/work/app/src/assets/buttons/back.svg', undefined],
+    ['/work/app/node_modules/some_package/icon.png', undefined],
+  ])('inlines %s: %s (raster pictures stay files)', (file, inline) => {
     expect(configure('standin', { VITE_APP_ENV: 'dev' }).build.assetsInlineLimit(file)).toBe(inline);
   });
 });
