@@ -49,6 +49,8 @@ export class LanguageCubit extends Cubit<LanguageState> {
     } else {
       const switchOnce = () => {
         if (this.chosen === chosen) this._setLanguage(chosen);
+        // A later choice has shown meanwhile: the late load does not leave its language current.
+        else this.loadCatalog(this.state.locale).catch(() => undefined);
       };
       shown = this.loadCatalog(chosen).then(switchOnce, switchOnce);
     }
