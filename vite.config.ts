@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -45,7 +46,20 @@ function contentSecurityPolicy(origins: string[]): Plugin {
   };
 }
 
+/** The version the app reports, taken from package.json at build time so the file itself stays out of the bundle. */
+export function appVersion(): string {
+  return (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+}
+
+// Raster pictures stay files the browser fetches when a screen draws them, instead of `data:` URLs
+// in the entry. The vector ones are a few hundred bytes each and drawn as CSS masks too, which the
+// page would fetch again for every screen (and not at all offline): they stay inline.
+const pictureAsset = /[\\/]src[\\/]assets[\\/][^?]*\.png$/;
+
 const componentModule = /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components|@ionic[\\/]react[\\/]dist|ionicons[\\/]components)[\\/][^?]*\.js$/;
+
+/** Ionic's and ionicons' component modules only define their elements: a build keeps the ones it uses. */
+export const ionicTreeShaking = { moduleSideEffects: [{ test: componentModule, sideEffects: false }] };
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -55,15 +69,15 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), contentSecurityPolicy(apiOrigins(env))],
     base: './',
+    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion()) },
     build: {
       target: 'es2022',
+      assetsInlineLimit: (file: string) => (pictureAsset.test(file) ? false : undefined),
       // A production build ships no source maps.
       sourcemap: !production,
       chunkSizeWarningLimit: 4000,
       rollupOptions: {
-        // Ionic's and ionicons' component modules only define their elements: the app ships the
-        // ones it uses instead of every one of them.
-        treeshake: { moduleSideEffects: [{ test: componentModule, sideEffects: false }] },
+        treeshake: ionicTreeShaking,
         // The browser tests' bare pages ship only in the stand-in build of a development app.
         ...(mode === 'standin' && !production ? { input: { main: 'index.html', database: 'tools/e2e_pages/database.html' } } : {}),
       },

@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    // The tests read the texts they expect in either language.
+    setupFiles: ['src/test_support/load_catalogs.setup.ts'],
     testTimeout: 90_000,
     hookTimeout: 60_000,
     maxWorkers: 4,

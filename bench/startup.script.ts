@@ -1,9 +1,13 @@
 // Start-up benchmark in Chromium at 390x844 on the built app and the local stand-in, each figure
-// against a bare Ionic page (bench/bare_page) measured in the same run, rounds interleaved:
+// against a bare Ionic page (bench/bare_page) measured in the same run, rounds interleaved. The bare
+// page is built twice: tree-shaken as the app is (the baseline of every ratio), and with every Ionic
+// component (the heavier yardstick earlier figures used), printed beside it.
 // - the first screen tappable (present, hit-testable, still, and no long task for 100 ms), from
 //   navigation start, on a first start and on a later start that asks for the PIN, at 4x CPU
 //   slowdown and unthrottled;
 // - the gzip bytes the page fetched before its first paint;
+// - the main thread's JS heap after a garbage collection, settled on the home screen (the bare
+//   page: on itself);
 // - the sign-in, from the platform's answer to the login to the PIN pad, unthrottled.
 // BENCH_APP_DIST names an app built before (a stand-in build) to measure instead of building one;
 // BENCH_COMPARE_DIST names a second one (the app before a change, say) measured in the same rounds.
@@ -14,14 +18,16 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { build, type InlineConfig } from 'vite';
 import { startFakePlatform } from '../tools/fake_platform/server';
 import { signInToHome } from '../e2e/session_helpers';
+import { ionicTreeShaking } from '../vite.config';
 import { probeScript, tappableAt } from './startup_probe';
 
 // Nine rounds: on a shared machine the median of five still moves by a tenth between runs.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const BARE = 'bench_bare';
+const BARE_FULL = 'bench_bare_full';
 const COMPARED = 'compared_app';
 const selectors = {
   bare: '[data-testid="bare-button"]',
@@ -51,14 +57,16 @@ async function buildPages(dist: string, appDist: string | undefined): Promise<vo
     });
   }
   if (process.env.BENCH_COMPARE_DIST) execFileSync('cp', ['-r', resolve(process.env.BENCH_COMPARE_DIST), join(dist, COMPARED)]);
-  await build({
+  const bare = (outDir: string, treeshake: InlineConfig['build']): InlineConfig => ({
     configFile: false,
     root: resolve('bench/bare_page'),
     base: './',
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: join(dist, BARE), emptyOutDir: true, target: 'es2022' },
+    build: { outDir: join(dist, outDir), emptyOutDir: true, target: 'es2022', ...treeshake },
   });
+  await build(bare(BARE, { rollupOptions: { treeshake: ionicTreeShaking } }));
+  await build(bare(BARE_FULL, {}));
 }
 
 interface Start {
@@ -104,6 +112,33 @@ async function timeStart(context: BrowserContext, url: string, selector: string,
   } finally {
     await page.close();
   }
+}
+
+/** Main-thread JS heap, in bytes, after a garbage collection once the page has settled where `reach` leaves it. */
+async function heapAfterGc(context: BrowserContext, url: string, reach: (page: Page) => Promise<void>): Promise<number> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await reach(page);
+    await page.waitForLoadState('networkidle');
+    // The idle-time work (the database opening, lazy screens) has had its turn.
+    await page.waitForTimeout(2000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await page.close();
+  }
+}
+
+const reachBare = (page: Page) => page.locator(selectors.bare).waitFor();
+
+/** From a later start: the PIN typed, on the home screen. */
+async function reachHome(page: Page): Promise<void> {
+  await page.getByTestId('pin-unlock').waitFor();
+  for (const digit of '1234') await page.getByTestId('pin-unlock').getByTestId(`pin-key-${digit}`).click();
+  await page.getByTestId('home-screen').waitFor();
 }
 
 /** A context whose next start asks for the PIN: signed in once, PIN 1234 set. */
@@ -158,7 +193,10 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const gzipOf = gzipSizes(dist);
-  const bareUrl = `${platform.origin}/${BARE}/index.html`;
+  const bares = [
+    { name: 'bare', url: `${platform.origin}/${BARE}/index.html` },
+    { name: 'full', url: `${platform.origin}/${BARE_FULL}/index.html` },
+  ];
   const apps = [{ name: 'app', url: `${platform.origin}/` }];
   if (process.env.BENCH_COMPARE_DIST) apps.push({ name: 'compared', url: `${platform.origin}/${COMPARED}/index.html` });
   const figures = new Map<string, number[]>();
@@ -168,12 +206,12 @@ async function main() {
     for (const app of apps) returning.set(app.name, await signedInPhone(browser, app.url));
     for (let round = 0; round < ROUNDS; round++) {
       for (const cpu of [4, 1]) {
-        const measureBare = async () => {
+        const measureBare = (page: (typeof bares)[number]) => async () => {
           const fresh = await phone(browser);
-          const bare = await timeStart(fresh, bareUrl, selectors.bare, cpu, gzipOf);
+          const bare = await timeStart(fresh, page.url, selectors.bare, cpu, gzipOf);
           await fresh.close();
-          add(`bare ${cpu}x`, bare.tappable);
-          if (cpu === 1) add('bare bytes', bare.bytesBeforePaint);
+          add(`${page.name} ${cpu}x`, bare.tappable);
+          if (cpu === 1) add(`${page.name} bytes`, bare.bytesBeforePaint);
         };
         const measureApp = (app: (typeof apps)[number]) => async () => {
           const first = await phone(browser);
@@ -185,10 +223,16 @@ async function main() {
           if (cpu === 1) add(`${app.name} bytes`, start.bytesBeforePaint);
         };
         // The page measured first in a round tends to come out slower: each round starts with the next one.
-        const steps = [measureBare, ...apps.map(measureApp)];
+        const steps = [...bares.map(measureBare), ...apps.map(measureApp)];
         for (let i = 0; i < steps.length; i++) await steps[(round + i) % steps.length]();
       }
       for (const app of apps) add(`${app.name} sign-in`, await timeSignIn(browser, app.url));
+      for (const page of bares) {
+        const fresh = await phone(browser);
+        add(`${page.name} heap`, await heapAfterGc(fresh, page.url, reachBare));
+        await fresh.close();
+      }
+      for (const app of apps) add(`${app.name} heap`, await heapAfterGc(returning.get(app.name)!, app.url, reachHome));
     }
     for (const context of returning.values()) await context.close();
   } finally {
@@ -198,16 +242,20 @@ async function main() {
   }
 
   const m = (name: string) => median(figures.get(name) ?? [NaN]);
+  const figure = (name: string, unit: string, scale: number) => (m(name) / scale).toFixed(unit === 'ms' ? 0 : 1).padStart(8);
+  // Each figure against the tree-shaken bare page, and against the page with every component beside it.
   const ratio = (name: string, base: string, unit: string, scale = 1) =>
-    `${(m(name) / scale).toFixed(unit === 'KB' ? 1 : 0).padStart(8)} ${unit} against ${(m(base) / scale).toFixed(unit === 'KB' ? 1 : 0).padStart(8)} ${unit}   ${(m(name) / m(base)).toFixed(2)}x`;
-  console.log(`median of ${ROUNDS} rounds, bare Ionic page as baseline`);
+    `${figure(name, unit, scale)} ${unit}   ${(m(name) / m(`bare ${base}`)).toFixed(2)}x of ${figure(`bare ${base}`, unit, scale)}` +
+    `   ${(m(name) / m(`full ${base}`)).toFixed(2)}x of ${figure(`full ${base}`, unit, scale)}`;
+  console.log(`median of ${ROUNDS} rounds; ratios to the tree-shaken bare page, then to the bare page with every Ionic component`);
   for (const { name } of apps) {
     if (apps.length > 1) console.log(`-- ${name === 'app' ? 'this build' : `compared build (${process.env.BENCH_COMPARE_DIST})`}`);
-    console.log(`first start, tappable at 4x CPU        ${ratio(`${name} first 4x`, 'bare 4x', 'ms')}`);
-    console.log(`later start with PIN, tappable at 4x   ${ratio(`${name} pin 4x`, 'bare 4x', 'ms')}`);
-    console.log(`first start, tappable at 1x            ${ratio(`${name} first 1x`, 'bare 1x', 'ms')}`);
-    console.log(`later start with PIN, tappable at 1x   ${ratio(`${name} pin 1x`, 'bare 1x', 'ms')}`);
-    console.log(`fetched before first paint, gzip       ${ratio(`${name} bytes`, 'bare bytes', 'KB', 1024)}`);
+    console.log(`first start, tappable at 4x CPU        ${ratio(`${name} first 4x`, '4x', 'ms')}`);
+    console.log(`later start with PIN, tappable at 4x   ${ratio(`${name} pin 4x`, '4x', 'ms')}`);
+    console.log(`first start, tappable at 1x            ${ratio(`${name} first 1x`, '1x', 'ms')}`);
+    console.log(`later start with PIN, tappable at 1x   ${ratio(`${name} pin 1x`, '1x', 'ms')}`);
+    console.log(`fetched before first paint, gzip       ${ratio(`${name} bytes`, 'bytes', 'KB', 1024)}`);
+    console.log(`JS heap after GC, home screen          ${ratio(`${name} heap`, 'heap', 'MB', 1024 * 1024)}`);
     console.log(`sign-in, login answer to PIN pad, 1x   ${m(`${name} sign-in`).toFixed(0).padStart(8)} ms`);
   }
 }

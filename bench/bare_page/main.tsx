@@ -1,7 +1,8 @@
-// The start-up benchmark's yardstick: one Ionic page with a header, a list and a button, built
-// with the app's Vite, React and Ionic and Ionic's default entry (every component shipped).
+// The start-up benchmark's yardstick: one Ionic page with a heading, a field and a button, built with
+// the app's Vite, React and Ionic. The benchmark builds it twice: with Ionic's components tree-shaken
+// as the app's build does, and with Ionic's default entry (every component shipped).
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonApp, IonButton, IonContent, IonInput, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -13,19 +14,9 @@ function BarePage() {
   return (
     <IonApp>
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Bare page</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <IonList>
-            {['First', 'Second', 'Third'].map((text) => (
-              <IonItem key={text}>
-                <IonLabel>{text}</IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
+        <IonContent className="ion-padding">
+          <h1>Bare page</h1>
+          <IonInput label="Name" labelPlacement="stacked" fill="outline" />
           <IonButton data-testid="bare-button" expand="block" onClick={() => document.body.setAttribute('data-tapped', 'yes')}>
             Continue
           </IonButton>

@@ -14,6 +14,9 @@ import { AlreadyOpenScreen } from '../ui/feature/app_tab/already_open_screen';
 import { LanguageCubit } from '../ui/feature/language/language_cubit';
 import { ConfigurationCubit } from '../ui/feature/configurations/configuration_cubit';
 import { LazyDatabaseStorage } from '../data/core/local_storage/core/lazy_database_storage';
+import { S } from '../generated/l10n';
+import { fetchAllPictures } from '../gen/gen_image';
+import { loadAllMessages } from '../l10n/intl/messages_all';
 import { initializeFirebase, reportFrameworkError } from '../data/core/logging/initialize_firebase';
 
 // Browser tests open screens that no control of the app reaches through a test entry; only the stand-in
@@ -60,14 +63,22 @@ export function main(): Promise<void> {
 
     const testEntry = withE2eEntry ? (await import('../test_support/e2e_entry/e2e_app_options')).e2eAppOptions() : {};
     // One turn of the event loop first, so the configuration request leaves before the first view
-    // is built (building it keeps the page busy for a while on a slow phone).
-    await new Promise((resolve) => setTimeout(resolve));
+    // is built (building it keeps the page busy for a while on a slow phone). A language other than
+    // English has its catalog fetched meanwhile: the first frame is in that language.
+    await Promise.all([
+      new Promise((resolve) => setTimeout(resolve)),
+      S.load(locator.get(LanguageCubit).state.locale).catch(() => undefined),
+    ]);
     root.render(<MyApp {...testEntry} />);
     // The database layer loads and the database opens in the background once the first screen is
     // drawn and the page is idle, so the first statement (the sign-in's) finds it open and the first
     // screen does not share the page with it; a failed opening is kept and reported by the statements.
     await firstScreenShown(locator.get(ConfigurationCubit));
     void locator.get(LazyDatabaseStorage).open().catch(() => undefined);
+    // The other languages' catalogs and the pictures are fetched now, so a switch shows at once and
+    // a screen opened offline has its pictures.
+    void loadAllMessages().catch(() => undefined);
+    fetchAllPictures();
   });
 }
 

@@ -1,8 +1,23 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { css, type Argb } from '../ui/theme/app_colors';
 
-// Every asset file, bundled by Vite; handles name them by their path under "assets/".
+// Every asset file, bundled by Vite; the raster pictures as files of their own (the entry holds only
+// their addresses), the small vector ones inline. Handles name them by their path under "assets/".
 const urls = import.meta.glob<string>('../assets/**/*.{svg,png}', { eager: true, query: '?url', import: 'default' });
+
+// Held so the page keeps the fetched pictures: a screen drawn later, offline too, finds them here.
+const fetched: HTMLImageElement[] = [];
+
+/** Fetches every picture file once, for a page that has drawn its first screen and is idle. */
+export function fetchAllPictures(): void {
+  if (fetched.length > 0 || typeof Image === 'undefined') return;
+  for (const url of Object.values(urls)) {
+    if (url.startsWith('data:')) continue;
+    const image = new Image();
+    image.src = url;
+    fetched.push(image);
+  }
+}
 
 /** The bundled address of an asset path such as "assets/buttons/back.svg"; paths built at run time resolve here too. */
 export function assetUrl(path: string): string {

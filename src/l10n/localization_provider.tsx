@@ -1,6 +1,7 @@
-import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizations } from './app_localizations';
 import { Locale } from './intl/locale';
+import { initializeMessages } from './intl/messages_all';
 import { S, supportedLocales } from '../generated/l10n';
 
 export interface Localizations {
@@ -33,9 +34,23 @@ function loadLocalizations(locale: Locale): Localizations {
 export function LocalizationProvider({ locale, children }: { locale: Locale | string; children?: ReactNode }) {
   const resolved = resolveLocale(locale);
   const key = resolved.toString();
+  // The app switches only once a catalog is here; a locale given before its catalog (a test page's)
+  // has it fetched and the texts redrawn when it arrives.
+  const [arrivals, setArrivals] = useState(0);
+  const loaded = S.isLoaded(resolved);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const redraw = () => live && setArrivals((n) => n + 1);
+    // Fetched without switching: the process-wide language follows what is drawn, not this fetch.
+    initializeMessages(key).then(redraw, redraw);
+    return () => {
+      live = false;
+    };
+  }, [key, loaded]);
   // Loads only when the language changes: the delegates never ask to reload for the same locale.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const value = useMemo(() => loadLocalizations(resolved), [key]);
+  const value = useMemo(() => loadLocalizations(resolved), [key, arrivals]);
   // Screen readers pick their voice by the document's language; it is set before the texts are drawn.
   useLayoutEffect(() => {
     document.documentElement.lang = resolved.languageCode;

@@ -1,4 +1,5 @@
 // What the build refuses and what it writes into the page, whatever Vite mode runs it.
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import config, { apiOrigins } from '../../vite.config';
 
@@ -15,7 +16,12 @@ afterEach(() => {
 function configure(mode: string, env: Partial<Record<(typeof keys)[number], string>>) {
   for (const key of keys) delete process.env[key];
   Object.assign(process.env, env);
-  return (config as (env: { mode: string; command: 'build' }) => { build: { sourcemap: unknown; rollupOptions: { input?: unknown } } })({
+  return (
+    config as (env: { mode: string; command: 'build' }) => {
+      define: Record<string, string>;
+      build: { sourcemap: unknown; assetsInlineLimit: (file: string) => boolean | undefined; rollupOptions: { input?: unknown } };
+    }
+  )({
     mode,
     command: 'build',
   });
@@ -65,5 +71,21 @@ describe('the API origins the page may reach', () => {
     expect(apiOrigins({ VITE_API_ROOT_PRODUCTION: '/api', VITE_API_ROOT_DEVELOPMENT: 'https://dev.example.org:8443/api' })).toEqual([
       'https://dev.example.org:8443',
     ]);
+  });
+});
+
+describe('what the entry does not carry', () => {
+  it('takes the version from package.json at build time, not the file', () => {
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    expect(configure('production', { VITE_APP_ENV: 'dev' }).define['import.meta.env.VITE_APP_VERSION']).toBe(JSON.stringify(version));
+  });
+
+  it.each([
+    ['/work/app/src/assets/images/onboarding/onboarding_1.png', false],
+    ['C:\\app\\src\\assets\\images\\logo.png', false],
+    ['/work/app/src/assets/buttons/back.svg', undefined],
+    ['/work/app/node_modules/some_package/icon.png', undefined],
+  ])('inlines %s: %s (raster pictures stay files)', (file, inline) => {
+    expect(configure('standin', { VITE_APP_ENV: 'dev' }).build.assetsInlineLimit(file)).toBe(inline);
   });
 });

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import packageJson from '../../../package.json';
 
 export interface AppPackageInfo {
   readonly version: string;
@@ -21,6 +20,6 @@ export class AndroidAppInfo implements AppInfoSource {
 /** The web build has no package manager to ask: it reports the version it was built from. */
 export class BrowserAppInfo implements AppInfoSource {
   async getInfo(): Promise<AppPackageInfo> {
-    return { version: packageJson.version, build: 'web' };
+    return { version: String(import.meta.env.VITE_APP_VERSION), build: 'web' };
   }
 }

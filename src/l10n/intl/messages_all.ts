@@ -1,23 +1,26 @@
 import { type MessageLookup, messageRegistry, verifiedLocale } from './message_lookup';
 import { buildMessagesEn } from './messages_en';
-import { buildMessagesFr } from './messages_fr';
 
-// The catalogs are bundled, so their loaders have nothing to fetch.
-const deferredLibraries: Readonly<Record<string, () => void>> = {
-  en: () => {},
-  fr: () => {},
+type Builder = () => MessageLookup;
+
+// English, the fallback, ships with the app; every other catalog is its own file, fetched when its
+// language is chosen (or once the first screen is up, so a switch finds it here).
+const loaders: Readonly<Record<string, () => Promise<Builder>>> = {
+  en: async () => buildMessagesEn,
+  fr: async () => (await import('./messages_fr')).buildMessagesFr,
 };
 
-const builders: Readonly<Record<string, () => MessageLookup>> = { en: buildMessagesEn, fr: buildMessagesFr };
+const builders = new Map<string, Builder>([['en', buildMessagesEn]]);
 // One catalog per language and process, built on first use.
 const built = new Map<string, MessageLookup>();
 
-/** The catalog of exactly this locale name; null for any other name. */
+/** The catalog of exactly this locale name; null for any other name or one not loaded yet. */
 export function findExact(localeName: string): MessageLookup | null {
-  if (!Object.hasOwn(builders, localeName)) return null;
+  const builder = builders.get(localeName);
+  if (!builder) return null;
   let catalog = built.get(localeName);
   if (!catalog) {
-    catalog = builders[localeName]();
+    catalog = builder();
     built.set(localeName, catalog);
   }
   return catalog;
@@ -36,15 +39,31 @@ export function findGeneratedMessagesFor(localeName: string): MessageLookup | nu
   return actual === null ? null : findExact(actual);
 }
 
-/** Registers the catalog of a locale name; false when no catalog answers for it. Done on return. */
+const catalogName = (localeName: string) => verifiedLocale(localeName, (name) => Object.hasOwn(loaders, name));
+
+/** Whether the catalog answering for a locale name is here (or none answers, so there is nothing to wait for). */
+export function messagesLoadedFor(localeName: string): boolean {
+  const available = catalogName(localeName);
+  return available === null || builders.has(available);
+}
+
+/** Registers the catalog of a locale name if it is loaded; false when no loaded catalog answers for it. Done on return. */
 export function initializeMessagesNow(localeName: string): boolean {
-  const available = verifiedLocale(localeName, (name) => Object.hasOwn(deferredLibraries, name));
-  if (available === null) return false;
-  deferredLibraries[available]();
+  const available = catalogName(localeName);
+  if (available === null || !builders.has(available)) return false;
   messageRegistry().addLocale(available, findGeneratedMessagesFor);
   return true;
 }
 
-export function initializeMessages(localeName: string): Promise<boolean> {
-  return Promise.resolve(initializeMessagesNow(localeName));
+/** Loads and registers the catalog of a locale name; false when no catalog answers for it. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const available = catalogName(localeName);
+  if (available === null) return false;
+  if (!builders.has(available)) builders.set(available, await loaders[available]());
+  return initializeMessagesNow(localeName);
+}
+
+/** Loads every catalog not loaded yet. */
+export async function loadAllMessages(): Promise<void> {
+  await Promise.all(Object.keys(loaders).map((name) => initializeMessages(name)));
 }

@@ -34,8 +34,8 @@ export function ChooseLanguageScreen() {
           testId="choose-language-next"
           text={s.next}
           onTap={() => {
-            cubit.changeLanguage(selected);
-            router.navigate(new IntroRoute());
+            // The next screen opens in the chosen language, once its texts are here.
+            void cubit.changeLanguage(selected).then(() => router.navigate(new IntroRoute()));
           }}
         />
       </div>

@@ -49,4 +49,31 @@ describe('LanguageCubit', () => {
     expect(cubit.getLocale().languageCode).toBe('de');
     expect(catalogs).toEqual(['de']);
   });
+
+  it('a language whose catalog is still to be fetched shows once it is here, and the latest choice wins', async () => {
+    const store = new MemoryStore({ language: 'en' });
+    const preferences = new SharedPreferencesClient(store);
+    await preferences.initialize();
+    const fetches: { language: string; done: () => void }[] = [];
+    const loaded = new Set(['en']);
+    const cubit = new LanguageCubit(
+      preferences,
+      () => {},
+      (locale) => new Promise<void>((done) => fetches.push({ language: locale.languageCode, done: () => (loaded.add(locale.languageCode), done()) })),
+      (locale) => loaded.has(locale.languageCode),
+    );
+    cubit.changeLanguage(new Locale('fr'));
+    expect(cubit.state.locale.languageCode).toBe('en');
+    fetches.find((fetch) => fetch.language === 'fr')!.done();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cubit.state.locale.languageCode).toBe('fr');
+
+    loaded.delete('fr');
+    cubit.changeLanguage(new Locale('fr'));
+    cubit.changeLanguage(new Locale('en'));
+    expect(cubit.state.locale.languageCode).toBe('en');
+    fetches.at(-1)!.done();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cubit.state.locale.languageCode).toBe('en');
+  });
 });
