@@ -19,7 +19,11 @@ import {
   ChooseLanguageRoute,
   CreateAggregationRoute,
   CreateAggregationRouteStorageRoute,
+  CreateGoodsDeclarationsCustomsCodesRoute,
+  CreateGoodsDeclarationsRoute,
+  CreateGoodsDeclarationsRouteBody,
   DefaultScannerRoute,
+  GoodsDeclarationsListRoute,
   HistoryRoute,
   HomeRoute,
   IntroRoute,
@@ -83,6 +87,12 @@ export const appPages: readonly RoutePage[] = [
   )),
   lazyPage(SelectingGoodsDeclarationsCodesScannerRoute, selectingScanner, (m, r) => (
     <m.SelectingGoodsDeclarationsCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />
+  )),
+  lazyPage(GoodsDeclarationsListRoute, () => import('../ui/feature/goods_declarations/goods_declarations_list_screen'), (m, r) => <m.GoodsDeclarationsListScreen createdId={r.args.createdId ?? null} />),
+  lazyPage(CreateGoodsDeclarationsRoute, () => import('../ui/feature/goods_declarations/create/create_goods_declarations_screen'), (m, r) => <m.CreateGoodsDeclarationsScreen data={r.args.data ?? null} />),
+  lazyPage(CreateGoodsDeclarationsRouteBody, () => import('../ui/feature/goods_declarations/create/create_goods_declarations_screen_body'), (m) => <m.CreateGoodsDeclarationsScreenBody />),
+  lazyPage(CreateGoodsDeclarationsCustomsCodesRoute, () => import('../ui/feature/goods_declarations/create/create_goods_declarations_customs_codes_screen'), (m, r) => (
+    <m.CreateGoodsDeclarationsCustomsCodesScreen onSelectedChanged={r.args.onSelectedChanged ?? undefined} buttons={r.args.buttons ?? undefined} />
   )),
 ];
 
