@@ -13,10 +13,34 @@ import { dropKeyboardFocus } from '../../../utils/drop_keyboard_focus';
 import { CreateAppBar } from '../../../widgets/create/create_app_bar';
 import { CreateScanButton } from '../../../widgets/create/create_scan_button';
 import { useWizardScope } from '../../../widgets/use_wizard';
+import type { CreateGoodsDeclarationsCubit } from '../create_goods_declarations_cubit';
+import type { SelectGoodsDeclarationCodesCubit } from '../select_goods_declaration_codes_cubit';
 import { createGoodsDeclarationsScope } from './create_goods_declarations_scope';
 import { CreateGoodsDeclarationsCustomsCodesListItem } from './create_goods_declarations_customs_codes_list_item';
 
-/** The codes of the declaration; with none yet, the scanner opens at once. */
+/** The selecting scanner over the wizard's selection, checking each code for the chosen storage. */
+export function goodsDeclarationScannerRoute(
+  wizard: CreateGoodsDeclarationsCubit,
+  selection: SelectGoodsDeclarationCodesCubit,
+  manualSuccessText: string,
+): SelectingGoodsDeclarationsCodesScannerRoute {
+  const storageLocationId = wizard.state.generalInfo.storage?.id ?? null;
+  return new SelectingGoodsDeclarationsCodesScannerRoute({
+    selectingCodesModel: {
+      scanType: SelectingScanType.goodsDeclaration,
+      selectedCodes: () => selection.state,
+      onRemove: (code) => selection.onSelected(code),
+      onSelected: (code) => {
+        if (code !== null && !selection.state.includes(code)) selection.onSelected(code);
+      },
+      canChangeType: true,
+      additional: new ValidateCodeRequestAdditional({ storageLocationId }),
+      manualSuccessText,
+    },
+  });
+}
+
+/** The codes of the declaration, each removable, and the scanner that adds more. */
 export function CreateGoodsDeclarationsCustomsCodesScreen({ onSelectedChanged, buttons }: { onSelectedChanged?: (codes: string[]) => void; buttons?: ReactNode }) {
   const s = useS();
   const { wizard, selection } = useWizardScope(createGoodsDeclarationsScope);
@@ -24,33 +48,12 @@ export function CreateGoodsDeclarationsCustomsCodesScreen({ onSelectedChanged, b
   const router = useRouter();
   const root = useAppRouter().root;
 
-  const openScanner = () => {
-    const storageLocationId = wizard.state.generalInfo.storage?.id ?? null;
-    root.push(
-      new SelectingGoodsDeclarationsCodesScannerRoute({
-        selectingCodesModel: {
-          scanType: SelectingScanType.goodsDeclaration,
-          selectedCodes: () => selection.state,
-          onRemove: (code) => selection.onSelected(code),
-          onSelected: (code) => {
-            if (code !== null && !selection.state.includes(code)) selection.onSelected(code);
-          },
-          canChangeType: true,
-          additional: new ValidateCodeRequestAdditional({ storageLocationId }),
-          manualSuccessText: s.added_to_shipment_document,
-        },
-      }),
-    );
-  };
+  const openScanner = () => root.push(goodsDeclarationScannerRoute(wizard, selection, s.added_to_shipment_document));
 
+  // The wizard opens the scanner with the page when there are no codes yet. Coming back to the
+  // page, the selection holds the codes already, so only missing ones go in.
   useEffect(() => {
-    const held = wizard.state.codes;
-    if (held.length === 0) {
-      openScanner();
-      return;
-    }
-    // Coming back to the page: the selection holds these already, so only the missing ones go in.
-    for (const code of held) if (!selection.state.includes(code)) selection.onSelected(code);
+    for (const code of wizard.state.codes) if (!selection.state.includes(code)) selection.onSelected(code);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

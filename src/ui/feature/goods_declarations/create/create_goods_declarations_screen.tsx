@@ -18,6 +18,7 @@ import { CreateGoodsDeclarationsCubit } from '../create_goods_declarations_cubit
 import { CreateGoodsDeclarationsStatus, type CreateGoodsDeclarationsState } from '../create_goods_declarations_state';
 import { SelectGoodsDeclarationCodesCubit } from '../select_goods_declaration_codes_cubit';
 import { createGoodsDeclarationsScope } from './create_goods_declarations_scope';
+import { goodsDeclarationScannerRoute } from './create_goods_declarations_customs_codes_screen';
 import { GoodsDeclarationStepButtons } from './goods_declaration_step_buttons';
 
 const steps: readonly CreateGoodsDeclarationsStep[] = [CreateGoodsDeclarationsStep.generalInfo, CreateGoodsDeclarationsStep.codes];
@@ -77,6 +78,8 @@ export function CreateGoodsDeclarationsScreen({ data = null }: { data?: GoodsDec
           buttons: <GoodsDeclarationStepButtons step={CreateGoodsDeclarationsStep.codes} />,
         }),
       );
+      // Here rather than as the page mounts: a page also mounts again while it leaves.
+      if (current.codes.length === 0) root.push(goodsDeclarationScannerRoute(wizard, selection, s.added_to_shipment_document));
     }
   };
 
