@@ -35,6 +35,8 @@ export interface E2eEntry {
   routeNames(): string[];
   /** Whether the app's route table has a page for the route (screens still to come have none). */
   hasPage(routeName: string): boolean;
+  /** The root stack's top route with its arguments as JSON, models through their own writer. */
+  topRoute(): { readonly name: string; readonly args: unknown } | null;
 }
 
 declare global {
@@ -118,5 +120,9 @@ export function createE2eEntry(
     back: () => router.handleBack(),
     routeNames: () => router.root.names,
     hasPage: (routeName) => pageOf(pages, routeName) !== undefined,
+    topRoute: () => {
+      const route = router.root.top?.route;
+      return route ? { name: route.routeName, args: plainValue(route.args) } : null;
+    },
   };
 }
