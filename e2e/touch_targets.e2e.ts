@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import { fakeCameraArgs, writeClip } from './clips/y4m_clip';
-import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
+import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 
 // A blank camera that says it has a torch, so the torch button shows too.
@@ -119,6 +119,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('EnterCodeScreen.code').locator('input').fill(seedCodes.looseUnit);
       await page.getByTestId('check-button').click();
       await page.getByTestId('scan-result-screen').waitFor();
+    },
+  ],
+  [
+    'new declaration, general info',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, 'CreateGoodsDeclarationsRoute');
+      await page.getByTestId('declaration-general-info').waitFor();
     },
   ],
   [
