@@ -157,6 +157,9 @@ it('draft: Save draft lists the local draft on top, glowing, and tapping it rest
     await page.getByTestId('declaration-codes').waitFor();
     expect(await codesOnPage(page)).toEqual([pack1]);
     expect(await page.getByTestId('selecting-scanner-screen').count()).toBe(0);
+    await page.getByTestId('declaration-create').click();
+    await page.getByTestId('goods-declarations-screen').waitFor();
+    expect(bodiesOf(phone.platform, CREATE_PATH)).toEqual([{ customsId: 2, storageLocation: '1', markingCodeList: [pack1] }]);
     expect(phone.problems).toEqual([]);
   });
 });
@@ -229,3 +232,26 @@ it('"Previous step" returns to general info once; the header answers taps only w
   });
 });
 
+
+it('picker: the chosen authority is marked when it opens again; dismissing keeps it, Reset clears it', async () => {
+  await withPhone(open('picker'), async (phone) => {
+    const { page } = phone;
+    await openWizard(phone);
+    const field = page.getByTestId('declaration-authority');
+    const sheet = page.getByTestId('customs-authority-sheet');
+    await chooseAuthority(page, 'Customs post 3');
+
+    await field.getByRole('button').click();
+    await expect.poll(() => sheet.locator('[aria-checked="true"]').allInnerTexts()).toEqual(['Customs post 3\nBorder road 3, Lagos']);
+    await page.evaluate(() => window.__e2e!.back());
+    await sheet.waitFor({ state: 'detached' });
+    expect(await field.innerText()).toContain('Customs post 3');
+
+    await field.getByRole('button').click();
+    await sheet.getByTestId('customs-authority-reset').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await field.innerText()).toContain('Select code');
+    expect(await field.innerText()).not.toContain('Customs post 3');
+    expect(phone.problems).toEqual([]);
+  });
+});
