@@ -51,6 +51,36 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('EnterCodeScreen.code').locator('input').fill('010460000000001721TB0101');
     },
   ],
+  [
+    'declarations list',
+    'goods-declarations-screen',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, 'GoodsDeclarationsListRoute');
+      await page.getByTestId('goods-declaration-item').first().waitFor();
+    },
+  ],
+  [
+    'new declaration, an authority chosen',
+    'create-goods-declarations-screen',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, 'CreateGoodsDeclarationsRoute');
+      await page.getByTestId('declaration-authority').getByRole('button').click();
+      await page.getByTestId('customs-authority-sheet').getByTestId('select-list-tile').first().click();
+      await page.getByTestId('customs-authority-sheet').waitFor({ state: 'detached' });
+    },
+  ],
+  [
+    'customs authority picker',
+    'customs-authority-sheet',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, 'CreateGoodsDeclarationsRoute');
+      await page.getByTestId('declaration-authority').getByRole('button').click();
+      await page.getByTestId('customs-authority-sheet').getByTestId('select-list-tile').first().waitFor();
+    },
+  ],
   ['profile, user information', 'tabs-screen', openProfile],
   [
     'commissioning date, a day picked',

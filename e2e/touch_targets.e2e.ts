@@ -158,6 +158,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'new declaration, general info',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, 'CreateGoodsDeclarationsRoute');
+      await page.getByTestId('declaration-general-info').waitFor();
+    },
+  ],
+  [
     'profile, user information',
     async (page) => {
       await signedIn(page);

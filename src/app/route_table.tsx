@@ -31,7 +31,11 @@ import {
   EditGoodsDeclarationRoute,
   GoodsDeclarationRoute,
   ReviewDeclarationRoute,
+  CreateGoodsDeclarationsCustomsCodesRoute,
+  CreateGoodsDeclarationsRoute,
+  CreateGoodsDeclarationsRouteBody,
   DefaultScannerRoute,
+  GoodsDeclarationsListRoute,
   HistoryRoute,
   HomeRoute,
   IntroductionCirculationConfirmationRoute,
@@ -127,6 +131,12 @@ export const appPages: readonly RoutePage[] = [
   lazyPage(ReviewDeclarationRoute, () => import('../ui/feature/goods_declarations/review_declaration_screen'), (m, r) => <m.ReviewDeclarationScreen declarationId={r.args.declarationId} />),
   lazyPage(EditGoodsDeclarationRoute, () => import('../ui/feature/goods_declarations/edit_goods_declaration_screen'), (m, r) => <m.EditGoodsDeclarationScreen id={r.args.id} />, { next: [SelectingGoodsDeclarationsCodesScannerRoute] }),
   lazyPage(CustomsCodesRoute, () => import('../ui/feature/goods_declarations/customs_codes_screen'), (m, r) => <m.CustomsCodesScreen parentCode={r.args.parentCode} packagingType={r.args.packagingType ?? null} />),
+  lazyPage(GoodsDeclarationsListRoute, () => import('../ui/feature/goods_declarations/goods_declarations_list_screen'), (m, r) => <m.GoodsDeclarationsListScreen createdId={r.args.createdId ?? null} />),
+  lazyPage(CreateGoodsDeclarationsRoute, () => import('../ui/feature/goods_declarations/create/create_goods_declarations_screen'), (m, r) => <m.CreateGoodsDeclarationsScreen data={r.args.data ?? null} />),
+  lazyPage(CreateGoodsDeclarationsRouteBody, () => import('../ui/feature/goods_declarations/create/create_goods_declarations_screen_body'), (m) => <m.CreateGoodsDeclarationsScreenBody />),
+  lazyPage(CreateGoodsDeclarationsCustomsCodesRoute, () => import('../ui/feature/goods_declarations/create/create_goods_declarations_customs_codes_screen'), (m, r) => (
+    <m.CreateGoodsDeclarationsCustomsCodesScreen onSelectedChanged={r.args.onSelectedChanged ?? undefined} buttons={r.args.buttons ?? undefined} />
+  )),
 ];
 
 export const appRoutes: readonly RouteEntry[] = routeTable(appPages);

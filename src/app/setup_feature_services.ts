@@ -57,6 +57,9 @@ import { ViewAggregationCubit } from '../ui/feature/aggregations/view_aggregatio
 import { AggregationHistoryProductCubit } from '../ui/feature/history/aggregation_history_product_cubit';
 import { CreateGoodsDeclarationsCubit } from '../ui/feature/goods_declarations/create_goods_declarations_cubit';
 import { GoodsDeclarationCubit } from '../ui/feature/goods_declarations/goods_declaration_cubit';
+import { CustomsAuthoritiesCubit, SelectCustomsAuthorityCubit } from '../ui/feature/goods_declarations/customs_authorities_cubit';
+import { DeclarationStoragesCubit } from '../ui/feature/goods_declarations/declaration_storages_cubit';
+import { GoodsDeclarationsListCubit } from '../ui/feature/goods_declarations/goods_declarations_list_cubit';
 import { SelectGoodsDeclarationCodesCubit } from '../ui/feature/goods_declarations/select_goods_declaration_codes_cubit';
 import { CreateIntroductionCirculationCubit } from '../ui/feature/introduction_circulation/create_introduction_circulation_cubit';
 import type { ValidateCodeResponseInfo } from '../domain/qr_scanner/validate_code_response';
@@ -220,6 +223,9 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     GoodsDeclarationCubit,
     (id: string, edit?: boolean) => new GoodsDeclarationCubit(declarations, id, edit ?? false, logEvent, storages),
   );
+  registry.registerFactory(GoodsDeclarationsListCubit, () => new GoodsDeclarationsListCubit(declarations, logEvent));
+  registry.registerFactory(CustomsAuthoritiesCubit, () => new CustomsAuthoritiesCubit(declarations, logEvent));
+  registry.registerFactory(DeclarationStoragesCubit, () => new DeclarationStoragesCubit(storages, logEvent));
   registry.registerFactory(CreateIntroductionCirculationCubit, () => new CreateIntroductionCirculationCubit(commissioning, snackBar, logEvent));
   registry.registerFactory(TtnCubit, () => new TtnCubit(notes, logEvent));
   const invoiceServices = { invoices, profiles: profile, customers, snackBar, logEvent };
@@ -250,6 +256,7 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     SelectAggregationCodesCubit,
     SelectOrganizationCubit,
     SelectIntroducingCirculationCodesCubit,
+    SelectCustomsAuthorityCubit,
     SelectGoodsDeclarationCodesCubit,
   ];
   for (const Select of selections) {

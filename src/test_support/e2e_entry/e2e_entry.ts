@@ -38,6 +38,8 @@ export interface E2eEntry {
   hasPage(routeName: string): boolean;
   /** The arguments of the top page of the root stack, as JSON; null for a route without any. */
   topRouteArgs(): unknown;
+  /** The root stack's top route with its arguments as JSON, models through their own writer. */
+  topRoute(): { readonly name: string; readonly args: unknown } | null;
 }
 
 declare global {
@@ -132,5 +134,9 @@ export function createE2eEntry(
     routeNames: () => router.root.names,
     hasPage: (routeName) => pageOf(pages, routeName) !== undefined,
     topRouteArgs: () => plainValue(router.root.top?.route?.args ?? null),
+    topRoute: () => {
+      const route = router.root.top?.route;
+      return route ? { name: route.routeName, args: plainValue(route.args) } : null;
+    },
   };
 }

@@ -6,7 +6,8 @@ import { InkWellWidget } from './ink_well_widget';
 
 export type LeftIconType = 'date' | 'none';
 
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// Long values and large text sizes wrap, and the field grows to hold them.
+const wrapping = { overflowWrap: 'anywhere' } as const;
 
 /** A form field that opens a selection; without `onTap` it is disabled. */
 export function SelectableButton({
@@ -68,14 +69,14 @@ export function SelectableButton({
                 </div>
               )}
               {!hasValue ? (
-                <div style={{ ...textCss(AppTextStyles.text16w400h18(Palette.grey)), flex: 1, ...ellipsis }}>{hint ?? ''}</div>
+                <div style={{ ...textCss(AppTextStyles.text16w400h18(Palette.grey)), flex: 1, ...wrapping }}>{hint ?? ''}</div>
               ) : (
                 <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  {value !== undefined && value !== null && <div style={{ ...textCss(AppTextStyles.text16w400h18()), ...ellipsis }}>{value}</div>}
+                  {value !== undefined && value !== null && <div style={{ ...textCss(AppTextStyles.text16w400h18()), ...wrapping }}>{value}</div>}
                   {valueLines && (
                     <>
-                      <div style={{ ...textCss(AppTextStyles.text16w500h18()), ...ellipsis }}>{valueLines[0] ?? ''}</div>
-                      <div style={{ ...textCss(AppTextStyles.text14w400h16(Palette.grey)), ...ellipsis }}>{valueLines[1] ?? ''}</div>
+                      <div style={{ ...textCss(AppTextStyles.text16w500h18()), ...wrapping }}>{valueLines[0] ?? ''}</div>
+                      <div style={{ ...textCss(AppTextStyles.text14w400h16(Palette.grey)), ...wrapping }}>{valueLines[1] ?? ''}</div>
                     </>
                   )}
                 </div>

@@ -175,6 +175,16 @@ describe('steps', () => {
     expect(events('cubitError').filter((e) => e.params.cubit === 'CreateGoodsDeclarationsCubit').map((e) => e.params.method)).toEqual(['back', 'goStep']);
   });
 
+  it('steps back only when the codes page is left for the general-info page', () => {
+    const cubit = wizard();
+    cubit.goCodes();
+    cubit.routeChanged(['CreateGoodsDeclarationsCustomsCodesRoute', 'SelectingGoodsDeclarationsCodesScannerRoute']);
+    cubit.routeChanged(['SelectingGoodsDeclarationsCodesScannerRoute', 'CreateGoodsDeclarationsCustomsCodesRoute']);
+    expect(cubit.state.step).toBe('codes');
+    cubit.routeChanged(['CreateGoodsDeclarationsCustomsCodesRoute', 'CreateGoodsDeclarationsRouteBody']);
+    expect(cubit.state.step).toBe('generalInfo');
+  });
+
   it('publishes nothing once closed, even when a creation answers later', async () => {
     platform.script({ method: 'POST', path: '/v1/customs/declaration', respond: { body: '9', delayMs: 100 } });
     const cubit = wizard();

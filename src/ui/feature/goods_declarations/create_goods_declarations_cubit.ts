@@ -11,6 +11,8 @@ import {
   GoodsDeclarationsStatus,
 } from '../../../domain/goods_declarations/goods_declarations_status';
 import type { SnackBarCubit } from '../../cubit/snack_bar_cubit';
+import type { RoutePair } from '../../navigation/route_stream';
+import { CreateGoodsDeclarationsCustomsCodesRoute, CreateGoodsDeclarationsRouteBody } from '../../navigation/routes';
 import type { StatePatch } from '../../cubit/state_record';
 import { CreateGoodsDeclarationsState, CreateGoodsDeclarationsStatus } from './create_goods_declarations_state';
 import { failureMessage } from '../../utils/failure_message';
@@ -87,6 +89,11 @@ export class CreateGoodsDeclarationsCubit extends Cubit<CreateGoodsDeclarationsS
       return;
     }
     this.publish({ step });
+  }
+
+  /** Leaving the codes page backwards (its back arrow, the system back, "Previous step") steps back. */
+  routeChanged([left, shown]: RoutePair): void {
+    if (left === CreateGoodsDeclarationsCustomsCodesRoute.routeName && shown === CreateGoodsDeclarationsRouteBody.routeName) this.back();
   }
 
   back(): void {
