@@ -326,3 +326,57 @@ it('permissions: view only shows no "Create an invoice"; with create it shows, h
     },
   );
 });
+
+/** Signs in, writes shipment drafts into the device's database with the app closed, and unlocks again. */
+async function withDrafts(name: string): Promise<Phone> {
+  const phone = await signedIn(name);
+  const { page, platform } = phone;
+  await page.goto(`${platform.origin}/tools/e2e_pages/database.html`);
+  await page.locator('#status', { hasText: 'ready' }).waitFor();
+  await page.evaluate(async () => {
+    const customer = { taxIdNumber: '20011122-0009', legalName: 'Sunrise Retail Limited' };
+    // Written an hour into the future, so the drafts come before every platform invoice.
+    const at = Math.floor(Date.now() / 1000) + 3600;
+    await window.databasePage.writeShipmentDraft('draft-a', at, customer, { id: 502, storageName: null, storage: 'Ikeja shop', address: 'Allen Avenue 14, Ikeja' });
+    await window.databasePage.writeShipmentDraft('draft-b', at - 60, null, null);
+  });
+  await page.goto(`${platform.origin}/`);
+  await page.getByTestId('pin-unlock').waitFor();
+  for (const digit of '1234') await page.getByTestId('pin-unlock').getByTestId(`pin-key-${digit}`).click();
+  await page.getByTestId('home-screen').waitFor();
+  return phone;
+}
+
+it('drafts: the saved one glows with its trash, customer and storage; Cancel keeps it, Delete closes first and it is gone; search hides drafts', async () => {
+  await withPhone(withDrafts('drafts'), async ({ page, platform, problems }) => {
+    await openList(page, 'shipment', 'draft-a');
+    await expect.poll(() => cards(page).count()).toBe(22);
+    expect(await glowing(page).getByTestId('invoice-list-item').getAttribute('data-report-id')).toBe('draft-a');
+    expect(await page.getByTestId('invoice-delete').count()).toBe(2);
+    // A draft has no number yet: the first line is its date.
+    expect((await lines(page, 'draft-a')).slice(2)).toEqual(['Customer', 'Sunrise Retail Limited', "Customer's storage location", 'Ikeja shop', 'Status', 'Draft']);
+    expect((await lines(page, 'draft-b')).slice(2)).toEqual(['Customer', '-', "Customer's storage location", '-', 'Status', 'Draft']);
+
+    await card(page, 'draft-a').getByTestId('invoice-delete').click();
+    const dialog = page.getByTestId('delete-draft-dialog');
+    await dialog.getByText('Are you sure you want to delete this document?').waitFor();
+    await dialog.getByTestId('delete-draft-cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await card(page, 'draft-a').count()).toBe(1);
+    const before = queries(platform).length;
+
+    await card(page, 'draft-a').getByTestId('invoice-delete').click();
+    await dialog.getByTestId('delete-draft-delete').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => card(page, 'draft-a').count()).toBe(0);
+    expect(queries(platform).length).toBe(before + 1);
+    expect(await card(page, 'draft-b').count()).toBe(1);
+
+    const search = page.getByTestId('invoices-search').locator('input');
+    await search.fill('NG-IRN');
+    await expect.poll(() => card(page, 'draft-b').count()).toBe(0);
+    await search.fill('');
+    await expect.poll(() => card(page, 'draft-b').count()).toBe(1);
+    expect(problems).toEqual([]);
+  });
+});
