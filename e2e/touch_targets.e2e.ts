@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import { fakeCameraArgs, writeClip } from './clips/y4m_clip';
 import { receivingPages } from './create_receiving_helpers';
-import { ReceivingRoute, TtnsRoute, ViewReceivingRoute } from '../src/ui/navigation/routes';
+import { InvoicesRoute, ReceivingRoute, TtnsRoute, ViewReceivingRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 import { openCommissioning, pickDay, scanToConfirmation } from './introduction_circulation_helpers';
@@ -178,6 +178,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await signedIn(page);
       await reach(page);
+    },
+  ]),
+  ...(['shipment', 'moving'] as const).map((type): [string, (page: Page) => Promise<void>] => [
+    `${type} invoices`,
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, InvoicesRoute.routeName, { type });
+      await page.getByTestId('invoice-list-item').first().waitFor();
     },
   ]),
   [
