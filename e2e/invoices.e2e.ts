@@ -4,6 +4,7 @@ import type { FakeAuthState } from '../tools/fake_platform/auth';
 import type { FakeInvoicesState } from '../tools/fake_platform/invoices';
 import type { FakePlatform } from '../tools/fake_platform/server';
 import { InvoicesRoute } from '../src/ui/navigation/routes';
+import { accessibilityViolations } from './axe_audit';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone, type Phone } from './harness';
 import { chooseEnglishBeforeStart, HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
 
@@ -377,6 +378,45 @@ it('drafts: the saved one glows with its trash, customer and storage; Cancel kee
     await expect.poll(() => card(page, 'draft-b').count()).toBe(0);
     await search.fill('');
     await expect.poll(() => card(page, 'draft-b').count()).toBe(1);
+    expect(problems).toEqual([]);
+  });
+});
+
+it('the list and its sheet pass the audit and are walked with the keyboard: search, the sheet, a choice, "Show results", the calendar', async () => {
+  await withPhone(withDrafts('audit'), async ({ page, platform, problems }) => {
+    await openList(page, 'shipment');
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await page.getByTestId('invoices-search').locator('input').focus();
+    await page.keyboard.type('NG-IRN-2025-000002');
+    await expect.poll(() => cards(page).count()).toBe(1);
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => cards(page).count()).toBe(22);
+
+    await page.getByRole('button', { name: 'Filters', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await sheet(page).getByTestId('filter-rows').waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await tileOf(page, 'Status').focus();
+    await page.keyboard.press('Enter');
+    const picker = page.locator('ion-modal').last().getByTestId('select-list');
+    await picker.waitFor();
+    await picker.getByRole('checkbox', { name: 'Pending' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('select-show-results').focus();
+    await page.keyboard.press('Enter');
+    await picker.waitFor({ state: 'detached' });
+    await sheet(page).getByTestId('filters-show-results').focus();
+    await page.keyboard.press('Enter');
+    await sheet(page).waitFor({ state: 'detached' });
+    await expect.poll(() => queries(platform).at(-1)?.filters.find((f) => f.id === 'status')?.value).toEqual(['PENDING']);
+
+    await page.getByRole('button', { name: 'Date created', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await sheet(page).getByTestId('calendar-sheet').waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await sheet(page).waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
   });
 });
