@@ -420,3 +420,19 @@ it('the list and its sheet pass the audit and are walked with the keyboard: sear
     expect(problems).toEqual([]);
   });
 });
+
+it('moving sheet: a failing dictionary shows the error view over the Status tile only, and Retry brings the tile', async () => {
+  await withPhone(
+    signedIn('moving dictionary failure', HOME_CARD_PERMISSIONS, (platform) => platform.script({ path: DICT, times: 1, respond: { status: 500, body: { message: 'down' } } })),
+    async ({ page, expectProblems }) => {
+      expectProblems(/500/);
+      await openList(page, 'moving');
+      await page.getByRole('button', { name: 'Filters', exact: true }).click();
+      await sheet(page).getByTestId('moving-status-error').waitFor();
+      expect(await sheet(page).getByTestId('filter-tile').allInnerTexts()).toEqual(['Employee', 'Storage location (from)', 'Storage location (to)']);
+      await sheet(page).getByTestId('moving-status-error').getByRole('button').click();
+      await expect.poll(() => sheet(page).getByTestId('filter-tile').count()).toBe(4);
+      expect(await sheet(page).getByTestId('moving-status-error').count()).toBe(0);
+    },
+  );
+});
