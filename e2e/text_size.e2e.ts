@@ -110,6 +110,15 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('profile-app-version').waitFor();
     },
   ],
+  ...(['shipment', 'moving'] as const).map((type): [string, string, (page: Page) => Promise<void>] => [
+    `${type} invoices`,
+    'invoices-screen',
+    async (page) => {
+      await signInToHome(page);
+      await page.getByTestId(`home-card-${type}`).getByTestId('home-card-list').click();
+      await page.getByTestId('invoice-list-item').first().waitFor();
+    },
+  ]),
   ...receivingPages.map(([name, reach]): [string, string, (page: Page) => Promise<void>] => [
     name,
     'create-receiving-screen',

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedCustomsCodes, seedDeclarations } from '../tools/fake_platform/goods_declarations';
 import { seedCodes } from '../tools/fake_platform/scanner';
-import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, ReceivingRoute, ReviewDeclarationRoute, TtnsRoute, ViewReceivingRoute } from '../src/ui/navigation/routes';
+import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, InvoicesRoute, ReceivingRoute, ReviewDeclarationRoute, TtnsRoute, ViewReceivingRoute } from '../src/ui/navigation/routes';
 import { fakeCameraArgs, writeClip } from './clips/y4m_clip';
 import { receivingPages } from './create_receiving_helpers';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
@@ -187,6 +187,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await signedIn(page);
       await reach(page);
+    },
+  ]),
+  ...(['shipment', 'moving'] as const).map((type): [string, (page: Page) => Promise<void>] => [
+    `${type} invoices`,
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, InvoicesRoute.routeName, { type });
+      await page.getByTestId('invoice-list-item').first().waitFor();
     },
   ]),
   [

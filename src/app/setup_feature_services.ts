@@ -68,6 +68,7 @@ import { CreateShipmentInvoiceCubit } from '../ui/feature/invoice/create_shipmen
 import { InvoiceFiltersDictCubit } from '../ui/feature/invoice/invoice_filters_dict_cubit';
 import { InvoiceMarkingCodesCubit } from '../ui/feature/invoice/invoice_marking_codes_cubit';
 import { InvoicesCubit } from '../ui/feature/invoice/invoices_cubit';
+import { StorageFilterCubit } from '../ui/feature/invoice/storage_filter_cubit';
 import { SelectIntroducingCirculationCodesCubit } from '../ui/feature/introduction_circulation/select_introducing_circulation_codes_cubit';
 import { CreateTtnCubit } from '../ui/feature/ttn/create_ttn_cubit';
 import { TtnCubit } from '../ui/feature/ttn/ttn_cubit';
@@ -238,6 +239,7 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     (data?: InvoiceListModel | null) => new CreateMovingInvoiceCubit(invoiceServices, data ?? null),
   );
   registry.registerFactoryParam(InvoicesCubit, (type: InvoiceType) => new InvoicesCubit(invoices, type, snackBar, logEvent));
+  registry.registerFactory(StorageFilterCubit, () => new StorageFilterCubit(storages));
   registry.registerFactoryParam(InvoiceFiltersDictCubit, (side: InvoiceDocType) => new InvoiceFiltersDictCubit(invoices, side, logEvent));
   registry.registerFactoryParam(
     InvoiceMarkingCodesCubit,

@@ -3,6 +3,7 @@ import { openConnection, QuarventsDatabase } from '../../src/data/core/local_sto
 import { DatabaseStorageService } from '../../src/data/core/local_storage/core/database_storage_service';
 import { databaseFileName } from '../../src/data/core/local_storage/core/driver/sqlite_driver';
 import { webWorkerDriverFactory } from '../../src/data/core/local_storage/core/driver/web_worker_driver';
+import { InvoiceShipmentEntityData } from '../../src/data/feature/invoice/local/invoice_shipment_entity';
 import { TtnEntityData } from '../../src/data/feature/ttn/local/ttn_entity';
 import { fillForClear, runDraftRoundTrip } from '../../bench/database_workload';
 
@@ -17,6 +18,19 @@ const api = {
   },
   async readNotes(): Promise<string[]> {
     return (await storage.getTtnPage(100, 0)).map((row) => row.organizationInn);
+  },
+  /** A shipment draft as the wizard saves one; `buyer` and `buyerLocation` are model JSON. */
+  async writeShipmentDraft(localId: string, seconds: number, buyer: unknown, buyerLocation: unknown): Promise<void> {
+    await storage.setDraftInvoice(
+      new InvoiceShipmentEntityData({
+        syncStatus: 'newObject',
+        localId,
+        createdAt: new Date(seconds * 1000),
+        buyer: buyer === null ? null : JSON.stringify(buyer),
+        buyerLocation: buyerLocation === null ? null : JSON.stringify(buyerLocation),
+        markingCodes: [],
+      }),
+    );
   },
   clear: () => storage.clear(),
   /** What the connection reads back of its journal mode, page size and flushing (1 is NORMAL). */

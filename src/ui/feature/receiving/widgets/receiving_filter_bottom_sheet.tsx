@@ -1,26 +1,16 @@
 import type { CustomerStorageModel } from '../../../../domain/customers/customer_storage_model';
 import type { ReceivingStatus } from '../../../../domain/receiving/receiving_status';
 import { useS } from '../../../../l10n/localization_provider';
-import type { SingleFilterRequestData } from '../../../cubit/single_filter_cubit';
 import { useCubitState } from '../../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../../cubit/use_scoped_cubit';
 import { ViewStatus } from '../../../cubit/view_cubit';
+import { matchingChoices } from '../../../utils/matching_choices';
 import { EmptyWidget } from '../../../widgets/empty_widget';
 import { FilterTile, FiltersWidget, useFilterCubit } from '../../../widgets/filters_widget';
 import { ReceivingStatusView } from '../receiving_enums_view';
 import { FiltersReceiving } from '../receiving_filters';
 import { InvoiceFiltersDictCubit } from '../../invoice/invoice_filters_dict_cubit';
 import { InvoiceDocType } from '../../../../domain/invoice/invoice_doc_type';
-
-/** The choices whose text holds the search text, case aside; no search keeps them all. */
-function matching<T>(items: ReadonlySet<T> | undefined, texts: (item: T) => (string | null | undefined)[]) {
-  return async ({ searchText }: SingleFilterRequestData): Promise<T[]> => {
-    const all = [...(items ?? [])];
-    const search = searchText?.toLowerCase() ?? '';
-    if (search === '') return all;
-    return all.filter((item) => texts(item).some((text) => text?.toLowerCase().includes(search)));
-  };
-}
 
 const locationTexts = (location: CustomerStorageModel) => [location.address, location.name];
 
@@ -40,7 +30,7 @@ export function ReceivingFilterBottomSheet() {
       searchHint={s.search_company_name}
       type={editing.supplier.selectType}
       selected={editing.supplier.selected}
-      loadItems={matching(dict?.seller, (seller) => [seller])}
+      loadItems={matchingChoices(dict?.seller, (seller) => [seller])}
       onChanged={(supplier) => filters.edit({ supplier })}
     />,
     <FilterTile<CustomerStorageModel>
@@ -49,7 +39,7 @@ export function ReceivingFilterBottomSheet() {
       searchHint={s.search_address}
       type={editing.customerLocation.selectType}
       selected={editing.customerLocation.selected}
-      loadItems={matching(dict?.buyerLocation, locationTexts)}
+      loadItems={matchingChoices(dict?.buyerLocation, locationTexts)}
       onChanged={(customerLocation) => filters.edit({ customerLocation })}
     />,
     <FilterTile<ReceivingStatus>
@@ -58,7 +48,7 @@ export function ReceivingFilterBottomSheet() {
       searchHint={s.search_status}
       type={editing.status.selectType}
       selected={editing.status.selected}
-      loadItems={matching(dict?.receivingStatus, (item) => [ReceivingStatusView.text(item, s)])}
+      loadItems={matchingChoices(dict?.receivingStatus, (item) => [ReceivingStatusView.text(item, s)])}
       onChanged={(receivingStatus) => filters.edit({ receivingStatus })}
       describe={(item) => ({ title: ReceivingStatusView.text(item, s) })}
     />,
