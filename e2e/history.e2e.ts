@@ -161,9 +161,10 @@ const selectedDays = (page: Page) =>
 it("a period sends its first day's local midnight and lists that day; reopened it shows that day alone; Reset all sends no date", async () => {
   await withPhone(openHistory('date filter'), async ({ page, platform }) => {
     await expect.poll(() => cards(page).count()).toBe(20);
-    // Three days in a row of one month, newest last, from the seeded days (newest first).
+    // Three days in a row of one month, newest last, from the seeded days (newest first). The newest
+    // seeded day is left out: it can be the phone's today, which the calendar marks when it opens.
     const days = [...new Set(seeded(platform).map((d) => d.createdAt.slice(0, 10)))];
-    const at = days.findIndex((day, i) => i >= 2 && day.slice(0, 7) === days[i - 2].slice(0, 7));
+    const at = days.findIndex((day, i) => i >= 3 && day.slice(0, 7) === days[i - 2].slice(0, 7));
     const [first, middle, last] = [days[at], days[at - 1], days[at - 2]];
     const sheet = page.getByTestId('bottom-sheet');
 
