@@ -209,6 +209,11 @@ export class S {
     return intlMessage("The camera is not allowed. You can still type codes in with “Type in”.", 'camera_not_allowed');
   }
 
+  /** "The camera cannot be used. You can still type codes in with “Type in”." */
+  get camera_unavailable(): string {
+    return intlMessage("The camera cannot be used. You can still type codes in with “Type in”.", 'camera_unavailable');
+  }
+
   /** "Cancel" */
   get cancel(): string {
     return intlMessage("Cancel", 'cancel');

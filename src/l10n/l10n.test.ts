@@ -42,8 +42,9 @@ const added = [
   'pin_digits_entered',
   'show_password',
   'torch',
-  // What the scanner says when the camera is refused.
+  // What the scanner says when the camera is refused, and when it cannot be used at all.
   'camera_not_allowed',
+  'camera_unavailable',
 ];
 
 // sha256 of each catalog as delivered (before the mends above), so any other edit to a text shows up here.

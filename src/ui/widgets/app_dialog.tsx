@@ -60,6 +60,18 @@ function DialogFrame({ handle, testId, build }: { handle: DialogHandle; testId?:
   );
 }
 
+/**
+ * Puts the focus back on the dialog's opener unless the dialog's action has moved it on (to another
+ * page, say) or the opener is gone or hidden.
+ */
+function restoreFocus(opener: HTMLElement | null): void {
+  if (!opener || !opener.isConnected) return;
+  const active = document.activeElement;
+  if (active && active !== document.body) return;
+  if (opener.closest('[aria-hidden="true"], [inert], .ion-page-hidden')) return;
+  opener.focus({ preventScroll: true });
+}
+
 export const AppDialog = {
   /** Opens a dialog that a tap outside closes; resolves once it is closed. */
   show(
@@ -67,6 +79,9 @@ export const AppDialog = {
     build: (scope: DialogScope) => ReactNode,
     { testId }: { testId?: string } = {},
   ): Promise<void> {
+    // The control that opened the dialog gets the focus back once it closes (as the sheets do).
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : null;
     // A dialog covers the field being typed in: the keyboard goes.
     dropKeyboardFocus();
     return new Promise<void>((resolve) => {
@@ -87,6 +102,7 @@ export const AppDialog = {
           setTimeout(() => {
             root.unmount();
             container.remove();
+            restoreFocus(opener);
             resolve();
           }, 0);
         },

@@ -174,7 +174,7 @@ export function SnackBarListener({ children }: { children?: ReactNode }) {
   useCubitListener(
     useAppCubit(SnackBarCubit),
     (_, current) => current.status === 'loaded',
-    (state) => show(state.text, state.type, state.icon),
+    (state) => show(state.text, state.type, state.icon, { replaceQueued: state.replaces }),
   );
   return <>{children}</>;
 }
