@@ -100,7 +100,7 @@ it('an aggregation card opens its details; other kinds, the higher-level aggrega
     await untilAnimationsEnd(page);
     expect(await stack()).toEqual(before);
     expect(await card(page, seedHistory.highLevel).getAttribute('role')).toBeNull();
-    expect(await card(page, seedHistory.processed).getByRole('button', { name: seedHistory.processed }).count()).toBe(1);
+    expect(await card(page, seedHistory.processed).getByRole('button', { name: seedHistory.processed, exact: true }).count()).toBe(1);
 
     await card(page, seedHistory.processed).getByTestId('action-card-type').click();
     await page.getByTestId('aggregation-history-screen').waitFor();

@@ -1,7 +1,9 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FakePlatform } from '../tools/fake_platform/server';
-import { phonesForFile, untilAnimationsEnd, withPhone } from './harness';
+import { seedAggregates } from '../tools/fake_platform/aggregations';
+import { ViewAggregationRoute } from '../src/ui/navigation/routes';
+import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { openWizard, storageScreen, withAggregationRights } from './create_aggregation_helpers';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 
@@ -63,5 +65,60 @@ it.each(['Enter', ' '])('"Log out" answers the key %j', async (key) => {
     await page.keyboard.press(key);
     await page.getByTestId('auth-screen').waitFor();
     await expect.poll(() => platform.requests.filter((r) => r.path === '/v1/uaa/default/logout').length).toBe(1);
+  });
+});
+
+it('the hidden tab page is not reached by Tab, and the arrow keys move between the tabs', async () => {
+  await withPhone(open('hidden tab page'), async ({ page }) => {
+    await chooseEnglishBeforeStart(page);
+    await signInToHome(page);
+    await pushRoute(page, ViewAggregationRoute.routeName, { markingCode: seedAggregates.pallet });
+    await page.getByTestId('view-aggregation-screen').waitFor();
+    await page.getByTestId('aggregation-dates').waitFor();
+    await untilAnimationsEnd(page);
+    const inPage = (index: number) =>
+      page.evaluate((i) => document.querySelector(`[data-testid="tab-page-${i}"]`)?.contains(document.activeElement) ?? false, index);
+    const firstTab = page.getByRole('tab', { name: 'General information' });
+    const secondTab = page.getByRole('tab', { name: 'Aggregate composition' });
+    await firstTab.focus();
+    for (let step = 0; step < 25; step++) {
+      await page.keyboard.press('Tab');
+      expect(await inPage(1)).toBe(false);
+    }
+    expect(await firstTab.getAttribute('aria-selected')).toBe('true');
+
+    await firstTab.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => secondTab.getAttribute('aria-selected')).toBe('true');
+    expect(await secondTab.evaluate((element) => element === document.activeElement)).toBe(true);
+    await untilAnimationsEnd(page);
+    // Now the first page is the hidden one.
+    for (let step = 0; step < 10; step++) {
+      await page.keyboard.press('Tab');
+      expect(await inPage(0)).toBe(false);
+    }
+    await secondTab.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => firstTab.getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+it('the focus ring is the opaque primary colour, drawn inside each control so that no parent clips it', async () => {
+  await withPhone(open('focus ring'), async (phone) => {
+    const { page } = phone;
+    await openWizard(phone);
+    await untilAnimationsEnd(page);
+    const ring = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return { color: style.outlineColor, style: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
+      });
+    await storageScreen(page).getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    const ringOfBack = await ring();
+    expect(ringOfBack.color).toBe('rgb(99, 1, 255)');
+    expect(ringOfBack.style).toBe('solid');
+    expect(ringOfBack.offset).toBeLessThanOrEqual(-2);
   });
 });

@@ -45,6 +45,11 @@ const added = [
   // What the scanner says when the camera is refused, and when it cannot be used at all.
   'camera_not_allowed',
   'camera_unavailable',
+  // The named loading indicator, the copy and delete buttons that name their code, a finished step.
+  'loading',
+  'copy_code',
+  'delete_code',
+  'step_done',
 ];
 
 // sha256 of each catalog as delivered (before the mends above), so any other edit to a text shows up here.

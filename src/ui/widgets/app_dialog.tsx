@@ -1,6 +1,6 @@
 // A modal dialog in a root of its own with the caller's texts and services, registered as an overlay of the
 // given navigator so that Back closes it like a tap outside.
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { css, Palette } from '../theme/app_colors';
@@ -19,19 +19,30 @@ export interface DialogHandle {
 /** What the dialog's content is built with: its close, and the id its title must carry. */
 export interface DialogScope extends DialogHandle {
   readonly titleId: string;
+  /** The id the dialog's message carries, if it has one: the dialog is described by it. */
+  readonly descriptionId: string;
 }
 
 function DialogFrame({ handle, testId, build }: { handle: DialogHandle; testId?: string; build: (scope: DialogScope) => ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  const descriptionId = `${titleId}-description`;
   const scope: DialogScope = {
     titleId,
+    descriptionId,
     close: () => handle.close(),
     get isOpen() {
       return handle.isOpen;
     },
   };
   useEffect(() => (box.current ? coverBehind(box.current) : undefined), []);
+  useLayoutEffect(() => {
+    // Described by its message when the content gives one the id.
+    const dialog = box.current;
+    if (!dialog) return;
+    if (dialog.querySelector(`[id="${descriptionId}"]`)) dialog.setAttribute('aria-describedby', descriptionId);
+    else dialog.removeAttribute('aria-describedby');
+  });
   useEffect(() => {
     // The keyboard and screen readers start inside the dialog.
     box.current?.querySelector<HTMLElement>('[role="button"]:not([aria-disabled="true"]), button')?.focus({ preventScroll: true });

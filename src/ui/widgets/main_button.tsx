@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
-import { InkWellWidget } from './ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from './ink_well_widget';
 import { ScreenWithKeyboardButtonWrapper } from './screen_with_keyboard_button_wrapper';
 import { keepClearOfSnackBar } from './snack_bar_view';
 
@@ -76,6 +76,8 @@ export function MainButton({
             onTap={onTap}
             disabled={!isEnabled}
             borderRadius={8}
+            // The small button is drawn 40 tall and takes a 48 touch.
+            minTapSize={height === 'small' ? MIN_TAP_SIZE : undefined}
             color={look.fill}
             style={{
               height: height === 'def' ? 60 : 40,

@@ -66,7 +66,6 @@ export function SnackBarUI({ text, type, icon }: { text: string | null; type: Sn
     <div
       data-testid="snack-bar"
       data-type={type}
-      role="status"
       style={{
         margin: '0 20px',
         padding: '24px 16px',
