@@ -68,38 +68,26 @@ it.each(['Enter', ' '])('"Log out" answers the key %j', async (key) => {
   });
 });
 
-it('the hidden tab page is not reached by Tab, and the arrow keys move between the tabs', async () => {
-  await withPhone(open('hidden tab page'), async ({ page }) => {
+it('the arrow keys move between the tabs, and the chosen tab is the one Tab stop of the bar', async () => {
+  await withPhone(open('tab keys'), async ({ page }) => {
     await chooseEnglishBeforeStart(page);
     await signInToHome(page);
     await pushRoute(page, ViewAggregationRoute.routeName, { markingCode: seedAggregates.pallet });
     await page.getByTestId('view-aggregation-screen').waitFor();
     await page.getByTestId('aggregation-dates').waitFor();
     await untilAnimationsEnd(page);
-    const inPage = (index: number) =>
-      page.evaluate((i) => document.querySelector(`[data-testid="tab-page-${i}"]`)?.contains(document.activeElement) ?? false, index);
     const firstTab = page.getByRole('tab', { name: 'General information' });
     const secondTab = page.getByRole('tab', { name: 'Aggregate composition' });
-    await firstTab.focus();
-    for (let step = 0; step < 25; step++) {
-      await page.keyboard.press('Tab');
-      expect(await inPage(1)).toBe(false);
-    }
-    expect(await firstTab.getAttribute('aria-selected')).toBe('true');
-
+    expect([await firstTab.getAttribute('tabindex'), await secondTab.getAttribute('tabindex')]).toEqual(['0', '-1']);
     await firstTab.focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => secondTab.getAttribute('aria-selected')).toBe('true');
     expect(await secondTab.evaluate((element) => element === document.activeElement)).toBe(true);
-    await untilAnimationsEnd(page);
-    // Now the first page is the hidden one.
-    for (let step = 0; step < 10; step++) {
-      await page.keyboard.press('Tab');
-      expect(await inPage(0)).toBe(false);
-    }
-    await secondTab.focus();
-    await page.keyboard.press('ArrowLeft');
+    expect([await firstTab.getAttribute('tabindex'), await secondTab.getAttribute('tabindex')]).toEqual(['-1', '0']);
+    await page.keyboard.press('Home');
     await expect.poll(() => firstTab.getAttribute('aria-selected')).toBe('true');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => secondTab.getAttribute('aria-selected')).toBe('true');
   });
 });
 

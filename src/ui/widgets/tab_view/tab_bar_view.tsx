@@ -39,8 +39,6 @@ export function TabBarView({ controller, children, style }: { controller: TabCon
           key={index}
           data-testid={`tab-page-${index}`}
           aria-hidden={index === controller.index ? undefined : true}
-          // A page off screen is inert: Tab does not reach into it.
-          inert={index !== controller.index}
           tabIndex={index === controller.index ? 0 : undefined}
           style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
