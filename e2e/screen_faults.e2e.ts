@@ -5,7 +5,7 @@ import { ProductsRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone, type Phone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 
-// The behaviour faults of issue 31 found on the newest screens, each with the check that failed before its mend.
+// Behaviour of the newest screens: leaving a view, a closed list holder.
 const phones = phonesForFile('screen_faults');
 
 const DETAILS_PATH = '/v1/service/products/details';

@@ -4,7 +4,7 @@ import { seedCodes } from '../tools/fake_platform/scanner';
 import { type Phone, phonesForFile, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions, checksOf, openScannerTab } from './scanner_helpers';
 
-// The scanner tab's faults of issue 31: the typed-code field, its clear button, stale check results
+// The scanner tab: the typed-code field, its clear button, stale check results
 // and a missing camera. A blank camera: every code here is typed.
 const phones = phonesForFile('screen_faults_scanner', cameraOptions('screen-faults-blank', null));
 

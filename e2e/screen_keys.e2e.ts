@@ -7,7 +7,7 @@ import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harne
 import { openWizard, storageScreen, withAggregationRights } from './create_aggregation_helpers';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 
-// Keyboard faults of issue 31: the focus after a dialog, and controls with the button role that keys must work.
+// Keys: the focus after a dialog, and controls with the button role that keys must work.
 const phones = phonesForFile('screen_keys');
 const open = (name: string, arrange?: (platform: FakePlatform) => void) =>
   phones.open(name, '/', (platform) => {

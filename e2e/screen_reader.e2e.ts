@@ -9,7 +9,7 @@ import { chooseStorage, storageScreen, withAggregationRights } from './create_ag
 import { phonesForFile, pushRoute, withPhone, type Phone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 
-// What the reader is told (issue 31, item 12): the loading and error states, dialogs, snack bars,
+// What the reader is told: the loading and error states, dialogs, snack bars,
 // the copy buttons and the finished steps.
 const phones = phonesForFile('screen_reader');
 

@@ -152,7 +152,7 @@ it.each(screens)('every button and link of %s takes a touch over at least 48 x 4
   });
 });
 
-// The sheets' controls, over the page they cover (issue 31, item 16).
+// The sheets' controls, over the page they cover.
 const sheets: [string, string][] = [
   ['the document-type sheet, with its Back link and rows', 'Document type'],
   ['the date sheet, with its days and month arrows', 'Date'],
