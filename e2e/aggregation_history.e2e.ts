@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { seedHistory, type FakeHistoryState } from '../tools/fake_platform/history';
 import type { FakePlatform } from '../tools/fake_platform/server';
 import { HistoryRoute } from '../src/ui/navigation/routes';
-import { phonesForFile, pushRoute, withPhone, type Phone } from './harness';
+import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone, type Phone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 
 // Far from UTC: a time shown through the phone's zone would show another hour or day.
@@ -70,11 +70,14 @@ it('the general tab shows the report id with copy, the creation time as read, th
     await page.mouse.move(pages.x + pages.width - 30, y, { steps: 10 });
     await page.mouse.up();
     await expect.poll(() => tab(page, 'General information').getAttribute('aria-selected')).toBe('true');
-    // Each tab asked once.
-    expect(detailsAsked(platform)).toEqual([JSON.stringify({ reportId: seedHistory.processed }), JSON.stringify({ reportId: seedHistory.processed })]);
+    // Both tabs show the one load of the details.
+    expect(detailsAsked(platform)).toEqual([JSON.stringify({ reportId: seedHistory.processed })]);
 
     await page.getByTestId('app-bar').getByRole('button').first().click();
     await page.getByTestId('history-screen').waitFor();
+    await untilAnimationsEnd(page);
+    // Leaving asks for nothing again.
+    expect(detailsAsked(platform)).toHaveLength(1);
     expect(problems).toEqual([]);
   });
 });
@@ -112,7 +115,7 @@ it('a reply without "reportInfo" shows the error view in both tabs, and Retry as
     expect(await general(page).getByTestId('error-screen').innerText()).toContain('Something went wrong');
     await tab(page, 'Aggregate composition').click();
     await composition(page).getByTestId('error-screen').waitFor();
-    expect(detailsAsked(platform)).toHaveLength(2);
+    expect(detailsAsked(platform)).toHaveLength(1);
 
     const reply = {
       reportId: seedHistory.withoutReportInfo,
@@ -123,15 +126,13 @@ it('a reply without "reportInfo" shows the error view in both tabs, and Retry as
       errors: null,
       reportInfo: { groupPackageCount: 3, transportPackageCount: 5, aggregates: [{ aggregationNumber: 'AGG-R-1', packagingType: 'CARTON' }], storageLocation: null },
     };
-    platform.script({ path: DETAILS, times: 2, respond: { body: reply } });
+    platform.script({ path: DETAILS, times: 1, respond: { body: reply } });
     await composition(page).getByTestId('retry-button').click();
     await expect.poll(() => composition(page).getByTestId('document-aggregate').allInnerTexts()).toEqual([expect.stringContaining('AGG-R-1')]);
     await tab(page, 'General information').click();
-    // The general tab keeps its own failure until its own Retry.
-    expect(await general(page).getByTestId('error-screen').count()).toBe(1);
-    await general(page).getByTestId('retry-button').click();
+    // Both tabs show the one reload.
     await page.getByTestId('document-card').waitFor();
     expect((await lines(page, 'document-card')).slice(1, 3)).toEqual(['Creation date', '01.03.2025 23:45']);
-    expect(detailsAsked(platform)).toHaveLength(4);
+    expect(detailsAsked(platform)).toHaveLength(2);
   });
 });

@@ -100,7 +100,10 @@ it('an aggregation card opens its details; other kinds, the higher-level aggrega
     await untilAnimationsEnd(page);
     expect(await stack()).toEqual(before);
     expect(await card(page, seedHistory.highLevel).getAttribute('role')).toBeNull();
-    expect(await card(page, seedHistory.processed).getByRole('button', { name: seedHistory.processed }).count()).toBe(1);
+    // The card is one button named by its report id (its copy button names the id too, after "Copy").
+    const named = card(page, seedHistory.processed).getByRole('button', { name: seedHistory.processed });
+    expect(await named.and(page.locator(':not([data-testid="copy-button"])')).count()).toBe(1);
+    expect(await named.and(page.getByTestId('copy-button')).getAttribute('aria-label')).toBe(`Copy ${seedHistory.processed}`);
 
     await card(page, seedHistory.processed).getByTestId('action-card-type').click();
     await page.getByTestId('aggregation-history-screen').waitFor();

@@ -8,6 +8,8 @@ import { receivingPages } from './create_receiving_helpers';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
 import { openCommissioning, pickDay, scanToConfirmation } from './introduction_circulation_helpers';
+import { HistoryRoute } from '../src/ui/navigation/routes';
+import { chooseStorage, withAggregationRights } from './create_aggregation_helpers';
 
 // A blank camera that says it has a torch, so the torch button shows too.
 const phones = phonesForFile('touch_targets', { browserArgs: fakeCameraArgs(writeClip('touch-blank', null)), permissions: ['camera'] });
@@ -18,12 +20,13 @@ const TARGET = 48;
  * Every button and link now shown whose touch does not reach it all over a 48 x 48 square
  * centred on it: each is scrolled into view and the square is probed point by point.
  */
-async function smallTargets(page: Page): Promise<string[]> {
+async function smallTargets(page: Page, within?: string, onScreenOnly = false): Promise<string[]> {
   await untilAnimationsEnd(page);
-  return page.evaluate((size) => {
+  return page.evaluate(([size, scope, onScreen]) => {
     const selector = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]';
     // What lies beside the screen (the other page of a swiped pair) is not on it.
-    const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter((control) => {
+    const root = scope ? document.querySelector(scope) : document;
+    const controls = [...(root ?? document).querySelectorAll<HTMLElement>(selector)].filter((control) => {
       const box = control.getBoundingClientRect();
       return control.getClientRects().length > 0 && box.right > 0 && box.left < window.innerWidth;
     });
@@ -33,6 +36,7 @@ async function smallTargets(page: Page): Promise<string[]> {
     for (const control of controls) {
       control.scrollIntoView({ block: 'center', inline: 'nearest' });
       const box = control.getBoundingClientRect();
+      if (onScreen && (box.top >= window.innerHeight || box.bottom <= 0)) continue;
       const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
       const reach = size / 2 - 1;
       const steps = [-reach, -reach / 2, 0, reach / 2, reach];
@@ -45,7 +49,7 @@ async function smallTargets(page: Page): Promise<string[]> {
       if (missed) small.push(`${name(control)} (${Math.round(box.width)}x${Math.round(box.height)})`);
     }
     return small;
-  }, TARGET);
+  }, [TARGET, within, onScreenOnly] as const);
 }
 
 async function signedIn(page: Page): Promise<void> {
@@ -279,5 +283,50 @@ it.each(screens)('every button and link of %s takes a touch over at least 48 x 4
   await withPhone(phones.open(`targets ${name}`), async ({ page }) => {
     await open(page);
     expect(await smallTargets(page)).toEqual([]);
+  });
+});
+
+// The sheets' controls, over the page they cover.
+const sheets: [string, string][] = [
+  ['the document-type sheet, with its Back link and rows', 'Document type'],
+  ['the date sheet, with its days and month arrows', 'Date'],
+];
+
+it.each(sheets)('every control of %s takes a touch over at least 48 x 48', async (_name, filter) => {
+  await withPhone(phones.open(`targets sheet ${filter}`), async ({ page }) => {
+    await signedIn(page);
+    await pushRoute(page, HistoryRoute.routeName);
+    await page.getByTestId('history-screen').waitFor();
+    await page.getByRole('button', { name: filter, exact: true }).click();
+    await page.getByTestId('bottom-sheet').getByTestId('sheet-back').waitFor();
+    // The touch area of each control: the control and what it spans to take the touch. (Where the
+    // sheet's floating buttons cover the last rows is a layout matter of its own.)
+    const small = await page.getByTestId('bottom-sheet').evaluate((sheet, size) => {
+      const selector = 'button, a[href], [role="button"], [role="tab"], [role="radio"], [role="checkbox"]';
+      return [...sheet.querySelectorAll<HTMLElement>(selector)]
+        .filter((control) => control.getClientRects().length > 0)
+        .flatMap((control) => {
+          const boxes = [control, ...control.querySelectorAll(':scope > span[aria-hidden]')].map((element) => element.getBoundingClientRect());
+          const width = Math.max(...boxes.map((box) => box.width));
+          const height = Math.max(...boxes.map((box) => box.height));
+          const name = control.dataset.testid ?? control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+          return width + 0.5 < size || height + 0.5 < size ? [`${name} (${Math.round(width)}x${Math.round(height)})`] : [];
+        });
+    }, TARGET);
+    expect(small).toEqual([]);
+  });
+});
+
+it('the "Scanner" button of the wizard\'s step 2 takes a touch over at least 48 x 48', async () => {
+  await withPhone(phones.open('targets wizard step 2', '/', withAggregationRights), async ({ page }) => {
+    await signedIn(page);
+    await page.getByTestId('home-card-aggregation').getByTestId('home-card-add').click();
+    await page.getByRole('heading', { name: 'Select storage location' }).waitFor();
+    await chooseStorage(page, 'Main warehouse');
+    const scanner = page.getByTestId('create-scan-button');
+    await scanner.waitFor();
+    // The button's own place is probed (the other controls of the step are not this issue's).
+    await scanner.evaluate((button) => button.parentElement!.setAttribute('data-probe', ''));
+    expect(await smallTargets(page, '[data-probe]')).toEqual([]);
   });
 });

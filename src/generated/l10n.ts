@@ -218,6 +218,11 @@ export class S {
     return intlMessage("The camera is not allowed. You can still type codes in with “Type in”.", 'camera_not_allowed');
   }
 
+  /** "The camera cannot be used. You can still type codes in with “Type in”." */
+  get camera_unavailable(): string {
+    return intlMessage("The camera cannot be used. You can still type codes in with “Type in”.", 'camera_unavailable');
+  }
+
   /** "Cancel" */
   get cancel(): string {
     return intlMessage("Cancel", 'cancel');
@@ -383,6 +388,11 @@ export class S {
     return intlMessage("Copy", 'copy');
   }
 
+  /** "Copy {code}" */
+  copy_code(code: unknown): string {
+    return intlMessage("Copy {code}", 'copy_code', { code });
+  }
+
   /** "Create aggregation" */
   get create_aggregation(): string {
     return intlMessage("Create aggregation", 'create_aggregation');
@@ -476,6 +486,11 @@ export class S {
   /** "Delete" */
   get delete(): string {
     return intlMessage("Delete", 'delete');
+  }
+
+  /** "Delete {code}" */
+  delete_code(code: unknown): string {
+    return intlMessage("Delete {code}", 'delete_code', { code });
   }
 
   /** "Briefly describe your comments" */
@@ -806,6 +821,11 @@ export class S {
   /** "Leave without saving" */
   get leave_without_saving(): string {
     return intlMessage("Leave without saving", 'leave_without_saving');
+  }
+
+  /** "Loading…" */
+  get loading(): string {
+    return intlMessage("Loading…", 'loading');
   }
 
   /** "The data on this device was saved by a newer version of the app. Update the app to continue." */
@@ -1491,6 +1511,11 @@ export class S {
   /** "Submitted" */
   get status_submitted(): string {
     return intlMessage("Submitted", 'status_submitted');
+  }
+
+  /** "{step}, done" */
+  step_done(step: unknown): string {
+    return intlMessage("{step}, done", 'step_done', { step });
   }
 
   /** "Storage" */

@@ -42,12 +42,18 @@ const added = [
   'pin_digits_entered',
   'show_password',
   'torch',
-  // What the scanner says when the camera is refused.
+  // What the scanner says when the camera is refused, and when it cannot be used at all.
   'camera_not_allowed',
   // A send refused because a code holds a character the invoice document cannot carry.
   'invoice_code_not_sendable',
   // The name of the consignment-note list's edit button.
   'edit',
+  'camera_unavailable',
+  // The named loading indicator, the copy and delete buttons that name their code, a finished step.
+  'loading',
+  'copy_code',
+  'delete_code',
+  'step_done',
 ];
 
 // sha256 of each catalog as delivered (before the mends above), so any other edit to a text shows up here.

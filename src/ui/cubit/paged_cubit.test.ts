@@ -91,13 +91,12 @@ describe('PagedCubit', () => {
     expect(asked).toEqual([]);
   });
 
-  it('a load that ends after close logs the refusal and publishes nothing', async () => {
+  it('a load that ends after close drops its page: nothing published, nothing logged', async () => {
     const { cubit, events } = make(100);
     const loading = cubit.fetchNextPage();
     await cubit.close();
     await loading;
-    expect(events).toHaveLength(1);
-    expect(events[0][0]).toBe('cubitError');
+    expect(events).toHaveLength(0);
     expect(cubit.state.isLoading).toBe(true);
   });
 });

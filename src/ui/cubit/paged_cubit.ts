@@ -42,6 +42,8 @@ export class PagedCubit<T> extends Cubit<PagingState<number, T>> implements Page
     try {
       const k = key ?? this._key;
       const page = await this.fetch(PagedCubit.pageSize, k * PagedCubit.pageSize);
+      // A holder closed while the page loaded drops it.
+      if (this.isClosed) return;
       if (this.takePendingReload()) return this.load(PagedCubit.firstPageKey);
       const current = this.state;
       const reload = key !== undefined;
@@ -54,6 +56,7 @@ export class PagedCubit<T> extends Cubit<PagingState<number, T>> implements Page
         }),
       );
     } catch (error) {
+      if (this.isClosed) return;
       this.logError('fetchNextPage', error);
       if (this.takePendingReload()) return this.load(PagedCubit.firstPageKey);
       if (!this.isClosed) this.emit(this.state.copyWith({ isLoading: false, error }));

@@ -80,6 +80,8 @@ export class PagedCubitRef<T, K, F = Filters> extends Cubit<PagingState<K | null
         search: this._search,
         filters: this.state.filters,
       });
+      // A holder closed while the page loaded drops it.
+      if (this.isClosed) return;
       const pending = this.takePendingReload();
       if (pending) return this.load(pending);
       const current = this.state;

@@ -25,6 +25,8 @@ export class SnackBarState extends stateRecord('SnackBarState', {
   status: field<SnackBarStatus>('loading'),
   text: field<string | null>(''),
   icon: field<ReactNode | null>(null, (icon) => (icon ? 'icon' : null)),
+  /** This message replaces the one showing and those waiting (a new check's result over a stale one). */
+  replaces: field<boolean>(false),
 }) {}
 
 /** The one global message channel: any holder or screen asks for a snack bar here. */
@@ -33,9 +35,14 @@ export class SnackBarCubit extends Cubit<SnackBarState> {
     super(SnackBarState.initial());
   }
 
-  show({ type = 'error', text = null, icon = null }: { type?: SnackBarType; text?: string | null; icon?: ReactNode | null } = {}): void {
+  show({
+    type = 'error',
+    text = null,
+    icon = null,
+    replace = false,
+  }: { type?: SnackBarType; text?: string | null; icon?: ReactNode | null; replace?: boolean } = {}): void {
     // The reset first, so a request equal to the previous one is shown again.
     this.emit(SnackBarState.initial());
-    this.emit(new SnackBarState({ type, status: 'loaded', text, icon }));
+    this.emit(new SnackBarState({ type, status: 'loaded', text, icon, replaces: replace }));
   }
 }

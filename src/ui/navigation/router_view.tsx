@@ -156,6 +156,25 @@ function StackView({ navigator }: { navigator: StackNavigator }) {
   const previousPages = useRef<NavPage[]>(pages);
   const elements = useRef(new Map<string, HTMLElement>());
   const [leaving, setLeaving] = useState<Leaving | null>(null);
+  // The popped page is kept in the very render that follows its pop, so it is never unmounted and
+  // mounted again for its exit animation (which would make its screen's holders a second time and
+  // load it anew). The pages seen last are state, compared during render.
+  const [seen, setSeen] = useState<{ version: number; pages: NavPage[] }>({ version, pages });
+  let leavingNow = leaving;
+  if (seen.version !== version) {
+    const before = seen.pages;
+    const oldTop = before[before.length - 1];
+    const popped = top !== undefined && oldTop !== undefined && oldTop !== top && before.includes(top) && !pages.includes(oldTop);
+    setSeen({ version, pages });
+    if (popped) {
+      leavingNow = { page: oldTop };
+      setLeaving(leavingNow);
+    } else if (leaving && pages.includes(leaving.page)) {
+      // The leaving page came back (pushed again): it is a page of the stack once more.
+      leavingNow = null;
+      setLeaving(null);
+    }
+  }
 
   useLayoutEffect(() => {
     const before = previousPages.current;
@@ -169,8 +188,6 @@ function StackView({ navigator }: { navigator: StackNavigator }) {
       const handover = before.length === 1 && pages.length === 1;
       const element = elements.current.get(top.key);
       if (element && !handover) playEnter(element);
-    } else if (oldTop && !pages.includes(oldTop)) {
-      setLeaving({ page: oldTop });
     }
     // Runs once per change of the navigation model; the page lists are read from refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -192,11 +209,12 @@ function StackView({ navigator }: { navigator: StackNavigator }) {
 
   usePrefetchNext(router, top?.entry);
 
-  const shown = leaving && !pages.includes(leaving.page) ? [...pages, leaving.page] : pages;
+  const shownLeaving = leavingNow && !pages.includes(leavingNow.page) ? leavingNow : null;
+  const shown = shownLeaving ? [...pages, shownLeaving.page] : pages;
   return (
     <NavigatorContext.Provider value={navigator}>
       {shown.map((page) => {
-        const visible = page === top || page === leaving?.page;
+        const visible = page === top || page === shownLeaving?.page;
         return (
           <div
             key={page.key}
@@ -207,7 +225,7 @@ function StackView({ navigator }: { navigator: StackNavigator }) {
             className={visible ? 'ion-page app-route-page' : 'ion-page app-route-page ion-page-hidden'}
             data-route={page.name}
             aria-hidden={visible ? undefined : true}
-            style={{ zIndex: page === leaving?.page ? 2 : page === top ? 1 : 0 }}
+            style={{ zIndex: page === shownLeaving?.page ? 2 : page === top ? 1 : 0 }}
           >
             <PageContext.Provider value={page}>{page.entry?.build(page.route!)}</PageContext.Provider>
           </div>

@@ -11,3 +11,12 @@ export function dropKeyboardFocusOutsideFields(target: EventTarget | null): void
   if (target instanceof Element && target.closest('input, textarea, [data-keeps-focus]')) return;
   dropKeyboardFocus();
 }
+
+/**
+ * Takes the focus from a text field only (which closes the on-screen keyboard); a focused button
+ * keeps it, so a dialog it opens can give the focus back to it.
+ */
+export function dropTypingFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea, [contenteditable="true"]')) active.blur();
+}

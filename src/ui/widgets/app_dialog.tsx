@@ -1,6 +1,6 @@
 // A modal dialog in a root of its own with the caller's texts and services, registered as an overlay of the
 // given navigator so that Back closes it like a tap outside.
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { css, Palette } from '../theme/app_colors';
@@ -19,6 +19,8 @@ export interface DialogHandle {
 /** What the dialog's content is built with: its close, and the id its title must carry. */
 export interface DialogScope extends DialogHandle {
   readonly titleId: string;
+  /** The id the dialog's message carries, if it has one: the dialog is described by it. */
+  readonly descriptionId: string;
 }
 
 /** `menu`: a small menu hung at the top right instead of a centred dialog. */
@@ -28,14 +30,23 @@ function DialogFrame({ handle, testId, build, placement }: { handle: DialogHandl
   const menu = placement === 'menu';
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  const descriptionId = `${titleId}-description`;
   const scope: DialogScope = {
     titleId,
+    descriptionId,
     close: () => handle.close(),
     get isOpen() {
       return handle.isOpen;
     },
   };
   useEffect(() => (box.current ? coverBehind(box.current) : undefined), []);
+  useLayoutEffect(() => {
+    // Described by its message when the content gives one the id.
+    const dialog = box.current;
+    if (!dialog) return;
+    if (dialog.querySelector(`[id="${descriptionId}"]`)) dialog.setAttribute('aria-describedby', descriptionId);
+    else dialog.removeAttribute('aria-describedby');
+  });
   useEffect(() => {
     // The keyboard and screen readers start inside the dialog.
     box.current?.querySelector<HTMLElement>('[role="button"]:not([aria-disabled="true"]), button')?.focus({ preventScroll: true });
@@ -77,6 +88,18 @@ function DialogFrame({ handle, testId, build, placement }: { handle: DialogHandl
   );
 }
 
+/**
+ * Puts the focus back on the dialog's opener unless the dialog's action has moved it on (to another
+ * page, say) or the opener is gone or hidden.
+ */
+function restoreFocus(opener: HTMLElement | null): void {
+  if (!opener || !opener.isConnected) return;
+  const active = document.activeElement;
+  if (active && active !== document.body) return;
+  if (opener.closest('[aria-hidden="true"], [inert], .ion-page-hidden')) return;
+  opener.focus({ preventScroll: true });
+}
+
 export const AppDialog = {
   /** Opens a dialog that a tap outside closes; resolves once it is closed. */
   show(
@@ -84,6 +107,9 @@ export const AppDialog = {
     build: (scope: DialogScope) => ReactNode,
     { testId, placement = 'center' }: { testId?: string; placement?: DialogPlacement } = {},
   ): Promise<void> {
+    // The control that opened the dialog gets the focus back once it closes (as the sheets do).
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : null;
     // A dialog covers the field being typed in: the keyboard goes.
     dropKeyboardFocus();
     return new Promise<void>((resolve) => {
@@ -104,6 +130,7 @@ export const AppDialog = {
           setTimeout(() => {
             root.unmount();
             container.remove();
+            restoreFocus(opener);
             resolve();
           }, 0);
         },

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type FocusEvent, type MouseEvent, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
 import { useMaybeS } from '../../l10n/localization_provider';
 import { type Argb, css, Palette } from '../theme/app_colors';
@@ -54,6 +54,9 @@ export function AppTextField({
   const errorId = `${id}-error`;
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
+  // The focus is in the field or its clear button: the button stays while the keys move to it.
+  const [focusWithin, setFocusWithin] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
   const hasError = errorText !== undefined && errorText !== null;
   const floating = focused || text.length > 0;
   const labelStyle = floating ? AppTextStyles.text14w400h18(hasError ? RED : GREY) : AppTextStyles.text16w400h18(hasError ? RED : GREY);
@@ -62,7 +65,7 @@ export function AppTextField({
 
   const trailing =
     suffix ??
-    (isReadOnly || !focused ? null : (
+    (isReadOnly || !(focused || (focusWithin && text.length > 0)) ? null : (
       <InkWellWidget
         testId="clear-button"
         ariaLabel={s?.clear_text}
@@ -74,6 +77,8 @@ export function AppTextField({
         onTap={() => {
           controller.text = '';
           onChanged?.('');
+          // Cleared by keys, the focus goes back to the empty field rather than to the page.
+          input.current?.focus();
         }}
         child={
           <span style={{ display: 'flex' }}>{Assets.buttons.closeCircle.svg({ height: 14, width: 14, colorFilter: GREY })}</span>
@@ -89,6 +94,20 @@ export function AppTextField({
   return (
     <div
       data-testid={fieldKey}
+      // A tap anywhere on the field's box (not only on its text line) focuses the field and keeps the
+      // focus: a screen's tap-outside handler leaves it alone.
+      data-keeps-focus
+      onMouseDown={(event: MouseEvent) => {
+        if (isReadOnly || !input.current) return;
+        const target = event.target as Element;
+        if (target === input.current || target.closest('[role="button"]')) return;
+        event.preventDefault();
+        input.current.focus();
+      }}
+      onFocus={() => setFocusWithin(true)}
+      onBlur={(event: FocusEvent) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocusWithin(false);
+      }}
       style={{
         // The field's height is its least: larger text makes it taller.
         minHeight: height,
@@ -128,6 +147,7 @@ export function AppTextField({
           {hasError ? errorText : label}
         </label>
         <input
+          ref={input}
           id={id}
           name={fieldKey}
           // The error takes the label's place on screen; a screen reader still names the field by its

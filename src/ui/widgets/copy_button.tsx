@@ -10,7 +10,8 @@ export function CopyButton({ text, color = Palette.primary }: { text: string; co
   return (
     <InkWellWidget
       testId="copy-button"
-      ariaLabel={s?.copy}
+      // Each copy button names what it copies, so a list of them reads apart.
+      ariaLabel={s ? s.copy_code(text) : undefined}
       borderRadius={24}
       // The round ripple keeps a square touch around it.
       minTapSize={MIN_TAP_SIZE}

@@ -28,8 +28,11 @@ export function ErrorScreen({ onRetry, error }: { onRetry: () => void; error: un
       <div style={{ flex: 2 }} />
       {kind.image.svg({ height: 100 })}
       <div style={{ height: 32 }} />
-      <div style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: 'center' }}>{kind.title(s)}</div>
-      {text !== null && <div style={{ ...textCss(AppTextStyles.text16w400h20()), textAlign: 'center', marginTop: 16 }}>{text}</div>}
+      {/* An alert: a screen reader announces the failure as it appears. */}
+      <div role="alert" data-testid="error-screen-message">
+        <div style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: 'center' }}>{kind.title(s)}</div>
+        {text !== null && <div style={{ ...textCss(AppTextStyles.text16w400h20()), textAlign: 'center', marginTop: 16 }}>{text}</div>}
+      </div>
       <div style={{ flex: 3 }} />
       <div style={{ width: '100%' }}>
         <MainButton testId="retry-button" text={s.retry} onTap={onRetry} />

@@ -1,9 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { useMaybeS } from '../../l10n/localization_provider';
 import { css, Palette } from '../theme/app_colors';
 
 /** While loading: blurs what lies behind it and shows the violet progress ring; otherwise takes no room. */
 export function LoadingWidgetUi({ isLoading, insets }: { isLoading: boolean; insets?: { top?: number; bottom?: number; left?: number; right?: number } }) {
+  const s = useMaybeS();
   const [mounted, setMounted] = useState(isLoading);
   useEffect(() => {
     if (isLoading) {
@@ -34,7 +36,11 @@ export function LoadingWidgetUi({ isLoading, insets }: { isLoading: boolean; ins
         paddingRight: insets?.right,
       }}
     >
-      <IonSpinner name="circular" className="app-progress-ring" style={{ width: 80, height: 80, color: css(Palette.primary) }} />
+      {/* The ring is a progress bar (Ionic's role): it is named, and while fading out it is no longer shown to the reader. */}
+      <IonSpinner
+        aria-label={s?.loading ?? 'Loading…'}
+        aria-hidden={isLoading ? undefined : 'true'}
+        name="circular" className="app-progress-ring" style={{ width: 80, height: 80, color: css(Palette.primary) }} />
     </div>
   );
 }

@@ -75,9 +75,9 @@ export function MainButton({
             testId={testId}
             onTap={onTap}
             disabled={!isEnabled}
-            // A small button drawn at 40 still takes a 48 touch.
-            minTapSize={height === 'small' && !isExpanded ? MIN_TAP_SIZE : undefined}
             borderRadius={8}
+            // The small button is drawn 40 tall and takes a 48 touch.
+            minTapSize={height === 'small' ? MIN_TAP_SIZE : undefined}
             color={look.fill}
             style={{
               height: height === 'def' ? 60 : 40,

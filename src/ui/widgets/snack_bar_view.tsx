@@ -66,7 +66,6 @@ export function SnackBarUI({ text, type, icon }: { text: string | null; type: Sn
     <div
       data-testid="snack-bar"
       data-type={type}
-      role="status"
       style={{
         margin: '0 20px',
         padding: '24px 16px',
@@ -174,7 +173,7 @@ export function SnackBarListener({ children }: { children?: ReactNode }) {
   useCubitListener(
     useAppCubit(SnackBarCubit),
     (_, current) => current.status === 'loaded',
-    (state) => show(state.text, state.type, state.icon),
+    (state) => show(state.text, state.type, state.icon, { replaceQueued: state.replaces }),
   );
   return <>{children}</>;
 }

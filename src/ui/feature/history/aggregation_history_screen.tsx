@@ -16,7 +16,6 @@ import { LoadingWidgetUi } from '../../widgets/loading_widget_ui';
 import { TabBarView } from '../../widgets/tab_view/tab_bar_view';
 import { useTabController } from '../../widgets/tab_view/tab_controller';
 import { TabBarItem, TabViewUi } from '../../widgets/tab_view/tab_view_ui';
-import { AggregationHistoryProductCubit } from './aggregation_history_product_cubit';
 import { ViewDocumentCubit } from './view_document_cubit';
 import { AggregationGeneralInfoLocationWidget } from './widgets/aggregation_general_info_location_widget';
 import { ViewStatus } from '../../cubit/view_cubit';
@@ -32,9 +31,8 @@ function Loading() {
 }
 
 /** The first tab: the document's report id, creation time, package counts and storage location; neither its errors nor its status. */
-export function AggregationHistoryGeneralInfo({ reportId }: { reportId: string }) {
+export function AggregationHistoryGeneralInfo({ cubit }: { cubit: ViewDocumentCubit }) {
   const s = useS();
-  const cubit = useScopedCubit(ViewDocumentCubit, reportId);
   const state = useCubitState(cubit);
   if (state.status === ViewStatus.loading) return <Loading />;
   const document = state.document;
@@ -78,12 +76,11 @@ function AggregateCard({ aggregate }: { aggregate: AggregatesModel }) {
   );
 }
 
-/** The second tab: the aggregates the document packed, from its details. */
-export function AggregationHistoryProductInfo({ reportId }: { reportId: string }) {
-  const cubit = useScopedCubit(AggregationHistoryProductCubit, reportId);
+/** The second tab: the aggregates the document packed, from the same details as the first tab. */
+export function AggregationHistoryProductInfo({ cubit }: { cubit: ViewDocumentCubit }) {
   const state = useCubitState(cubit);
   if (state.status === ViewStatus.loading) return <Loading />;
-  const aggregates = state.aggregates;
+  const aggregates = state.document?.reportInfo.aggregates;
   if (!aggregates) return <ErrorScreen error={state.error} onRetry={() => void cubit.load()} />;
   if (aggregates.length === 0) return <EmptyWidget />;
   return (
@@ -99,6 +96,8 @@ export function AggregationHistoryProductInfo({ reportId }: { reportId: string }
 export function AggregationHistoryScreen({ reportId }: { reportId: string }) {
   const s = useS();
   const controller = useTabController(2);
+  // One holder for both tabs: the details are asked for once per visit.
+  const cubit = useScopedCubit(ViewDocumentCubit, reportId);
   const tabs = [new TabBarItem(s.general_information), new TabBarItem(s.aggregate_composition)];
   return (
     <IonContent scrollY={false} style={{ '--background': css(Palette.background) } as CSSProperties}>
@@ -111,8 +110,8 @@ export function AggregationHistoryScreen({ reportId }: { reportId: string }) {
         <TabViewUi tabs={tabs} controller={controller} labelPadding={5} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <TabBarView controller={controller}>
-            <AggregationHistoryGeneralInfo reportId={reportId} />
-            <AggregationHistoryProductInfo reportId={reportId} />
+            <AggregationHistoryGeneralInfo cubit={cubit} />
+            <AggregationHistoryProductInfo cubit={cubit} />
           </TabBarView>
         </div>
       </div>

@@ -54,7 +54,19 @@ function LinkText({ text, color, testId, href, onTap }: { text: string; color: n
           {text}
         </a>
       ) : (
-        <span data-testid={testId} role="button" tabIndex={0} onClick={onTap} style={style}>
+        <span
+          data-testid={testId}
+          role="button"
+          tabIndex={0}
+          onClick={onTap}
+          // A control with the button role answers Enter and Space as a button does.
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onTap?.();
+          }}
+          style={style}
+        >
           {text}
         </span>
       )}

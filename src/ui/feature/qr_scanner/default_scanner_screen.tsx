@@ -57,7 +57,7 @@ export function DefaultScannerScreen() {
         router.push(new ScanResultRoute({ product: next.scanningResult }));
       } else if (next.status === ScannerStatus.enterCodeFailure) {
         const message = scannerMessage(next);
-        if (message) snackBar.show({ type: 'error', text: scanLinesText(message.texts) });
+        if (message) snackBar.show({ type: 'error', text: scanLinesText(message.texts), replace: true });
       }
     },
   );

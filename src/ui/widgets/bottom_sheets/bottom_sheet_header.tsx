@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../l10n/localization_provider';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
-import { InkWellWidget } from '../ink_well_widget';
+import { InkWellWidget, MIN_TAP_SIZE } from '../ink_well_widget';
 import { useBottomSheet } from './custom_bottom_sheet';
 import { css, Palette } from '../../theme/app_colors';
 
@@ -16,6 +16,8 @@ export function BottomSheetHeader({ title, actions = [] }: { title: string; acti
           testId="sheet-back"
           onTap={() => sheet.close()}
           borderRadius={100}
+          // A 48 touch around the word.
+          minTapSize={MIN_TAP_SIZE}
           style={{ zIndex: 1 }}
           child={<span style={textCss(AppTextStyles.text18w400h22(Palette.primary))}>{s.back}</span>}
         />

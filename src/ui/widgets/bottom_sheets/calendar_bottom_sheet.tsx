@@ -63,7 +63,20 @@ export function CalendarBottomSheet({
     defaultMonth: reference,
     disabled: bounds,
     modifiersStyles: looks,
-    style: { margin: '0 auto', '--rdp-accent-color': PRIMARY } as CSSProperties,
+    // Every day and both month arrows take a 48 touch; seven days of 48 fit the phone's width.
+    style: {
+      margin: '0 auto',
+      '--rdp-accent-color': PRIMARY,
+      '--rdp-day-width': '48px',
+      '--rdp-day-height': '48px',
+      '--rdp-day_button-width': '48px',
+      '--rdp-day_button-height': '48px',
+      // A nearly square day: a round one leaves its corners to the cell around it, which takes no tap.
+      '--rdp-day_button-border-radius': '3px',
+      '--rdp-nav_button-width': '48px',
+      '--rdp-nav_button-height': '48px',
+      '--rdp-nav-height': '48px',
+    } as CSSProperties,
   };
 
   if (type === CalendarType.single) {

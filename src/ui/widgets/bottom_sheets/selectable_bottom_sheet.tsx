@@ -88,7 +88,8 @@ export function SelectListTile<T>({
       ariaChecked={isSelected}
       borderRadius={8}
       color={isSelected ? Palette.paleViolet : undefined}
-      style={{ padding: '10px 12px', display: 'flex', alignItems: 'center' }}
+      // Each row takes a 48 touch, with or without a subtitle.
+      style={{ padding: '10px 12px', minHeight: 48, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}
       child={
         <>
           <div style={{ flex: 1, minWidth: 0 }}>

@@ -9,7 +9,7 @@ import { SearchTextField } from '../app_text_field';
 import { useBottomSheetContext } from '../bottom_sheets/custom_bottom_sheet';
 import { SelectableBottomSheet, type SelectItemDescriber } from '../bottom_sheets/selectable_bottom_sheet';
 import { InkWellWidget, MIN_TAP_SIZE } from '../ink_well_widget';
-import { dropKeyboardFocus } from '../../utils/drop_keyboard_focus';
+import { dropTypingFocus } from '../../utils/drop_keyboard_focus';
 
 /** What the header's filter button offers: the items, the current choice, where the new one goes. */
 export interface FilterDialogModel<T> {
@@ -71,7 +71,7 @@ export function CreateAppBar<T>({ title, searchHint, onSearch, onBack, scanButto
         titleTrailing={statusWidget}
         actions={scanButton ? [scanButton] : []}
         onBack={() => {
-          dropKeyboardFocus();
+          dropTypingFocus();
           onBack();
         }}
       />

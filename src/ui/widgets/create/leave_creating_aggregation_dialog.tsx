@@ -16,7 +16,9 @@ function LeaveDialogBody({ scope, onLeave }: { scope: DialogScope; onLeave: () =
         {s.leave_aggregation_process}
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ ...textCss(AppTextStyles.text16w400h20(Palette.grey)), textAlign: 'center' }}>{s.current_progress_not_saved}</div>
+      <div id={scope.descriptionId} style={{ ...textCss(AppTextStyles.text16w400h20(Palette.grey)), textAlign: 'center' }}>
+        {s.current_progress_not_saved}
+      </div>
       <div style={{ height: 24 }} />
       <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
         <MainButton testId="leave-dialog-continue" text={s.continue_creating_aggregation} onTap={() => scope.close()} />

@@ -2,7 +2,9 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { Assets } from '../../../gen/assets.gen';
 import { css, gradientCss, AppColors, Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
+import { useMaybeS } from '../../../l10n/localization_provider';
 import { InkWellWidget } from '../ink_well_widget';
+import { ScreenReaderText } from '../screen_reader_text';
 
 const LIGHT_GREY = 0xffe9e9ee;
 const MARK_GREY = 0xff9a9aa3;
@@ -103,6 +105,7 @@ function MarkFade({ kind, children }: { kind: string; children: ReactNode }) {
  * 1/(2n − 1) of the width; a `currentStep` outside the list marks no step as current.
  */
 export function StepsHeaderWidget({ steps, currentStep, onStepTap }: { steps: readonly string[]; currentStep: number; onStepTap?: (index: number) => void }) {
+  const s = useMaybeS();
   const slot = `calc(100% / ${Math.max(1, 2 * steps.length - 1)})`;
   const items: ReactNode[] = [];
   steps.forEach((title, index) => {
@@ -139,7 +142,15 @@ export function StepsHeaderWidget({ steps, currentStep, onStepTap }: { steps: re
         <MarkFade kind={kind}>{mark}</MarkFade>
         <div style={{ height: 4 }} />
         <div style={{ ...textCss(AppTextStyles.text12w400h14(index === currentStep ? Palette.black : Palette.grey)), textAlign: 'center', maxWidth: '100%', overflowWrap: 'anywhere' }}>
-          {title}
+          {kind === 'done' && s ? (
+            <>
+              <span aria-hidden>{title}</span>
+              {/* A finished step says so to a screen reader. */}
+              <ScreenReaderText>{s.step_done(title)}</ScreenReaderText>
+            </>
+          ) : (
+            title
+          )}
         </div>
       </div>,
     );

@@ -42,10 +42,27 @@ export function TabViewUi({ tabs, controller, labelPadding }: { tabs: readonly T
         role="tab"
         aria-selected={isSelected}
         data-testid={`tab-item-${position}`}
-        tabIndex={0}
+        // The tabs pattern: one Tab stop (the chosen tab); the arrow keys, Home and End move between tabs.
+        tabIndex={isSelected ? 0 : -1}
         onClick={() => controller.animateTo(index)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') controller.animateTo(index);
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            controller.animateTo(index);
+            return;
+          }
+          const last = tabs.length - 1;
+          const target =
+            event.key === 'ArrowRight' ? (index + 1) % tabs.length
+            : event.key === 'ArrowLeft' ? (index + last) % tabs.length
+            : event.key === 'Home' ? 0
+            : event.key === 'End' ? last
+            : null;
+          if (target === null) return;
+          event.preventDefault();
+          controller.animateTo(target);
+          const list = event.currentTarget.closest('[role="tablist"]');
+          list?.querySelectorAll<HTMLElement>('[role="tab"]')[target]?.focus();
         }}
         style={{
           position: 'relative',

@@ -103,10 +103,12 @@ export function ScanScreen({ onScanned, frameModel, cameraOffset, torchOffset }:
           <ScanMessage message={frameModel.message} />
         </div>
       )}
-      {camera.error?.code === ScannerErrorCode.permissionDenied && (
-        // Over the dark window, so a refused camera does not look like a broken one.
+      {camera.error && (
+        // Over the dark window, so a refused or missing camera does not look like a broken screen;
+        // every failure points to typing.
         <div
-          data-testid="camera-refused"
+          data-testid={camera.error.code === ScannerErrorCode.permissionDenied ? 'camera-refused' : 'camera-unavailable'}
+          role="status"
           style={{
             position: 'absolute',
             left: window.left,
@@ -122,7 +124,7 @@ export function ScanScreen({ onScanned, frameModel, cameraOffset, torchOffset }:
             ...textCss(AppTextStyles.text16w400h20(Palette.white)),
           }}
         >
-          {s.camera_not_allowed}
+          {camera.error.code === ScannerErrorCode.permissionDenied ? s.camera_not_allowed : s.camera_unavailable}
         </div>
       )}
       {camera.torch !== TorchState.unavailable && (

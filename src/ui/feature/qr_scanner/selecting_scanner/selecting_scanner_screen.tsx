@@ -66,13 +66,13 @@ export function SelectingScannerScreen<T>({ model, cubitKey }: { model: Selectin
     (previous, current) => previous.status !== current.status,
     (current) => {
       if (current.status === SelectingScannerStatus.valid) {
-        if (current.type === ScanType.write && model.manualSuccessText) snackBar.show({ type: 'success', text: model.manualSuccessText });
+        if (current.type === ScanType.write && model.manualSuccessText) snackBar.show({ type: 'success', text: model.manualSuccessText, replace: true });
         model.onSelected(current.code);
       } else if (current.status === SelectingScannerStatus.codeRemoved) {
-        snackBar.show({ text: s.code_removed });
+        snackBar.show({ text: s.code_removed, replace: true });
       } else if (SelectingScannerStatusEx.isErrorStatus(current.status) && current.type === ScanType.write) {
         // In camera mode the message box over the picture shows the same outcome.
-        snackBar.show({ text: outcomeText(current, s) });
+        snackBar.show({ text: outcomeText(current, s), replace: true });
       }
     },
   );

@@ -50,7 +50,7 @@ export function AggregationLowLevelCodesListItem({ model, onRemove }: { model: A
         </div>
         <InkWellWidget
           testId="low-level-code-delete"
-          ariaLabel={s.delete}
+          ariaLabel={s.delete_code(model.markingCode)}
           onTap={onRemove}
           borderRadius={24}
           style={{ marginLeft: 12, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}

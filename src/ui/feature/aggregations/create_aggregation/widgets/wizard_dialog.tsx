@@ -36,7 +36,9 @@ function WizardDialogBody({ scope, build }: { scope: DialogScope; build: (s: S) 
         {content.title}
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ ...textCss(AppTextStyles.text16w400h20(Palette.grey)), textAlign: 'center' }}>{content.text}</div>
+      <div id={scope.descriptionId} style={{ ...textCss(AppTextStyles.text16w400h20(Palette.grey)), textAlign: 'center' }}>
+        {content.text}
+      </div>
       <div style={{ height: 24 }} />
       <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
         <MainButton testId={content.filled.testId} text={content.filled.text} onTap={run(content.filled)} />

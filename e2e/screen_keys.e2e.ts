@@ -1,0 +1,112 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { FakePlatform } from '../tools/fake_platform/server';
+import { seedAggregates } from '../tools/fake_platform/aggregations';
+import { ViewAggregationRoute } from '../src/ui/navigation/routes';
+import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
+import { openWizard, storageScreen, withAggregationRights } from './create_aggregation_helpers';
+import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
+
+// Keys: the focus after a dialog, and controls with the button role that keys must work.
+const phones = phonesForFile('screen_keys');
+const open = (name: string, arrange?: (platform: FakePlatform) => void) =>
+  phones.open(name, '/', (platform) => {
+    withAggregationRights(platform);
+    arrange?.(platform);
+  });
+
+const activeTestId = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'body';
+    return active.closest('[data-testid]')?.getAttribute('data-testid') ?? active.tagName;
+  });
+const activeName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? 'body');
+
+it('closing the leave dialog by keys gives the focus back to the Back control that opened it', async () => {
+  await withPhone(open('leave dialog focus'), async (phone) => {
+    const { page } = phone;
+    await openWizard(phone);
+    await untilAnimationsEnd(page);
+    const back = storageScreen(page).getByRole('button', { name: 'Back' });
+    await back.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('leave-aggregation-dialog');
+    await dialog.waitFor();
+    // The dialog starts with the focus inside it.
+    await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+    await dialog.getByTestId('leave-dialog-continue').focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => activeName(page)).toBe('Back');
+    expect(await back.evaluate((element) => element === document.activeElement)).toBe(true);
+
+    // Escape closes it the same way.
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => back.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await activeTestId(page)).not.toBe('body');
+    expect(phone.problems).toEqual([]);
+  });
+});
+
+it.each(['Enter', ' '])('"Log out" answers the key %j', async (key) => {
+  await withPhone(open(`log out by ${key === ' ' ? 'space' : 'enter'}`), async ({ page, platform }) => {
+    await chooseEnglishBeforeStart(page);
+    await signInToHome(page);
+    await page.getByTestId('navbar-profile').click();
+    await page.getByTestId('profile-screen').waitFor();
+    await page.getByTestId('loading').waitFor({ state: 'detached' });
+    const logOut = page.getByTestId('profile-log-out');
+    expect(await logOut.getAttribute('role')).toBe('button');
+    await logOut.focus();
+    await page.keyboard.press(key);
+    await page.getByTestId('auth-screen').waitFor();
+    await expect.poll(() => platform.requests.filter((r) => r.path === '/v1/uaa/default/logout').length).toBe(1);
+  });
+});
+
+it('the arrow keys move between the tabs, and the chosen tab is the one Tab stop of the bar', async () => {
+  await withPhone(open('tab keys'), async ({ page }) => {
+    await chooseEnglishBeforeStart(page);
+    await signInToHome(page);
+    await pushRoute(page, ViewAggregationRoute.routeName, { markingCode: seedAggregates.pallet });
+    await page.getByTestId('view-aggregation-screen').waitFor();
+    await page.getByTestId('aggregation-dates').waitFor();
+    await untilAnimationsEnd(page);
+    const firstTab = page.getByRole('tab', { name: 'General information' });
+    const secondTab = page.getByRole('tab', { name: 'Aggregate composition' });
+    expect([await firstTab.getAttribute('tabindex'), await secondTab.getAttribute('tabindex')]).toEqual(['0', '-1']);
+    await firstTab.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => secondTab.getAttribute('aria-selected')).toBe('true');
+    expect(await secondTab.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect([await firstTab.getAttribute('tabindex'), await secondTab.getAttribute('tabindex')]).toEqual(['-1', '0']);
+    await page.keyboard.press('Home');
+    await expect.poll(() => firstTab.getAttribute('aria-selected')).toBe('true');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => secondTab.getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+it('the focus ring is the opaque primary colour, drawn inside each control so that no parent clips it', async () => {
+  await withPhone(open('focus ring'), async (phone) => {
+    const { page } = phone;
+    await openWizard(phone);
+    await untilAnimationsEnd(page);
+    const ring = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return { color: style.outlineColor, style: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
+      });
+    await storageScreen(page).getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    const ringOfBack = await ring();
+    expect(ringOfBack.color).toBe('rgb(99, 1, 255)');
+    expect(ringOfBack.style).toBe('solid');
+    expect(ringOfBack.offset).toBeLessThanOrEqual(-2);
+  });
+});
