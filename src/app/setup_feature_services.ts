@@ -63,6 +63,7 @@ import { CreateShipmentInvoiceCubit } from '../ui/feature/invoice/create_shipmen
 import { InvoiceFiltersDictCubit } from '../ui/feature/invoice/invoice_filters_dict_cubit';
 import { InvoiceMarkingCodesCubit } from '../ui/feature/invoice/invoice_marking_codes_cubit';
 import { InvoicesCubit } from '../ui/feature/invoice/invoices_cubit';
+import { SelectInvoiceMarkingCodesCubit } from '../ui/feature/invoice/select_invoice_marking_codes_cubit';
 import { CreateTtnCubit } from '../ui/feature/ttn/create_ttn_cubit';
 import { TtnCubit } from '../ui/feature/ttn/ttn_cubit';
 import { HistoryCubit } from '../ui/feature/history/history_cubit';
@@ -239,6 +240,7 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     SelectAggregationLowLevelCodesCubit,
     SelectAggregationCodesCubit,
     SelectOrganizationCubit,
+    SelectInvoiceMarkingCodesCubit,
   ];
   for (const Select of selections) {
     registry.registerFactoryParam(Select, (type: SelectCubitType, initial: InitialSelection) => new Select(initial, type));

@@ -3,11 +3,15 @@
 import type { AppRouter, RouteEntry } from '../../ui/navigation/app_router';
 import { routeTable } from '../../ui/navigation/app_router';
 import { appPages } from '../../app/route_table';
-import { createE2eEntry, e2eHostPage } from './e2e_entry';
+import { InvoicesRoute } from '../../ui/navigation/routes';
+import { createE2eEntry, e2eHostPage, e2ePendingPage } from './e2e_entry';
+
+// Routes that screens already push but whose own screens are still to come.
+const pendingRoutes = [InvoicesRoute].filter((route) => !appPages.some((p) => p.routeClass === route));
 
 export function e2eAppOptions(): { routes: readonly RouteEntry[]; onRouter: (router: AppRouter) => void } {
   return {
-    routes: routeTable([...appPages, e2eHostPage(appPages)]),
+    routes: routeTable([...appPages, ...pendingRoutes.map(e2ePendingPage), e2eHostPage(appPages)]),
     onRouter: (router) => {
       window.__e2e = createE2eEntry(router, appPages);
     },

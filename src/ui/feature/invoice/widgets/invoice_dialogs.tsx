@@ -92,9 +92,20 @@ export function SendInvoiceForApprovalBody({ scope, content }: { scope: Pick<Dia
 }
 
 export const SendInvoiceForApprovalDialog = {
-  /** The review before sending; the caller's actions decide what each button does, a tap outside only closes. */
+  /** The review before sending: each button runs the caller's action and closes the dialog, a tap outside only closes. */
   show(context: BottomSheetContext, content: SendInvoiceForApprovalContent): void {
-    void AppDialog.show(onRoot(context), (scope) => <SendInvoiceForApprovalBody scope={scope} content={content} />, {
+    const closing = (scope: DialogScope): SendInvoiceForApprovalContent => ({
+      ...content,
+      onSend: () => {
+        content.onSend();
+        scope.close();
+      },
+      onBack: () => {
+        content.onBack();
+        scope.close();
+      },
+    });
+    void AppDialog.show(onRoot(context), (scope) => <SendInvoiceForApprovalBody scope={scope} content={closing(scope)} />, {
       testId: 'send-invoice-dialog',
     });
   },

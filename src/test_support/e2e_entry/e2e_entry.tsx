@@ -1,6 +1,12 @@
 // The browser tests' way into screens that no control of the app reaches. Only the stand-in test build
 // loads this module (see app.tsx); a production build carries none of it.
+import { locator } from '../../common/locator';
+import { InvoiceTypeEx, type InvoiceType } from '../../domain/invoice/invoice_type';
+import { InvoicesRepository } from '../../domain/invoice/invoices_repository';
+import { ShipmentPagedRequestModel } from '../../domain/invoice/shipment_paged_request_model';
+import { Paging } from '../../domain/utils/paging';
 import { page, type AppRouter, type RoutePage } from '../../ui/navigation/app_router';
+import { InvoiceTypeRoutes } from '../../ui/navigation/invoice_type_routes';
 import { identity, Route, top, type PageRouteInfo, type RouteClass } from '../../ui/navigation/route_info';
 import { e2eRouteBuilders, type E2eKit, type E2eRouteBuilder } from './e2e_route_builders';
 
@@ -35,6 +41,20 @@ export interface E2eEntry {
   routeNames(): string[];
   /** Whether the app's route table has a page for the route (screens still to come have none). */
   hasPage(routeName: string): boolean;
+  /**
+   * Opens the invoice wizard on the record of the list's first page with that report id (a local
+   * draft's id or the platform's), as a tap on its list item would.
+   */
+  openInvoice(type: InvoiceType, reportId: string): Promise<void>;
+}
+
+/** A page for a route whose screen is still to come: it shows the route's name and arguments. */
+export function e2ePendingPage(routeClass: RouteClass): RoutePage {
+  return page(routeClass, (route) => (
+    <div data-testid="e2e-pending-screen" data-route={route.routeName} data-args={JSON.stringify(plainValue(route.args))} style={{ padding: 20 }}>
+      {route.routeName}
+    </div>
+  ));
 }
 
 declare global {
@@ -118,5 +138,12 @@ export function createE2eEntry(
     back: () => router.handleBack(),
     routeNames: () => router.root.names,
     hasPage: (routeName) => pageOf(pages, routeName) !== undefined,
+    openInvoice: async (type, reportId) => {
+      const query = new ShipmentPagedRequestModel({ paging: new Paging<string>(undefined, 100), type: InvoiceTypeEx.docType(type), search: null });
+      const [records] = await locator.get(InvoicesRepository).loadShipmentFromServer(query);
+      const record = records.find((each) => each.reportId === reportId);
+      if (!record) throw new Error(`No ${type} invoice ${reportId} on the list's first page`);
+      router.root.push(InvoiceTypeRoutes.route(type, record));
+    },
   };
 }
