@@ -60,7 +60,7 @@ function scanModel(selection: SelectInvoiceMarkingCodesCubit): SelectingCodesMod
       if (code !== null && !selection.state.some((item) => item.equals(code))) selection.onSelected(code);
     },
     onRemove: (code) => selection.onSelected(code),
-    bottomWidgets: () => [<InvoiceStepButtons key="invoice-step-buttons" />],
+    bottomWidgets: () => [<InvoiceStepButtons key="invoice-step-buttons" step={CreateInvoiceStep.codes} />],
     canChangeType: true,
     additional: new ValidateCodeRequestAdditional({}),
     manualSuccessText: S.current.added_to_shipment_document,
@@ -78,7 +78,7 @@ function routeToStep(wizard: AnyInvoiceCubit, selection: SelectInvoiceMarkingCod
       if (onBody) nested.push(new SelectingInvoiceMarkingCodesScannerRoute({ selectingCodesModel: scanModel(selection) }));
       return;
     case CreateInvoiceStep.invoiceLine: {
-      const route = InvoiceTypeRoutes.route3Step(wizard.type, <InvoiceStepButtons />, (codes) => {
+      const route = InvoiceTypeRoutes.route3Step(wizard.type, <InvoiceStepButtons step={CreateInvoiceStep.invoiceLine} />, (codes) => {
         wizard.setCodes(codes);
         selection.setAll(codes);
       });

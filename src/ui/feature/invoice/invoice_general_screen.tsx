@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
+import { CreateInvoiceStep } from '../../../domain/invoice/create_invoice_step';
+import { ShipmentStatus } from '../../../domain/invoice/shipment_status';
 import type { CustomerModel } from '../../../domain/customers/customer_model';
 import type { CustomerStorageModel } from '../../../domain/customers/customer_storage_model';
 import { useS } from '../../../l10n/localization_provider';
@@ -178,7 +180,7 @@ export function InvoiceGeneralScreen({ buttons, editable }: { buttons: ReactNode
 /** The body page of either wizard: the general info with the step buttons, editable for a local draft. */
 function CreateInvoiceScreenBody() {
   const { wizard } = useWizardScope(createInvoiceScope);
-  return <InvoiceGeneralScreen buttons={<InvoiceStepButtons />} editable={wizard.initialDataStatus === 'DRAFT_LOCAL'} />;
+  return <InvoiceGeneralScreen buttons={<InvoiceStepButtons step={CreateInvoiceStep.generalInfo} />} editable={wizard.initialDataStatus === ShipmentStatus.DRAFT_LOCAL} />;
 }
 
 export const CreateInvoiceShipmentScreenBody = CreateInvoiceScreenBody;

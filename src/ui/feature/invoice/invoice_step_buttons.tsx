@@ -1,5 +1,5 @@
 import { CreateShipmentButton } from '../../../domain/invoice/create_shipment_button';
-import { ShipmentStatusSteps } from '../../../domain/invoice/create_invoice_step';
+import { ShipmentStatusSteps, type CreateInvoiceStep } from '../../../domain/invoice/create_invoice_step';
 import { useS } from '../../../l10n/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useBottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom_sheet';
@@ -16,14 +16,17 @@ const testIds: Record<CreateShipmentButton, string> = {
   send: 'invoice-send',
 };
 
-/** The wizard's buttons for the current status and step, in a column; each follows the wizard and the selection. */
-export function InvoiceStepButtons() {
+/**
+ * The wizard's buttons for the status and the step of the page that shows them, in a column; each
+ * follows the wizard and the selection. A page covered by the next one keeps its own step's buttons.
+ */
+export function InvoiceStepButtons({ step }: { step: CreateInvoiceStep }) {
   const s = useS();
   const { wizard, selection } = useWizardScope(createInvoiceScope);
   const state = useCubitState(wizard);
   const selected = useCubitState(selection);
   const dialogContext = useBottomSheetContext();
-  const buttons = ShipmentStatusSteps.viewDocumentButtonsByStep(wizard.initialDataStatus, state.step);
+  const buttons = ShipmentStatusSteps.viewDocumentButtonsByStep(wizard.initialDataStatus, step);
   if (buttons.length === 0) return null;
 
   const send = () =>
