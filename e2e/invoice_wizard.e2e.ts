@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { expect, it } from 'vitest';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import type { FakePlatform } from '../tools/fake_platform/server';
@@ -18,6 +19,12 @@ import {
   choose,
   openWizard,
   toTypedEntry,
+  toShipmentScanner,
+  toLines,
+  ready,
+  lineCodes,
+  lineNumbers,
+  scanner,
 } from './invoice_wizard_helpers';
 import { cameraOptions } from './scanner_helpers';
 
@@ -89,4 +96,100 @@ it('a shipment from the home card: the general info, the scanner, the lines and 
     expect(JSON.parse((await page.getByTestId('e2e-pending-screen').getAttribute('data-args'))!)).toMatchObject({ type: 'shipment', createdId: 'LOAD-0001' });
     expect(requestsTo(platform, LOAD_PATH)).toHaveLength(1);
   });
+});
+
+it('a saved draft reopens with every field and code, and the scanner starts with its codes selected', async () => {
+  await withPhone(open('draft reopen'), async (phone) => {
+    const { page } = phone;
+    await toShipmentScanner(phone);
+    await typeCode(phone, seedCodes.looseUnit);
+    await page.getByTestId('invoice-add-to-lines').click();
+    await linesScreen(page).waitFor();
+    await linesScreen(page).getByTestId('invoice-save-draft').click();
+    await page.getByTestId('e2e-pending-screen').waitFor({ timeout: 10_000 });
+    const args = JSON.parse((await page.getByTestId('e2e-pending-screen').getAttribute('data-args'))!) as { type: string; createdId: string };
+    expect(args.type).toBe('shipment');
+    expect(args.createdId).toMatch(/^shipmentInvoice/);
+
+    await page.evaluate((id) => window.__e2e!.openInvoice('shipment', id), args.createdId);
+    await ready(page);
+    expect(await field(page, 'date').innerText()).toContain(format(new Date(), 'dd.MM.yyyy'));
+    expect(await field(page, 'customer').innerText()).toContain('Sunrise Retail Limited');
+    expect(await field(page, 'customer-storage').innerText()).toContain('Sunrise central store');
+    expect((await field(page, 'irn').innerText()).replace('IRN', '').trim()).not.toBe('');
+    await page.getByTestId('invoice-next-step').click();
+    await toTypedEntry(page);
+    expect(await isDisabled(page.getByTestId('invoice-add-to-lines'))).toBe(false);
+    await page.getByTestId('invoice-add-to-lines').click();
+    await linesScreen(page).waitFor();
+    expect(await lineCodes(page)).toEqual([seedCodes.looseUnit]);
+  });
+});
+
+it('lines: deleting renumbers, the last delete disables sending, back from the lines and the scanner shows the general info', async () => {
+  await withPhone(open('lines'), async (phone) => {
+    const { page } = phone;
+    await toShipmentScanner(phone);
+    const [first, second] = seedCodes.loosePacks;
+    await toLines(phone, [seedCodes.looseUnit, first, second]);
+    expect(await lineNumbers(page)).toEqual(['№1', '№2', '№3']);
+    await linesScreen(page).getByTestId('invoice-line-delete').first().click();
+    await expect.poll(() => lineNumbers(page)).toEqual(['№1', '№2']);
+    expect(await lineCodes(page)).toEqual([first, second]);
+
+    // Back from the lines: the general info with its header; the codes stay selected.
+    await phone.page.evaluate(() => window.__e2e!.back());
+    await linesScreen(page).waitFor({ state: 'detached' });
+    await expect.poll(() => headerShown(page)).toBe(true);
+    expect(await page.getByTestId('create-invoice-steps').getAttribute('data-step')).toBe('generalInfo');
+    await page.getByTestId('invoice-next-step').click();
+    await toTypedEntry(page);
+    await expect.poll(() => headerShown(page)).toBe(false);
+    // Back from the scanner as well.
+    await scanner(page).getByTestId('back-button').first().click();
+    await scanner(page).waitFor({ state: 'detached' });
+    await expect.poll(() => headerShown(page)).toBe(true);
+    expect(await page.getByTestId('create-invoice-steps').getAttribute('data-step')).toBe('generalInfo');
+    await page.getByTestId('invoice-next-step').click();
+    await toTypedEntry(page);
+    await page.getByTestId('invoice-add-to-lines').click();
+    await linesScreen(page).waitFor();
+    expect(await lineCodes(page)).toEqual([first, second]);
+
+    for (let left = 2; left > 0; left--) await linesScreen(page).getByTestId('invoice-line-delete').first().click();
+    await expect.poll(() => lineCodes(page)).toEqual([]);
+    expect(await isDisabled(page.getByTestId('invoice-send'))).toBe(true);
+  });
+});
+
+it('a refused send shows the generic text and keeps the wizard on the lines; a code with a group separator is named and nothing is posted', async () => {
+  await withPhone(
+    open('send refused', (platform) => platform.script({ path: LOAD_PATH, respond: { status: 500, body: { message: 'down' } } })),
+    async (phone) => {
+      const { page, platform } = phone;
+      phone.expectProblems(/invoice\/load|500/);
+      await toShipmentScanner(phone);
+      await toLines(phone, [seedCodes.looseUnit]);
+      await page.getByTestId('invoice-send').click();
+      await page.getByTestId('send-dialog-send').click();
+      await page.getByTestId('snack-bar').filter({ hasText: 'Something went wrong…' }).waitFor({ timeout: 10_000 });
+      await page.getByTestId('create-invoice-loading').getByTestId('loading').waitFor({ state: 'detached' });
+      expect(await linesScreen(page).isVisible()).toBe(true);
+      expect(await appRouteNames(page)).toEqual(['TabsRoute', 'CreateInvoiceShipmentRoute']);
+
+      // The same wizard, now with a code the document cannot carry.
+      await page.evaluate(() => window.__e2e!.back());
+      await page.getByTestId('invoice-next-step').click();
+      await toTypedEntry(page);
+      await typeCode(phone, seedCodes.unitWithSeparator);
+      await page.getByTestId('invoice-add-to-lines').click();
+      await linesScreen(page).waitFor();
+      const posted = requestsTo(platform, LOAD_PATH).length;
+      await page.getByTestId('invoice-send').click();
+      await page.getByTestId('send-dialog-send').click();
+      await page.getByTestId('snack-bar').filter({ hasText: 'contains a character that cannot be sent in an invoice' }).waitFor({ timeout: 10_000 });
+      expect(requestsTo(platform, LOAD_PATH)).toHaveLength(posted);
+      expect(await linesScreen(page).isVisible()).toBe(true);
+    },
+  );
 });
