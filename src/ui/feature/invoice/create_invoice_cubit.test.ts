@@ -417,6 +417,19 @@ describe('a moving', () => {
   });
 });
 
+describe('the own company of a moving', () => {
+  it.each([
+    ['no name', null],
+    ['an empty name', ''],
+  ])('with %s is no customer, so the storage sheets ask nobody', async (_case, name) => {
+    const cubit = await ready(moving());
+    expect(await cubit.getCustomerByLegalName(name)).toBeNull();
+    const lookups = platform.state<FakeStorageState>('storage').lookups.length;
+    expect([...(await cubit.loadCustomerStorages(null, ''))]).toEqual([]);
+    expect(platform.state<FakeStorageState>('storage').lookups).toHaveLength(lookups);
+  });
+});
+
 describe('steps and lifetime', () => {
   it('back from the lines step goes to general info; goStep follows the edit steps', async () => {
     const cubit = await ready(shipment());

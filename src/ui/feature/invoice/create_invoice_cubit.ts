@@ -186,7 +186,8 @@ export abstract class CreateInvoiceCubit<G extends InvoiceGeneralInfo>
     } catch (error) {
       this.logError('getCustomerByLegalName', error);
     }
-    return legalName === null || legalName === undefined ? null : new CustomerModel({ taxIdNumber: '', legalName });
+    // A profile without a company has an empty name: there is no customer, not one named "".
+    return legalName === null || legalName === undefined || legalName === '' ? null : new CustomerModel({ taxIdNumber: '', legalName });
   }
 
   /** The customer's storage location of that exact name; else one with the name and an empty address. */

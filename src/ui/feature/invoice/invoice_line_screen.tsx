@@ -67,6 +67,11 @@ export function InvoiceLineListItem({
   );
 }
 
+/** The lines left after removing one: every line of that code text goes, not only the one tapped. */
+export function withoutLine(codes: readonly ValidateCodeResponseInfo[], removed: ValidateCodeResponseInfo): ValidateCodeResponseInfo[] {
+  return codes.filter((each) => each.identityCode !== removed.identityCode);
+}
+
 /** The cards of the invoice lines; an invoice can hold thousands, so only those in view are drawn. */
 function InvoiceLineList({ codes, deletable, onDelete }: { codes: readonly ValidateCodeResponseInfo[]; deletable: boolean; onDelete: (code: ValidateCodeResponseInfo) => void }) {
   const s = useS();
@@ -113,7 +118,7 @@ function InvoiceLineScreen({ onSelectedChanged, buttons }: { onSelectedChanged: 
   const { codes } = useCubitState(wizard);
   const router = useRouter();
   const deletable = wizard.initialDataStatus === ShipmentStatus.DRAFT_LOCAL;
-  const remove = (code: ValidateCodeResponseInfo) => onSelectedChanged(wizard.state.codes.filter((each) => each.identityCode !== code.identityCode));
+  const remove = (code: ValidateCodeResponseInfo) => onSelectedChanged(withoutLine(wizard.state.codes, code));
 
   return (
     <div data-testid="invoice-lines-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', backgroundColor: css(Palette.background) }}>
