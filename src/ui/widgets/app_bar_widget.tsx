@@ -28,9 +28,10 @@ export function AppBarWidget({
         <BackButtonWidget size={24} onTap={onBack} />
       </div>
       <div style={{ width: 10 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8 }}>
+      {/* A badge that no longer fits beside the title (a large text size) goes below it. */}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: isCentered ? 'center' : 'flex-start', minWidth: 0 }}>
-          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start' }}>
+          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} style={{ ...textCss(AppTextStyles.text20w600h24()), overflowWrap: 'anywhere', textAlign: isCentered ? 'center' : 'start' }}>
             {title}
           </div>
           {subtitle !== undefined && subtitle !== null && (

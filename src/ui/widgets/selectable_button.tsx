@@ -6,7 +6,8 @@ import { InkWellWidget } from './ink_well_widget';
 
 export type LeftIconType = 'date' | 'none';
 
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// A long value or a large text size wraps and the box grows, rather than cutting the text.
+const wrapping = { overflowWrap: 'anywhere' } as const;
 
 /** A form field that opens a selection; without `onTap` it is disabled. */
 export function SelectableButton({
@@ -47,7 +48,7 @@ export function SelectableButton({
           onTap={onTap}
           borderRadius={6}
           color={enabled ? Palette.white : 0xffe7e7e7}
-          style={{ height, display: 'flex', alignItems: 'center', paddingRight: 16, paddingLeft: leftIconType === 'none' ? 16 : 0 }}
+          style={{ minHeight: height, boxSizing: 'border-box', padding: '6px 0', display: 'flex', alignItems: 'center', paddingRight: 16, paddingLeft: leftIconType === 'none' ? 16 : 0 }}
           child={
             <>
               {leftIconType === 'date' && (
@@ -67,14 +68,14 @@ export function SelectableButton({
                 </div>
               )}
               {!hasValue ? (
-                <div style={{ ...textCss(AppTextStyles.text16w400h18(Palette.grey)), flex: 1, ...ellipsis }}>{hint ?? ''}</div>
+                <div style={{ ...textCss(AppTextStyles.text16w400h18(Palette.grey)), flex: 1, ...wrapping }}>{hint ?? ''}</div>
               ) : (
                 <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  {value !== undefined && value !== null && <div style={{ ...textCss(AppTextStyles.text16w400h18()), ...ellipsis }}>{value}</div>}
+                  {value !== undefined && value !== null && <div style={{ ...textCss(AppTextStyles.text16w400h18()), ...wrapping }}>{value}</div>}
                   {valueLines && (
                     <>
-                      <div style={{ ...textCss(AppTextStyles.text16w500h18()), ...ellipsis }}>{valueLines[0] ?? ''}</div>
-                      <div style={{ ...textCss(AppTextStyles.text14w400h16(Palette.grey)), ...ellipsis }}>{valueLines[1] ?? ''}</div>
+                      <div style={{ ...textCss(AppTextStyles.text16w500h18()), ...wrapping }}>{valueLines[0] ?? ''}</div>
+                      <div style={{ ...textCss(AppTextStyles.text14w400h16(Palette.grey)), ...wrapping }}>{valueLines[1] ?? ''}</div>
                     </>
                   )}
                 </div>

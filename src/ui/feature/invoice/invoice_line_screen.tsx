@@ -48,7 +48,8 @@ export function InvoiceLineListItem({
             testId="invoice-line-delete"
             ariaLabel={`${s.delete} ${number}`}
             onTap={onDelete}
-            borderRadius={24}
+            // Square, so that a touch reaches its corners too.
+            borderRadius={0}
             style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
             child={Assets.buttons.delete.svg({ height: 24, width: 24 })}
           />

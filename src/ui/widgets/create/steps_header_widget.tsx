@@ -138,7 +138,7 @@ export function StepsHeaderWidget({ steps, currentStep, onStepTap }: { steps: re
       >
         <MarkFade kind={kind}>{mark}</MarkFade>
         <div style={{ height: 4 }} />
-        <div style={{ ...textCss(AppTextStyles.text12w400h14(index === currentStep ? Palette.black : Palette.grey)), textAlign: 'center' }}>{title}</div>
+        <div style={{ ...textCss(AppTextStyles.text12w400h14(index === currentStep ? Palette.black : Palette.grey)), textAlign: 'center', overflowWrap: 'anywhere' }}>{title}</div>
       </div>,
     );
   });
