@@ -193,3 +193,38 @@ it('a refused send shows the generic text and keeps the wizard on the lines; a c
     },
   );
 });
+
+it('a reopened draft whose send fails keeps its row; the keyboard reaches and opens the fields', async () => {
+  await withPhone(open('draft kept'), async (phone) => {
+    const { page, platform } = phone;
+    await toShipmentScanner(phone);
+    await toLines(phone, [seedCodes.looseUnit]);
+    await linesScreen(page).getByTestId('invoice-save-draft').click();
+    await page.getByTestId('e2e-pending-screen').waitFor({ timeout: 10_000 });
+    const { createdId } = JSON.parse((await page.getByTestId('e2e-pending-screen').getAttribute('data-args'))!) as { createdId: string };
+
+    platform.script({ path: LOAD_PATH, respond: { status: 500, body: { message: 'down' } } });
+    phone.expectProblems(/invoice\/load|500/);
+    await page.evaluate((id) => window.__e2e!.openInvoice('shipment', id), createdId);
+    await ready(page);
+    // Tab to the customer field and open its sheet with the keyboard.
+    const customer = field(page, 'customer').getByRole('button');
+    for (let i = 0; i < 12 && !(await customer.evaluate((node) => node === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('bottom-sheet').getByTestId('select-list-tile').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+
+    await page.getByTestId('invoice-next-step').click();
+    await toTypedEntry(page);
+    await page.getByTestId('invoice-add-to-lines').click();
+    await linesScreen(page).getByTestId('invoice-send').click();
+    await page.getByTestId('send-dialog-send').click();
+    await page.getByTestId('snack-bar').filter({ hasText: 'Something went wrong…' }).waitFor({ timeout: 10_000 });
+    await page.evaluate(() => window.__e2e!.show('TabsRoute'));
+    // The draft is still on the list: the wizard opens on it again.
+    await page.evaluate((id) => window.__e2e!.openInvoice('shipment', id), createdId);
+    await ready(page);
+    expect(await field(page, 'customer').innerText()).toContain('Sunrise Retail Limited');
+  });
+});
