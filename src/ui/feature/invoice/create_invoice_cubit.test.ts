@@ -444,6 +444,22 @@ describe('steps and lifetime', () => {
   });
 
   it.each([
+    ['the lines left for a body page', 'codes', 'InvoiceLineShipmentRoute', 'CreateInvoiceShipmentRouteBody', 'generalInfo'],
+    ['the moving lines left for a body page', 'invoiceLine', 'InvoiceLineMovingRoute', 'CreateInvoiceMovingRouteBody', 'generalInfo'],
+    ['the scanner left on the codes step', 'codes', 'SelectingInvoiceMarkingCodesScannerRoute', 'CreateInvoiceShipmentRouteBody', 'generalInfo'],
+    // The scanner replaced by the lines: the step is the lines' already.
+    ['the scanner left on the lines step', 'invoiceLine', 'SelectingInvoiceMarkingCodesScannerRoute', 'CreateInvoiceShipmentRouteBody', 'invoiceLine'],
+    ['the lines replaced by another page', 'invoiceLine', 'InvoiceLineShipmentRoute', 'SelectingInvoiceMarkingCodesScannerRoute', 'invoiceLine'],
+    ['a dialog closed over the scanner', 'codes', '', 'SelectingInvoiceMarkingCodesScannerRoute', 'codes'],
+  ] as const)('after %s (from step %s, %s to %s) the step is %s', async (_case, step, left, shown, after) => {
+    const cubit = await ready(shipment());
+    cubit.goCodes();
+    if (step === 'invoiceLine') cubit.goInvoiceLineStep();
+    cubit.routeChanged([left, shown]);
+    expect(cubit.state.step).toBe(after);
+  });
+
+  it.each([
     ['shipment', CreateShipmentInvoiceCubit, 'shipment'],
     ['moving', CreateMovingInvoiceCubit, 'moving'],
   ] as const)('the registry makes the %s wizard for a new invoice', async (_name, Wizard, type) => {
