@@ -21,6 +21,11 @@ async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('loading').waitFor({ state: 'detached' });
 }
 
+/** The invoice's fields scrolled back to the top, where a person reads them from. */
+async function generalFromTop(page: Page): Promise<void> {
+  await page.getByTestId('invoice-general-screen').evaluate((screen) => screen.querySelectorAll('div').forEach((div) => (div.scrollTop = 0)));
+}
+
 /** Each screen as reached from a fresh start, and the part of the page it draws. */
 const screens: [string, string, (page: Page) => Promise<void>][] = [
   [
@@ -183,6 +188,30 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
       await signInToHome(page);
       await pushRoute(page, CustomsCodesRoute.routeName, { parentCode: seedCustomsCodes.tree });
       await page.getByTestId('customs-codes-transport').first().waitFor();
+    },
+  ],
+  [
+    'invoice general info, a moving with its note',
+    'create-invoice-screen',
+    async (page) => {
+      await signInToHome(page);
+      await page.getByTestId('home-card-moving').getByTestId('home-card-add').click();
+      await page.getByTestId('create-invoice-loading').getByTestId('loading').waitFor({ state: 'detached' });
+      await page.getByTestId('invoice-field-note').locator('input').fill('Fragile');
+      await generalFromTop(page);
+    },
+  ],
+  [
+    'invoice general info, a shipment',
+    'create-invoice-screen',
+    async (page) => {
+      await signInToHome(page);
+      await page.getByTestId('home-card-shipment').getByTestId('home-card-add').click();
+      await page.getByTestId('create-invoice-loading').getByTestId('loading').waitFor({ state: 'detached' });
+      await page.getByTestId('invoice-field-customer').getByRole('button').click();
+      await page.getByTestId('select-list-tile').filter({ hasText: 'Sunrise Retail Limited' }).click();
+      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+      await generalFromTop(page);
     },
   ],
 ];

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedCustomsCodes, seedDeclarations } from '../tools/fake_platform/goods_declarations';
@@ -50,6 +51,30 @@ async function smallTargets(page: Page, within?: string, onScreenOnly = false): 
     }
     return small;
   }, [TARGET, within, onScreenOnly] as const);
+}
+
+/** From a new shipment's general info to its lines with one typed code. */
+async function invoiceLines(page: Page): Promise<void> {
+  await page.getByTestId('invoice-field-date').getByRole('button').click();
+  await page.locator(`[data-day="${format(new Date(), 'yyyy-MM-dd')}"]:not([data-outside]) button`).click();
+  await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+  for (const [name, row] of [
+    ['customer', 'Sunrise Retail Limited'],
+    ['customer-storage', 'Sunrise central store'],
+  ]) {
+    await page.getByTestId(`invoice-field-${name}`).getByRole('button').click();
+    await page.getByTestId('select-list-tile').filter({ hasText: row }).click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('invoice-next-step').click();
+  await page.getByTestId('scan-type-write').click();
+  await page.getByTestId('EnterCodeScreen.code').locator('input').fill(seedCodes.looseUnit);
+  await page.getByTestId('check-button').click();
+  await page.locator('[data-testid="selecting-scanner-screen"][data-status="valid"]').waitFor();
+  await page.getByTestId('invoice-add-to-lines').click();
+  await page.getByTestId('invoice-line-item').waitFor();
+  // The scanner's success message lies over the top of the page until it goes.
+  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 async function signedIn(page: Page): Promise<void> {
@@ -275,6 +300,24 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await signedIn(page);
       await pushRoute(page, CustomsCodesRoute.routeName, { parentCode: seedCustomsCodes.tree });
       await page.getByTestId('customs-codes-transport').first().waitFor();
+    },
+  ],
+  [
+    'invoice general info, a moving with its note',
+    async (page) => {
+      await signedIn(page);
+      await page.getByTestId('home-card-moving').getByTestId('home-card-add').click();
+      await page.getByTestId('create-invoice-loading').getByTestId('loading').waitFor({ state: 'detached' });
+      await page.getByTestId('invoice-field-note').locator('input').fill('X');
+    },
+  ],
+  [
+    'invoice lines',
+    async (page) => {
+      await signedIn(page);
+      await page.getByTestId('home-card-shipment').getByTestId('home-card-add').click();
+      await page.getByTestId('create-invoice-loading').getByTestId('loading').waitFor({ state: 'detached' });
+      await invoiceLines(page);
     },
   ],
 ];

@@ -34,12 +34,18 @@ import {
   CreateGoodsDeclarationsCustomsCodesRoute,
   CreateGoodsDeclarationsRoute,
   CreateGoodsDeclarationsRouteBody,
+  CreateInvoiceMovingRoute,
+  CreateInvoiceMovingRouteBody,
+  CreateInvoiceShipmentRoute,
+  CreateInvoiceShipmentRouteBody,
   DefaultScannerRoute,
   GoodsDeclarationsListRoute,
   HistoryRoute,
   HomeRoute,
   IntroductionCirculationConfirmationRoute,
   IntroRoute,
+  InvoiceLineMovingRoute,
+  InvoiceLineShipmentRoute,
   OrganizationRoute,
   OrganizationsRoute,
   PinCodeSetRoute,
@@ -73,6 +79,9 @@ import {
 // arrive with the first of them.
 const lazyPage = lazyPageAfter(() => locator.get(featureServicesReadyToken)());
 const viewReceiving = () => import('../ui/feature/receiving/view_receiving/view_receiving_screen');
+const invoiceWizard = () => import('../ui/feature/invoice/create_invoice_screen');
+const invoiceGeneral = () => import('../ui/feature/invoice/invoice_general_screen');
+const invoiceLines = () => import('../ui/feature/invoice/invoice_line_screen');
 const selectingScanner = () => import('../ui/feature/qr_scanner/selecting_scanner/selecting_scanner_screen');
 
 export const appPages: readonly RoutePage[] = [
@@ -103,6 +112,12 @@ export const appPages: readonly RoutePage[] = [
   lazyPage(AggregationHistoryRoute, () => import('../ui/feature/history/aggregation_history_screen'), (m, r) => <m.AggregationHistoryScreen reportId={r.args.aggregation.reportId} />),
   lazyPage(SelectingHighLevelCodesScannerRoute, selectingScanner, (m, r) => <m.SelectingHighLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
   lazyPage(SelectingLowLevelCodesScannerRoute, selectingScanner, (m, r) => <m.SelectingLowLevelCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
+  lazyPage(CreateInvoiceShipmentRoute, invoiceWizard, (m, r) => <m.CreateInvoiceShipmentScreen data={r.args.data} />),
+  lazyPage(CreateInvoiceShipmentRouteBody, invoiceGeneral, (m) => <m.CreateInvoiceShipmentScreenBody />),
+  lazyPage(InvoiceLineShipmentRoute, invoiceLines, (m, r) => <m.InvoiceLineShipmentScreen onSelectedChanged={r.args.onSelectedChanged} buttons={r.args.buttons} />),
+  lazyPage(CreateInvoiceMovingRoute, invoiceWizard, (m, r) => <m.CreateInvoiceMovingScreen data={r.args.data} />),
+  lazyPage(CreateInvoiceMovingRouteBody, invoiceGeneral, (m) => <m.CreateInvoiceMovingScreenBody />),
+  lazyPage(InvoiceLineMovingRoute, invoiceLines, (m, r) => <m.InvoiceLineMovingScreen onSelectedChanged={r.args.onSelectedChanged} buttons={r.args.buttons} />),
   lazyPage(SelectingInvoiceMarkingCodesScannerRoute, selectingScanner, (m, r) => <m.SelectingInvoiceMarkingCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />),
   lazyPage(SelectingIntroducingCirculationCodesScannerRoute, selectingScanner, (m, r) => (
     <m.SelectingIntroducingCirculationCodesScannerScreen selectingCodesModel={r.args.selectingCodesModel} />

@@ -70,6 +70,7 @@ import { InvoiceMarkingCodesCubit } from '../ui/feature/invoice/invoice_marking_
 import { InvoicesCubit } from '../ui/feature/invoice/invoices_cubit';
 import { StorageFilterCubit } from '../ui/feature/invoice/storage_filter_cubit';
 import { SelectIntroducingCirculationCodesCubit } from '../ui/feature/introduction_circulation/select_introducing_circulation_codes_cubit';
+import { SelectInvoiceMarkingCodesCubit } from '../ui/feature/invoice/select_invoice_marking_codes_cubit';
 import { CreateTtnCubit } from '../ui/feature/ttn/create_ttn_cubit';
 import { TtnCubit } from '../ui/feature/ttn/ttn_cubit';
 import { HistoryCubit } from '../ui/feature/history/history_cubit';
@@ -260,6 +261,7 @@ export function registerFeatureServices(registry: Locator, core: CoreCollaborato
     SelectIntroducingCirculationCodesCubit,
     SelectCustomsAuthorityCubit,
     SelectGoodsDeclarationCodesCubit,
+    SelectInvoiceMarkingCodesCubit,
   ];
   for (const Select of selections) {
     registry.registerFactoryParam(Select, (type: SelectCubitType, initial: InitialSelection) => new Select(initial, type));

@@ -48,3 +48,17 @@ describe('the commissioning check', () => {
     expect((await check(seedCodes.looseUnit, start)).errors.map((e) => e.code)).toEqual(['START_DATE_REQUIRED']);
   });
 });
+
+it('the invoice check answers a pallet with its boxes and units, a single unit, and a code holding a group separator', async () => {
+  const validate = (markingCode: string) =>
+    fetch(`${platform.url}/v1/marking/validate`, { method: 'POST', body: JSON.stringify({ type: 'UPD', markingCode }) }).then(
+      (r) => r.json() as Promise<{ isValid: boolean; errors: unknown[]; info: { identityCode: string; childrenMarkingCodes: { identityCode: string; childrenMarkingCodes: unknown[] | null }[] | null } }>,
+    );
+  const pallet = await validate(seedCodes.pallet);
+  expect([pallet.isValid, pallet.errors]).toEqual([true, []]);
+  expect(pallet.info.childrenMarkingCodes?.map((box) => [box.identityCode, box.childrenMarkingCodes?.length])).toEqual(seedCodes.boxes.map((box) => [box, 3]));
+  for (const unit of [seedCodes.looseUnit, seedCodes.unitWithSeparator]) {
+    const answer = await validate(unit);
+    expect([answer.isValid, answer.info.identityCode, answer.info.childrenMarkingCodes]).toEqual([true, unit, null]);
+  }
+});

@@ -3,19 +3,11 @@
 import type { AppRouter, RouteEntry } from '../../ui/navigation/app_router';
 import { routeTable } from '../../ui/navigation/app_router';
 import { appPages } from '../../app/route_table';
-import { GoodsDeclarationsListRoute } from '../../ui/navigation/routes';
-import { createE2eEntry, e2eHostPage, e2ePlaceholderPage } from './e2e_entry';
-
-/** Routes that screens already lead to while their own screen is still to come. */
-const awaitedRoutes = [GoodsDeclarationsListRoute];
+import { createE2eEntry, e2eHostPage } from './e2e_entry';
 
 export function e2eAppOptions(): { routes: readonly RouteEntry[]; onRouter: (router: AppRouter) => void } {
   return {
-    routes: routeTable([
-      ...appPages,
-      ...awaitedRoutes.filter((route) => !appPages.some((p) => p.routeClass === route)).map(e2ePlaceholderPage),
-      e2eHostPage(appPages),
-    ]),
+    routes: routeTable([...appPages, e2eHostPage(appPages)]),
     onRouter: (router) => {
       window.__e2e = createE2eEntry(router, appPages);
     },

@@ -12,7 +12,6 @@ export function AppBarWidget({
   titleTrailing,
   onBack,
   isCentered = false,
-  wrapTrailing = false,
 }: {
   title: string;
   subtitle?: string | null;
@@ -22,8 +21,6 @@ export function AppBarWidget({
   titleTrailing?: ReactNode;
   onBack?: () => void;
   isCentered?: boolean;
-  /** Lets the trailing view go under the title when both do not fit on one line (large text). */
-  wrapTrailing?: boolean;
 }) {
   return (
     <div data-testid="app-bar" style={{ padding: '20px 20px 0', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
@@ -31,7 +28,8 @@ export function AppBarWidget({
         <BackButtonWidget size={24} onTap={onBack} />
       </div>
       <div style={{ width: 10 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8, flexWrap: wrapTrailing ? 'wrap' : undefined }}>
+      {/* A trailing view that no longer fits beside the title (a large text size) goes below it. */}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8, flexWrap: 'wrap' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: isCentered ? 'center' : 'flex-start', minWidth: 0 }}>
           <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start', maxWidth: '100%', overflowWrap: 'anywhere' }}>
             {title}

@@ -30,7 +30,7 @@ import { GoodsDeclarationsStatusView } from './goods_declarations_enums_view';
 export function GoodsDeclarationAppBar({ status }: { status: GoodsDeclarationsStatus }) {
   const s = useS();
   const badge = { text: GoodsDeclarationsStatusView.text(status, s), color: GoodsDeclarationsStatusView.color(status), bgColor: GoodsDeclarationsStatusView.bgColor(status) };
-  return <AppBarWidget title={s.goods_declarations} titleTrailing={<StatusWidget.of status={badge} />} wrapTrailing />;
+  return <AppBarWidget title={s.goods_declarations} titleTrailing={<StatusWidget.of status={badge} />} />;
 }
 
 /** The screen frame of a declaration: header, the two tabs over their swipeable pages, the buttons at the foot. */

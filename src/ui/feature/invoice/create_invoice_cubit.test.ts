@@ -417,6 +417,19 @@ describe('a moving', () => {
   });
 });
 
+describe('the own company of a moving', () => {
+  it.each([
+    ['no name', null],
+    ['an empty name', ''],
+  ])('with %s is no customer, so the storage sheets ask nobody', async (_case, name) => {
+    const cubit = await ready(moving());
+    expect(await cubit.getCustomerByLegalName(name)).toBeNull();
+    const lookups = platform.state<FakeStorageState>('storage').lookups.length;
+    expect([...(await cubit.loadCustomerStorages(null, ''))]).toEqual([]);
+    expect(platform.state<FakeStorageState>('storage').lookups).toHaveLength(lookups);
+  });
+});
+
 describe('steps and lifetime', () => {
   it('back from the lines step goes to general info; goStep follows the edit steps', async () => {
     const cubit = await ready(shipment());
@@ -428,6 +441,22 @@ describe('steps and lifetime', () => {
     goStep(1);
     expect(cubit.state.step).toBe('codes');
     expect(await methods()).toEqual([]);
+  });
+
+  it.each([
+    ['the lines left for a body page', 'codes', 'InvoiceLineShipmentRoute', 'CreateInvoiceShipmentRouteBody', 'generalInfo'],
+    ['the moving lines left for a body page', 'invoiceLine', 'InvoiceLineMovingRoute', 'CreateInvoiceMovingRouteBody', 'generalInfo'],
+    ['the scanner left on the codes step', 'codes', 'SelectingInvoiceMarkingCodesScannerRoute', 'CreateInvoiceShipmentRouteBody', 'generalInfo'],
+    // The scanner replaced by the lines: the step is the lines' already.
+    ['the scanner left on the lines step', 'invoiceLine', 'SelectingInvoiceMarkingCodesScannerRoute', 'CreateInvoiceShipmentRouteBody', 'invoiceLine'],
+    ['the lines replaced by another page', 'invoiceLine', 'InvoiceLineShipmentRoute', 'SelectingInvoiceMarkingCodesScannerRoute', 'invoiceLine'],
+    ['a dialog closed over the scanner', 'codes', '', 'SelectingInvoiceMarkingCodesScannerRoute', 'codes'],
+  ] as const)('after %s (from step %s, %s to %s) the step is %s', async (_case, step, left, shown, after) => {
+    const cubit = await ready(shipment());
+    cubit.goCodes();
+    if (step === 'invoiceLine') cubit.goInvoiceLineStep();
+    cubit.routeChanged([left, shown]);
+    expect(cubit.state.step).toBe(after);
   });
 
   it.each([

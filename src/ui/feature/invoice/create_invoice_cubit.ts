@@ -28,6 +28,15 @@ import type { ValidateCodeResponseInfo } from '../../../domain/qr_scanner/valida
 import { WallClockTime } from '../../../domain/utils/wall_clock_time';
 import { S } from '../../../generated/l10n';
 import type { SnackBarCubit } from '../../cubit/snack_bar_cubit';
+import type { RoutePair } from '../../navigation/route_stream';
+import {
+  CreateInvoiceMovingRouteBody,
+  CreateInvoiceShipmentRouteBody,
+  InvoiceLineMovingRoute,
+  InvoiceLineShipmentRoute,
+  SelectingInvoiceMarkingCodesScannerRoute,
+} from '../../navigation/routes';
+import type { WizardHolder } from '../../widgets/use_wizard';
 import type { StatePatch } from '../../cubit/state_record';
 import { failureMessage } from '../../utils/failure_message';
 import { CreateInvoiceState, CreateInvoiceStatus } from './create_invoice_state';
@@ -60,7 +69,13 @@ function isLocalDraft(record: InvoiceListModel | null): record is InvoiceListShi
  * holds read-only; saves drafts and sends invoices. The shipment and moving variants give the
  * invoice type, resolve the opened record's customer and storages, and build the draft.
  */
-export abstract class CreateInvoiceCubit<G extends InvoiceGeneralInfo> extends Cubit<CreateInvoiceState<G>> {
+const bodyRoutes: readonly string[] = [CreateInvoiceShipmentRouteBody.routeName, CreateInvoiceMovingRouteBody.routeName];
+const lineRoutes: readonly string[] = [InvoiceLineShipmentRoute.routeName, InvoiceLineMovingRoute.routeName];
+
+export abstract class CreateInvoiceCubit<G extends InvoiceGeneralInfo>
+  extends Cubit<CreateInvoiceState<G>>
+  implements WizardHolder<CreateInvoiceState<G>>
+{
   protected readonly invoices: InvoicesRepository;
   private readonly profiles: ProfileRepository;
   private readonly customers: CustomersRepository;
@@ -171,7 +186,8 @@ export abstract class CreateInvoiceCubit<G extends InvoiceGeneralInfo> extends C
     } catch (error) {
       this.logError('getCustomerByLegalName', error);
     }
-    return legalName === null || legalName === undefined ? null : new CustomerModel({ taxIdNumber: '', legalName });
+    // A profile without a company has an empty name: there is no customer, not one named "".
+    return legalName === null || legalName === undefined || legalName === '' ? null : new CustomerModel({ taxIdNumber: '', legalName });
   }
 
   /** The customer's storage location of that exact name; else one with the name and an empty address. */
@@ -236,6 +252,23 @@ export abstract class CreateInvoiceCubit<G extends InvoiceGeneralInfo> extends C
     }
     this.publish({ step });
   };
+
+  /** Leaving the lines or the scanner for the general info, by a back of any kind, steps back there. */
+  routeChanged([left, shown]: RoutePair): void {
+    if (!bodyRoutes.includes(shown)) return;
+    if (lineRoutes.includes(left)) this.back();
+    else if (left === SelectingInvoiceMarkingCodesScannerRoute.routeName && this.state.step === CreateInvoiceStep.codes) this.back();
+  }
+
+  /** The customer directory, for the customer sheet. */
+  loadCustomers(searchText: string | null | undefined): Promise<Set<CustomerModel>> {
+    return this.customers.getCustomers({ name: searchText });
+  }
+
+  /** The storage locations of a TIN, for the storage sheets; none without a TIN, and no request. */
+  loadCustomerStorages(taxIdNumber: string | null | undefined, searchText: string | null | undefined): Promise<Set<CustomerStorageModel>> {
+    return this.customers.getCustomerStorages(taxIdNumber, { searchText });
+  }
 
   /** Always to the general info, whatever the step. */
   back(): void {

@@ -59,6 +59,17 @@ describe('SendInvoiceForApprovalDialog', () => {
   });
 });
 
+describe('SendInvoiceForApprovalDialog with thousands of codes', () => {
+  it('counts them all but draws only the first few', () => {
+    const codes = Array.from({ length: 5000 }, (_, i) => unit(`U-${i}`));
+    const shown = sendDialog(InvoiceGeneralInfoShipment.initial(), codes);
+    expect(shown).toContain('5000');
+    const drawn = shown.filter((text) => /^U-\d+$/.test(text));
+    expect(drawn.slice(0, 2)).toEqual(['U-0', 'U-1']);
+    expect(drawn.length).toBeLessThan(50);
+  });
+});
+
 describe('InvoiceAppBarStatus', () => {
   it.each<[ShipmentStatus, string]>([
     ['DRAFT_LOCAL', 'Draft'],

@@ -1,5 +1,7 @@
 // The questions of the invoice screens: review before sending, leave an editable invoice, delete a draft.
 // They hold no logic: each shows its texts and runs the action its caller hands in.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
 import type { ValidateCodeResponseInfo } from '../../../../domain/qr_scanner/validate_code_response';
 import { Assets } from '../../../../gen/assets.gen';
 import { useS } from '../../../../l10n/localization_provider';
@@ -45,6 +47,41 @@ function Parties({ generalInfo }: { generalInfo: InvoiceGeneralInfo }) {
   );
 }
 
+/** The codes of the review; an invoice can hold thousands, so only those in view are drawn. */
+function SendDialogCodes({ codes }: { codes: readonly ValidateCodeResponseInfo[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: codes.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 40,
+    gap: 10,
+    overscan: 8,
+    // Drawn before the dialog is measured (and on the server), as if it were a phone's dialog.
+    initialRect: { width: 350, height: 400 },
+  });
+  return (
+    <div ref={scroller} data-testid="send-dialog-codes" style={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 0 }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const code = codes[item.index];
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              data-testid="send-dialog-code"
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
+            >
+              {code.productName ? <div style={textCss(AppTextStyles.text14w500h18())}>{code.productName}</div> : null}
+              <div style={textCss(AppTextStyles.text14w400h16(Palette.grey))}>{code.identityCode ?? ''}</div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
 export interface SendInvoiceForApprovalContent {
   readonly codes: readonly ValidateCodeResponseInfo[];
   readonly generalInfo: InvoiceGeneralInfo;
@@ -75,14 +112,7 @@ export function SendInvoiceForApprovalBody({ scope, content }: { scope: Pick<Dia
         </div>
       </div>
       {/* A long invoice scrolls inside the dialog, the buttons staying in view. */}
-      <div data-testid="send-dialog-codes" style={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {content.codes.map((code, i) => (
-          <div key={i} data-testid="send-dialog-code">
-            {code.productName ? <div style={textCss(AppTextStyles.text14w500h18())}>{code.productName}</div> : null}
-            <div style={textCss(AppTextStyles.text14w400h16(Palette.grey))}>{code.identityCode ?? ''}</div>
-          </div>
-        ))}
-      </div>
+      <SendDialogCodes codes={content.codes} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <MainButton testId="send-dialog-send" text={content.sendText} onTap={content.onSend} />
         <MainButton testId="send-dialog-back" text={s.go_back_to_edit} style="outline" onTap={content.onBack} />
@@ -92,9 +122,20 @@ export function SendInvoiceForApprovalBody({ scope, content }: { scope: Pick<Dia
 }
 
 export const SendInvoiceForApprovalDialog = {
-  /** The review before sending; the caller's actions decide what each button does, a tap outside only closes. */
+  /** The review before sending: each button runs the caller's action and closes the dialog, a tap outside only closes. */
   show(context: BottomSheetContext, content: SendInvoiceForApprovalContent): void {
-    void AppDialog.show(onRoot(context), (scope) => <SendInvoiceForApprovalBody scope={scope} content={content} />, {
+    const closing = (scope: DialogScope): SendInvoiceForApprovalContent => ({
+      ...content,
+      onSend: () => {
+        content.onSend();
+        scope.close();
+      },
+      onBack: () => {
+        content.onBack();
+        scope.close();
+      },
+    });
+    void AppDialog.show(onRoot(context), (scope) => <SendInvoiceForApprovalBody scope={scope} content={closing(scope)} />, {
       testId: 'send-invoice-dialog',
     });
   },

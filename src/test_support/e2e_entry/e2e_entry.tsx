@@ -1,7 +1,12 @@
 // The browser tests' way into screens that no control of the app reaches. Only the stand-in test build
 // loads this module (see app.tsx); a production build carries none of it.
-import { createElement } from 'react';
+import { locator } from '../../common/locator';
+import { InvoiceTypeEx, type InvoiceType } from '../../domain/invoice/invoice_type';
+import { InvoicesRepository } from '../../domain/invoice/invoices_repository';
+import { ShipmentPagedRequestModel } from '../../domain/invoice/shipment_paged_request_model';
+import { Paging } from '../../domain/utils/paging';
 import { page, type AppRouter, type RoutePage } from '../../ui/navigation/app_router';
+import { InvoiceTypeRoutes } from '../../ui/navigation/invoice_type_routes';
 import { identity, Route, top, type PageRouteInfo, type RouteClass } from '../../ui/navigation/route_info';
 import { e2eRouteBuilders, type E2eKit, type E2eRouteBuilder } from './e2e_route_builders';
 
@@ -40,6 +45,11 @@ export interface E2eEntry {
   topRouteArgs(): unknown;
   /** The root stack's top route with its arguments as JSON, models through their own writer. */
   topRoute(): { readonly name: string; readonly args: unknown } | null;
+  /**
+   * Opens the invoice wizard on the record of the list's first page with that report id (a local
+   * draft's id or the platform's), as a tap on its list item would.
+   */
+  openInvoice(type: InvoiceType, reportId: string): Promise<void>;
 }
 
 declare global {
@@ -69,16 +79,6 @@ function pageOf(pages: readonly RoutePage[], name: string): RoutePage | undefine
 }
 
 const isRootRoute = (routeClass: RouteClass) => routeClass.placements.some((at) => at.parent === null);
-
-/**
- * A stand-in page for a route that screens lead to before its own screen exists: it shows the
- * route's name and arguments, so a test sees where a screen went.
- */
-export function e2ePlaceholderPage(routeClass: RouteClass): RoutePage {
-  return page(routeClass, (route) =>
-    createElement('div', { 'data-testid': 'e2e-placeholder', 'data-route': route.routeName, style: { padding: 20 } }, `${route.routeName} ${JSON.stringify(plainValue(route.args ?? null))}`),
-  );
-}
 
 /** The host's page: the hosted route's own page builder. */
 export function e2eHostPage(pages: readonly RoutePage[]): RoutePage {
@@ -137,6 +137,13 @@ export function createE2eEntry(
     topRoute: () => {
       const route = router.root.top?.route;
       return route ? { name: route.routeName, args: plainValue(route.args) } : null;
+    },
+    openInvoice: async (type, reportId) => {
+      const query = new ShipmentPagedRequestModel({ paging: new Paging<string>(undefined, 100), type: InvoiceTypeEx.docType(type), search: null });
+      const [records] = await locator.get(InvoicesRepository).loadShipmentFromServer(query);
+      const record = records.find((each) => each.reportId === reportId);
+      if (!record) throw new Error(`No ${type} invoice ${reportId} on the list's first page`);
+      router.root.push(InvoiceTypeRoutes.route(type, record));
     },
   };
 }
