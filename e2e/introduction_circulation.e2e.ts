@@ -23,7 +23,14 @@ const isDisabled = async (button: ReturnType<Page['getByTestId']>) => (await but
 async function headerSteps(page: Page): Promise<{ titles: string[]; marks: string[] }> {
   const header = page.getByTestId('create-introduction-circulation-steps');
   return {
-    titles: await header.getByTestId('step').evaluateAll((steps) => steps.map((step) => step.lastElementChild?.textContent ?? '')),
+    // The drawn title, without what a finished step tells a screen reader.
+    titles: await header
+      .getByTestId('step')
+      .evaluateAll((steps) =>
+        steps.map((step) =>
+          [...(step.lastElementChild?.childNodes ?? [])].map((node) => (node instanceof Element && node.matches('[data-sr-only]') ? '' : (node.textContent ?? ''))).join(''),
+        ),
+      ),
     marks: await header.getByTestId('step').evaluateAll((steps) => steps.map((step) => step.getAttribute('data-step-kind') ?? '')),
   };
 }

@@ -116,7 +116,8 @@ export async function findClipping(page: Page, rootSelector: string, ignoreSelec
       const shown = (element: Element) => {
         const box = element.getBoundingClientRect();
         const style = getComputedStyle(element);
-        return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0' && !element.closest(ignored);
+        // Text for screen readers only is drawn nowhere, on purpose.
+        return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0' && !element.closest(ignored) && !element.closest('[data-sr-only]');
       };
       const ownText = (element: Element) =>
         element instanceof HTMLInputElement

@@ -20,7 +20,7 @@ const hidden: CSSProperties = {
  */
 export function ScreenReaderText({ children, live = false, testId }: { children: ReactNode; live?: boolean; testId?: string }) {
   return (
-    <span data-testid={testId} role={live ? 'status' : undefined} style={hidden}>
+    <span data-testid={testId} data-sr-only role={live ? 'status' : undefined} style={hidden}>
       {children}
     </span>
   );
