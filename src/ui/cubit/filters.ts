@@ -147,16 +147,16 @@ export function filterRecord<const S extends FilterShape, const K extends Argume
       const self = this as unknown as Record<string, unknown>;
       const next: Record<string, unknown> = {};
       for (const field of names) {
-        const spec = shape[field];
+        const declared = shape[field];
         const current = self[field];
-        if (spec.kind === 'period') {
+        if (declared.kind === 'period') {
           const given = values[field] as DateTimeRange | undefined;
           const reset = values[`reset${field[0].toUpperCase()}${field.slice(1)}`] === true;
           next[field] = given !== undefined ? given : reset ? null : current;
           continue;
         }
         const criterion = current as FilterTypeModel<unknown>;
-        if (!spec.settable) {
+        if (!declared.settable) {
           next[field] = criterion;
           continue;
         }
