@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from '../utils/lazy_schema';
 import { model } from '../utils/model';
 import { aggregationPackageTypeSchema, aggregationStatusSchema } from './aggregation_enums';
 
 /** A JSON number taken as a whole number, cut toward zero. */
-export const wholeNumberSchema = lazySchema(() => z.number().transform((value) => Math.trunc(value)));
+export const wholeNumberSchema = lazySchema(() => z.pipe(z.number(), z.transform((value) => Math.trunc(value))));
 
 /** A higher-level (package) code as the platform lists it for a storage location. */
 export class AggregationCodeModel extends model(
@@ -13,9 +13,9 @@ export class AggregationCodeModel extends model(
     packagingType: aggregationPackageTypeSchema(),
     markingCode: z.string(),
     status: aggregationStatusSchema(),
-    storageLocationId: wholeNumberSchema().nullish(),
+    storageLocationId: z.nullish(wholeNumberSchema()),
     /** True when the package already holds nested codes. */
-    hasChildren: z.boolean().nullish(),
+    hasChildren: z.nullish(z.boolean()),
   }),
   { what: 'aggregation code' },
 ) {}

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model } from '../utils/model';
 import { pagingField } from '../utils/paging';
 import type { NestingType } from './aggregation_enums';
@@ -9,7 +9,7 @@ export class HighLevelCodesPagedRequestModel extends model(
   () => ({
     paging: pagingField<string>(),
     /** Search text matched against the codes; none lists all. */
-    identityCode: z.string().nullish(),
+    identityCode: z.nullish(z.string()),
     storageLocationId: z.number(),
   }),
   { write: (_record, json) => ({ ...json, filters: [] as [] }) },
@@ -26,9 +26,9 @@ export class LowLevelCodesPagedRequestModel extends model(
   () => ({
     paging: pagingField<string>(),
     storageLocationId: z.number(),
-    identityCode: z.string().nullish(),
+    identityCode: z.nullish(z.string()),
     /** Empty or none means no filter. */
-    nestingType: z.custom<ReadonlySet<NestingType>>((value) => value instanceof Set).nullish(),
+    nestingType: z.nullish(z.custom<ReadonlySet<NestingType>>((value) => value instanceof Set)),
   }),
   {
     write: (record, { nestingType: _set, ...json }) => ({ ...json, filters: nestingFilters(record.nestingType) }),

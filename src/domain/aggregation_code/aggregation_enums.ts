@@ -1,5 +1,5 @@
 // Enumerations of marking codes; each travels in JSON and is stored by its exact member name.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from '../utils/lazy_schema';
 
 export const AggregationPackageType = {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model } from '../utils/model';
 import { wholeNumberSchema } from './aggregation_code_model';
 import { aggregationPackageTypeSchema, aggregationStatusSchema } from './aggregation_enums';
@@ -13,7 +13,7 @@ export class AggregationLowLevelCode extends model(
     status: aggregationStatusSchema(),
     storageLocationId: wholeNumberSchema(),
     /** The code of the package that holds it. */
-    parentMarkingCode: z.string().nullish(),
+    parentMarkingCode: z.nullish(z.string()),
   }),
   { what: 'lower-level code' },
 ) {}

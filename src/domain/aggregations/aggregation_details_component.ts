@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { aggregationPackageTypeSchema, aggregationStatusSchema } from '../aggregation_code/aggregation_enums';
 import { integerField } from '../utils/json_fields';
 import { model, type ModelSchema } from '../utils/model';
@@ -8,17 +8,17 @@ import { wallClockTimeSchema } from '../utils/wall_clock_time';
 export class AggregationDetailsComponent extends model(
   'AggregationDetailsComponent',
   () => ({
-    gtin: z.string().nullish(),
+    gtin: z.nullish(z.string()),
     markingCode: z.string(),
     status: aggregationStatusSchema(),
-    productName: z.string().nullish(),
-    manufacturerName: z.string().nullish(),
+    productName: z.nullish(z.string()),
+    manufacturerName: z.nullish(z.string()),
     packagingType: aggregationPackageTypeSchema(),
-    modifiedAt: wallClockTimeSchema().nullish(),
-    packagingLevel: integerField().nullish(),
-    productGroupCode: z.string().nullish(),
-    brand: z.string().nullish(),
-    owner: z.string().nullish(),
+    modifiedAt: z.nullish(wallClockTimeSchema()),
+    packagingLevel: z.nullish(integerField()),
+    productGroupCode: z.nullish(z.string()),
+    brand: z.nullish(z.string()),
+    owner: z.nullish(z.string()),
   }),
   { what: 'packed code' },
 ) {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { aggregationPackageTypeSchema, aggregationStatusSchema } from '../aggregation_code/aggregation_enums';
 import { StorageModelFull } from '../storage/storage_model_full';
 import { integerField } from '../utils/json_fields';
@@ -22,7 +22,7 @@ export class AggregationDetailsOperation extends model(
     operationAction: AggregationOperationTypeConverter.schema,
     operationTime: wallClockTimeSchema(),
     orderId: z.string(),
-    reportId: z.string().nullish(),
+    reportId: z.nullish(z.string()),
     clientName: z.string(),
   }),
   { what: 'aggregate operation' },
@@ -47,11 +47,11 @@ export class AggregationDetailsModel extends model(
     status: aggregationStatusSchema(),
     packagingType: aggregationPackageTypeSchema(),
     packagingLevel: integerField(),
-    product: AggregationDetailsProduct.schema.nullish(),
+    product: z.nullish(AggregationDetailsProduct.schema),
     operations: z.array(AggregationDetailsOperation.schema),
     childrenTotalCount: integerField(),
     owner: z.string(),
-    storageLocation: StorageModelFull.schema.nullish(),
+    storageLocation: z.nullish(StorageModelFull.schema),
   }),
   { what: 'aggregate details' },
 ) {

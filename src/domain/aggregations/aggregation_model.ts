@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { aggregationStatusSchema } from '../aggregation_code/aggregation_enums';
 import { model, type ModelSchema } from '../utils/model';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from '../utils/lazy_schema';
 
 export const AggregationOperationType = {
@@ -30,7 +30,7 @@ function fromJson(name: string): AggregationOperationType {
   return members.has(name) ? (name as AggregationOperationType) : AggregationOperationType.OTHER;
 }
 
-const schema = lazySchema(() => z.string().transform(fromJson));
+const schema = lazySchema(() => z.pipe(z.string(), z.transform(fromJson)));
 
 /**
  * Reads an action by its exact name; any other text, the empty one included, is OTHER, so the

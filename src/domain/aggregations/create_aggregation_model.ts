@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model } from '../utils/model';
 
 export const AggregationType = { aggregation: 'aggregation' } as const;
@@ -7,7 +7,7 @@ export type AggregationType = (typeof AggregationType)[keyof typeof AggregationT
 /** One aggregation of the create request; only ever written. */
 export class CreateAggregationModel extends model('CreateAggregationModel', () => ({
   aggregationNumber: z.string(),
-  storageLocationId: z.number().int(),
+  storageLocationId: z.int(),
   storageLocationName: z.string(),
   codes: z.array(z.string()),
   aggregationType: z.enum([AggregationType.aggregation]),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dateTimeField } from '../utils/json_fields';
 import { lazySchema } from '../utils/lazy_schema';
 import { readJson } from '../utils/read_json';
@@ -7,18 +7,21 @@ import { readJson } from '../utils/read_json';
 // consults must not fail a sign-in or a renewal.
 const tokenShape = () => ({
   accessToken: z.string(),
-  accessExpiresAt: dateTimeField().nullish(),
+  accessExpiresAt: z.nullish(dateTimeField()),
   refreshToken: z.string(),
-  refreshExpiresAt: dateTimeField().nullish(),
+  refreshExpiresAt: z.nullish(dateTimeField()),
 });
 
 /** The platform's token pair; a missing expiry date is left out rather than held as null. */
 export const tokenModelSchema = lazySchema(() =>
-  z.object(tokenShape()).transform(({ accessExpiresAt, refreshExpiresAt, ...pair }) => ({
-    ...pair,
-    ...(accessExpiresAt ? { accessExpiresAt } : {}),
-    ...(refreshExpiresAt ? { refreshExpiresAt } : {}),
-  })),
+  z.pipe(
+    z.object(tokenShape()),
+    z.transform(({ accessExpiresAt, refreshExpiresAt, ...pair }) => ({
+      ...pair,
+      ...(accessExpiresAt ? { accessExpiresAt } : {}),
+      ...(refreshExpiresAt ? { refreshExpiresAt } : {}),
+    })),
+  ),
 );
 
 /** The signed-in user's token pair. The expiry dates are read but never consulted. */
@@ -32,7 +35,7 @@ export function tokenModelFromJson(json: unknown): TokenModel {
 }
 
 export function tokenModelToJson(model: TokenModel): TokenModelJson {
-  const keys = Object.keys(tokenModelSchema().in.shape) as (keyof TokenModel)[];
+  const keys = Object.keys(tokenModelSchema().def.in.shape) as (keyof TokenModel)[];
   return Object.fromEntries(
     keys.map((key) => {
       const value = model[key];

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model } from '../utils/model';
 
 /** A customer (counterparty). */
@@ -7,10 +7,10 @@ export class CustomerModel extends model(
   () => ({
     taxIdNumber: z.string(),
     legalName: z.string(),
-    postalCode: z.string().nullish(),
-    city: z.string().nullish(),
-    street: z.string().nullish(),
-    country: z.string().nullish(),
+    postalCode: z.nullish(z.string()),
+    city: z.nullish(z.string()),
+    street: z.nullish(z.string()),
+    country: z.nullish(z.string()),
   }),
   { what: 'customer' },
 ) {}

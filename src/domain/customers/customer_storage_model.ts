@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model, type ModelSchema } from '../utils/model';
 
 /** A customer's storage location. */
 export class CustomerStorageModel extends model(
   'CustomerStorageModel',
   () => ({
-    id: z.number().transform(Math.trunc).nullish(),
-    storageName: z.string().nullish(),
-    storage: z.string().nullish(),
-    address: z.string().nullish(),
+    id: z.nullish(z.pipe(z.number(), z.transform(Math.trunc))),
+    storageName: z.nullish(z.string()),
+    storage: z.nullish(z.string()),
+    address: z.nullish(z.string()),
   }),
   { what: 'storage location' },
 ) {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { integerField } from '../utils/json_fields';
 import { model, type ModelSchema } from '../utils/model';
 
@@ -6,10 +6,10 @@ import { model, type ModelSchema } from '../utils/model';
 export class CustomsAuthorityModel extends model(
   'CustomsAuthorityModel',
   () => ({
-    id: integerField().nullish(),
-    number: z.string().nullish(),
-    name: z.string().nullish(),
-    address: z.string().nullish(),
+    id: z.nullish(integerField()),
+    number: z.nullish(z.string()),
+    name: z.nullish(z.string()),
+    address: z.nullish(z.string()),
   }),
   { what: 'customs authority' },
 ) {

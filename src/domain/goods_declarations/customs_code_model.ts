@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { aggregationStatusSchema } from '../aggregation_code/aggregation_enums';
 import { integerField } from '../utils/json_fields';
 import { model, type ModelSchema } from '../utils/model';
@@ -12,7 +12,7 @@ export class CustomsCodeModel extends model(
     storageLocation: z.string(),
     updatedAt: wallClockTimeSchema(),
     objectsNumber: integerField(),
-    status: aggregationStatusSchema().nullish(),
+    status: z.nullish(aggregationStatusSchema()),
   }),
   { what: 'customs code' },
 ) {

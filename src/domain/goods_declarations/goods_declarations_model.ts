@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CustomerStorageModel } from '../customers/customer_storage_model';
 import { integerField } from '../utils/json_fields';
 import { model, type ModelSchema } from '../utils/model';
@@ -25,18 +25,18 @@ export class GoodsDeclarationsRemoteModel extends model(
     id: z.string(),
     status: goodsDeclarationsStatusSchema(),
     receiptedAt: wallClockTimeSchema(),
-    participantTin: z.string().nullish(),
-    participantName: z.string().nullish(),
-    storageLocation: z.string().nullish(),
-    storageLocationName: z.string().nullish(),
-    storageLocationAddress: z.string().nullish(),
-    storageLocationFull: CustomerStorageModel.schema.nullish(),
-    customsMarkingCodeList: z.array(CustomsCodeModel.schema).nullish(),
-    legalIdentityId: integerField().nullish(),
-    customsCode: z.string().nullish(),
-    customsId: integerField().nullish(),
-    customsGdNumber: z.string().nullish(),
-    runtimeType: z.unknown().transform(() => 'remote' as const),
+    participantTin: z.nullish(z.string()),
+    participantName: z.nullish(z.string()),
+    storageLocation: z.nullish(z.string()),
+    storageLocationName: z.nullish(z.string()),
+    storageLocationAddress: z.nullish(z.string()),
+    storageLocationFull: z.nullish(CustomerStorageModel.schema),
+    customsMarkingCodeList: z.nullish(z.array(CustomsCodeModel.schema)),
+    legalIdentityId: z.nullish(integerField()),
+    customsCode: z.nullish(z.string()),
+    customsId: z.nullish(integerField()),
+    customsGdNumber: z.nullish(z.string()),
+    runtimeType: z.pipe(z.unknown(), z.transform(() => 'remote' as const)),
   }),
   { what: 'goods declaration', textName: 'GoodsDeclarationsModel.remote' },
 ) {
@@ -61,11 +61,11 @@ export class GoodsDeclarationsLocalModel extends model(
   () => ({
     id: z.string(),
     status: goodsDeclarationsStatusSchema(),
-    storageLocation: CustomerStorageModel.schema.nullish(),
-    customsId: integerField().nullish(),
+    storageLocation: z.nullish(CustomerStorageModel.schema),
+    customsId: z.nullish(integerField()),
     receiptedAt: wallClockTimeSchema(),
-    customsMarkingCodeList: z.array(z.string()).nullish(),
-    runtimeType: z.unknown().transform(() => 'local' as const),
+    customsMarkingCodeList: z.nullish(z.array(z.string())),
+    runtimeType: z.pipe(z.unknown(), z.transform(() => 'local' as const)),
   }),
   { what: 'goods declaration draft', textName: 'GoodsDeclarationsModel.local' },
 ) {

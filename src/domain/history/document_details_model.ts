@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { aggregationPackageTypeSchema } from '../aggregation_code/aggregation_enums';
 import { integerField } from '../utils/json_fields';
 import { model } from '../utils/model';
@@ -28,7 +28,7 @@ export class AggregationReportInfoModel extends model(
     groupPackageCount: integerField(),
     transportPackageCount: integerField(),
     aggregates: z.array(AggregatesModel.schema),
-    storageLocation: StorageModelFull.schema.nullish(),
+    storageLocation: z.nullish(StorageModelFull.schema),
   }),
   { what: 'aggregation report' },
 ) {}
@@ -43,7 +43,7 @@ export class DocumentDetailsAggregation extends model(
     reportType: documentTypeSchema(),
     productsTotalCount: integerField(),
     /** None when the answer carried no list (absent or null), which differs from an empty list. */
-    errors: z.array(DocumentDetailsError.schema).nullish(),
+    errors: z.nullish(z.array(DocumentDetailsError.schema)),
     reportInfo: AggregationReportInfoModel.schema,
   }),
   { what: 'document details', textName: 'DocumentDetailsModel.aggregation' },

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model } from '../utils/model';
 import { wallClockTimeSchema } from '../utils/wall_clock_time';
 import { documentStatusSchema } from './document_status';
@@ -13,12 +13,12 @@ export class DocumentModel extends model(
     type: documentTypeSchema(),
     createdAt: wallClockTimeSchema(),
     owner: z.string(),
-    seller: z.string().nullish(),
-    sellerLocation: z.string().nullish(),
-    buyer: z.string().nullish(),
-    buyerLocation: z.string().nullish(),
-    side: z.string().nullish(),
-    aggregationNumber: z.string().nullish(),
+    seller: z.nullish(z.string()),
+    sellerLocation: z.nullish(z.string()),
+    buyer: z.nullish(z.string()),
+    buyerLocation: z.nullish(z.string()),
+    side: z.nullish(z.string()),
+    aggregationNumber: z.nullish(z.string()),
   }),
   { what: 'document' },
 ) {}

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from '../utils/lazy_schema';
 import { ValidateCodeResponseInfo } from '../qr_scanner/validate_code_response';
 import { model, type ModelSchema } from '../utils/model';
@@ -6,7 +6,7 @@ import { wallClockTimeSchema } from '../utils/wall_clock_time';
 import { countrySchema } from './country';
 import { invoiceTypeSchema } from './invoice_type';
 
-const optionalText = lazySchema(() => z.string().nullish());
+const optionalText = lazySchema(() => z.nullish(z.string()));
 
 /** The user's organisation as the invoice names it. */
 export class CreateInvoiceSeller extends model(
@@ -38,7 +38,7 @@ export class CreateInvoiceBuyer extends model(
     storageName: optionalText(),
     storageAddress: optionalText(),
     phone: optionalText(),
-    country: countrySchema().nullish(),
+    country: z.nullish(countrySchema()),
     email: optionalText(),
   }),
   { what: 'invoice buyer' },
@@ -53,10 +53,10 @@ export class CreateInvoiceRequestModel extends model(
     /** The IRN; "" when the invoice has none. */
     id: z.string(),
     /** The issue, due and delivery date alike. */
-    date: wallClockTimeSchema().nullish(),
+    date: z.nullish(wallClockTimeSchema()),
     type: invoiceTypeSchema(),
     /** The seller's country: it decides the currency and the tax category. */
-    country: countrySchema().nullish(),
+    country: z.nullish(countrySchema()),
     seller: CreateInvoiceSeller.schema,
     buyer: CreateInvoiceBuyer.schema,
     /** The top-level codes in the order chosen, each with its tree of children. */

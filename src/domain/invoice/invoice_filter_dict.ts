@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { distinctByValue } from '../../common/distinct_by_value';
 import { CustomerStorageModel } from '../customers/customer_storage_model';
 import { receivingStatuses, type ReceivingStatus } from '../receiving/receiving_status';
@@ -20,7 +20,7 @@ const reply = lazySchema(() =>
     buyer: z.array(z.string()),
     seller: z.array(z.string()),
     buyerLocation: z.array(CustomerStorageModel.schema),
-    sellerLocation: z.array(z.string().nullable()),
+    sellerLocation: z.array(z.nullable(z.string())),
     // Read by the status rule: an unreadable list empties the status sets instead of failing.
     status: z.array(z.unknown()),
   }),

@@ -1,5 +1,5 @@
 // An entry of the outgoing-invoice lists: an invoice the platform holds, or a draft kept on the device.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CustomerModel } from '../customers/customer_model';
 import { CustomerStorageModel } from '../customers/customer_storage_model';
 import { ValidateCodeResponseInfo } from '../qr_scanner/validate_code_response';
@@ -25,7 +25,7 @@ const commonFields = () => ({
   createdAt: wallClockTimeSchema(),
   side: invoiceDocTypeSchema(),
   type: z.unknown(),
-  irn: z.string().nullish(),
+  irn: z.nullish(z.string()),
 });
 
 /** A platform record names its parties and storages by name; "owner" and "seller" are carried, not shown. */
@@ -61,9 +61,9 @@ export class InvoiceListShipmentLocalModel extends model(
   'InvoiceListShipmentLocalModel',
   () => ({
     ...commonFields(),
-    issueDate: wallClockTimeSchema().nullish(),
-    buyer: CustomerModel.schema.nullish(),
-    buyerLocation: CustomerStorageModel.schema.nullish(),
+    issueDate: z.nullish(wallClockTimeSchema()),
+    buyer: z.nullish(CustomerModel.schema),
+    buyerLocation: z.nullish(CustomerStorageModel.schema),
     codes: codeList(),
   }),
   { what: 'invoice draft' },
@@ -77,12 +77,12 @@ export class InvoiceListMovingLocalModel extends model(
   'InvoiceListMovingLocalModel',
   () => ({
     ...commonFields(),
-    issueDate: wallClockTimeSchema().nullish(),
+    issueDate: z.nullish(wallClockTimeSchema()),
     /** The storage the goods leave. */
-    sellerLocationFull: CustomerStorageModel.schema.nullish(),
+    sellerLocationFull: z.nullish(CustomerStorageModel.schema),
     /** The storage the goods go to. */
-    buyerLocationFull: CustomerStorageModel.schema.nullish(),
-    note: z.string().nullish(),
+    buyerLocationFull: z.nullish(CustomerStorageModel.schema),
+    note: z.nullish(z.string()),
     codes: codeList(),
   }),
   { what: 'invoice draft' },

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { CustomerStorageModel } from '../customers/customer_storage_model';
 import type { ReceivingStatus } from '../receiving/receiving_status';
 import { model } from '../utils/model';
@@ -50,15 +50,15 @@ export class ShipmentPagedRequestModel extends model(
     /** The side of the documents. */
     type: invoiceDocTypeSchema(),
     /** Customers' names. */
-    buyer: setOf<string>().nullish(),
+    buyer: z.nullish(setOf<string>()),
     /** Suppliers' names. */
-    seller: setOf<string>().nullish(),
-    buyerLocation: setOf<CustomerStorageModel>().nullish(),
-    status: setOf<ShipmentStatus>().nullish(),
-    receivingStatus: setOf<ReceivingStatus>().nullish(),
+    seller: z.nullish(setOf<string>()),
+    buyerLocation: z.nullish(setOf<CustomerStorageModel>()),
+    status: z.nullish(setOf<ShipmentStatus>()),
+    receivingStatus: z.nullish(setOf<ReceivingStatus>()),
     /** Matched against the IRN and the owner, as "docOrOwner". */
-    search: z.string().nullish(),
-    dates: z.custom<DocumentDateRange>().nullish(),
+    search: z.nullish(z.string()),
+    dates: z.nullish(z.custom<DocumentDateRange>()),
   }),
   {
     write: (request): ShipmentPagedRequestJson => {
@@ -97,8 +97,8 @@ export class InvoiceCodesPagedRequestModel extends model(
   'InvoiceCodesPagedRequestModel',
   () => ({
     paging: pagingField<string>(),
-    productName: z.string().nullish(),
-    identityCode: z.string().nullish(),
+    productName: z.nullish(z.string()),
+    identityCode: z.nullish(z.string()),
   }),
   {
     write: (request): InvoiceCodesPagedRequestJson => ({

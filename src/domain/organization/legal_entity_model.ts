@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model, type ModelSchema } from '../utils/model';
 
 /** The details of an organization that is a legal entity. */

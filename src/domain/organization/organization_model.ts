@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model, type ModelSchema } from '../utils/model';
 import { IndividualModel } from './individual_model';
 import { LegalEntityModel } from './legal_entity_model';
@@ -8,8 +8,8 @@ export class OrganizationModel extends model(
   'OrganizationModel',
   () => ({
     name: z.string(),
-    individual: IndividualModel.schema.nullish(),
-    legalEntity: LegalEntityModel.schema.nullish(),
+    individual: z.nullish(IndividualModel.schema),
+    legalEntity: z.nullish(LegalEntityModel.schema),
     gln: z.string(),
     phone: z.string(),
     email: z.string(),

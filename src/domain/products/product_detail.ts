@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { aggregationPackageTypeSchema } from '../aggregation_code/aggregation_enums';
 import { integerField } from '../utils/json_fields';
 import { model, type ModelSchema } from '../utils/model';

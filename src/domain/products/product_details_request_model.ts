@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model } from '../utils/model';
 
 /** Which product card the details screen shows; the platform is always asked for the "NG" catalogue. */

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from '../utils/lazy_schema';
 import { model, type ModelSchema } from '../utils/model';
 
 // Whole-number fields take any JSON number and drop the fraction ("id": 12.0 reads as 12).
-const wholeNumber = lazySchema(() => z.number().transform((n) => Math.trunc(n)));
-const optionalText = lazySchema(() => z.string().nullish());
-const optionalWhole = lazySchema(() => wholeNumber().nullish());
-const optionalBool = lazySchema(() => z.boolean().nullish());
+const wholeNumber = lazySchema(() => z.pipe(z.number(), z.transform((n) => Math.trunc(n))));
+const optionalText = lazySchema(() => z.nullish(z.string()));
+const optionalWhole = lazySchema(() => z.nullish(wholeNumber()));
+const optionalBool = lazySchema(() => z.nullish(z.boolean()));
 // Untyped values are kept as received and never interpreted.
-const anyValue = lazySchema(() => z.unknown().optional());
+const anyValue = lazySchema(() => z.optional(z.unknown()));
 
 /** The participant the user works for. */
 export class Client extends model(
@@ -68,7 +68,7 @@ export class LegalPerson extends model(
   },
 ) {}
 
-const textList = lazySchema(() => z.array(z.string()).readonly());
+const textList = lazySchema(() => z.readonly(z.array(z.string())));
 
 /** The full profile of the login reply; also what the local user row is read back into. */
 export class ProfileFromLoginModel extends model(

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from '../utils/lazy_schema';
 import { model } from '../utils/model';
 
-const optionalBool = lazySchema(() => z.boolean().nullish());
+const optionalBool = lazySchema(() => z.nullish(z.boolean()));
 
 /** The profile endpoint's reply: the user without company data. */
 export class ProfileFromProfileModel extends model(
   'ProfileFromProfileModel',
   () => ({
-    clientId: z.number().transform((n) => Math.trunc(n)),
+    clientId: z.pipe(z.number(), z.transform((n) => Math.trunc(n))),
     username: z.string(),
     email: z.string(),
     phone: z.string(),
@@ -17,9 +17,9 @@ export class ProfileFromProfileModel extends model(
     firstName: z.string(),
     lastName: z.string(),
     fullName: z.string(),
-    roles: z.array(z.string()).readonly(),
+    roles: z.readonly(z.array(z.string())),
     /** None when the reply has no "authorities". */
-    authorities: z.array(z.string()).readonly().nullish(),
+    authorities: z.nullish(z.readonly(z.array(z.string()))),
     signEds: optionalBool(),
   }),
   { what: 'profile' },

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from '../utils/lazy_schema';
 import { Country } from '../invoice/country';
 import { model } from '../utils/model';
@@ -7,7 +7,7 @@ import type { ProfileFromProfileModel } from './profile_from_profile_model';
 
 type LogEvent = (event: string, data?: Record<string, string>) => void;
 
-const optionalText = lazySchema(() => z.string().nullish());
+const optionalText = lazySchema(() => z.nullish(z.string()));
 
 /** The profile as screens and documents use it, from either of the platform's two shapes. */
 export class ProfileModel extends model('ProfileModel', () => ({
@@ -16,11 +16,11 @@ export class ProfileModel extends model('ProfileModel', () => ({
   phone: z.string(),
   firstName: z.string(),
   lastName: z.string(),
-  roles: z.array(z.string()).readonly(),
+  roles: z.readonly(z.array(z.string())),
   companyName: optionalText(),
   legalAddress: optionalText(),
   tin: optionalText(),
-  country: z.enum([Country.NG, Country.CF]).nullish(),
+  country: z.nullish(z.enum([Country.NG, Country.CF])),
 })) {
   static fromLogin(profile: ProfileFromLoginModel, logEvent?: LogEvent): ProfileModel {
     const person = profile.legalPerson;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from '../utils/lazy_schema';
 import { textFormFields, type TextFormFields } from '../../common/value_equality';
 import { aggregationPackageTypeSchema, aggregationStatusSchema } from '../aggregation_code/aggregation_enums';
@@ -15,10 +15,10 @@ export function realNumberText(value: number): string {
 }
 
 /** Any JSON value, kept exactly as read; absent reads as null. */
-const freeValue = lazySchema(() => z.unknown().optional());
-const optionalText = lazySchema(() => z.string().nullish());
-const optionalWhole = lazySchema(() => wholeNumberSchema().nullish());
-const optionalReal = lazySchema(() => z.number().nullish());
+const freeValue = lazySchema(() => z.optional(z.unknown()));
+const optionalText = lazySchema(() => z.nullish(z.string()));
+const optionalWhole = lazySchema(() => z.nullish(wholeNumberSchema()));
+const optionalReal = lazySchema(() => z.nullish(z.number()));
 
 /** Product card data of a code checked by the scanner tab. */
 export class ScanningResultInfo extends model(
@@ -88,7 +88,7 @@ export class ScanningResult extends model(
   () => ({
     markingCodeConfirmed: z.boolean(),
     errors: z.array(ScanningResultError.schema),
-    info: ScanningResultInfo.schema.nullish(),
+    info: z.nullish(ScanningResultInfo.schema),
   }),
   { what: 'scan result' },
 ) {}

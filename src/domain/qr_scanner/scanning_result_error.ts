@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '../../common/value_equality';
 import { lazySchema } from '../utils/lazy_schema';
 import { readJson } from '../utils/read_json';
@@ -9,7 +9,10 @@ export interface ScanningResultErrorJson {
 }
 
 const errorSchema = lazySchema(() =>
-  z.object({ code: z.string(), message: z.string() }).transform(({ code, message }) => new ScanningResultError(code, message)),
+  z.pipe(
+    z.object({ code: z.string(), message: z.string() }),
+    z.transform(({ code, message }) => new ScanningResultError(code, message)),
+  ),
 );
 
 /** One error of a marking-code check; the scanners raise it as the failure of a check. */

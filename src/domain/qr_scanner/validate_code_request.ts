@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model } from '../utils/model';
 import { selectingScanDocumentTypes, type SelectingScanType } from './selecting_scan_type';
 import type { ValidateCodeResponseInfo } from './validate_code_response';
@@ -7,12 +7,12 @@ import type { ValidateCodeResponseInfo } from './validate_code_response';
 export class ValidateCodeRequestAdditional extends model(
   'ValidateCodeRequestAdditional',
   () => ({
-    storageLocationId: z.number().nullish(),
+    storageLocationId: z.nullish(z.number()),
     // No flow sets these two; they always go out as null.
-    manufacturingDate: z.null().nullish(),
-    applicationDate: z.null().nullish(),
-    startCirculationDate: z.date().nullish(),
-    aggregatorMarkingCode: z.string().nullish(),
+    manufacturingDate: z.nullish(z.null()),
+    applicationDate: z.nullish(z.null()),
+    startCirculationDate: z.nullish(z.date()),
+    aggregatorMarkingCode: z.nullish(z.string()),
   }),
   {
     // The platform takes the storage location as decimal text.

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from '../utils/lazy_schema';
 import {
   AggregationPackageTypeEx,
@@ -10,7 +10,7 @@ import {
 import { model, type ModelSchema } from '../utils/model';
 import { ScanningResultError } from './scanning_result_error';
 
-const optionalText = lazySchema(() => z.string().nullish());
+const optionalText = lazySchema(() => z.nullish(z.string()));
 
 /** One validated code with its product data and the codes packed inside it. */
 export class ValidateCodeResponseInfo extends model(
@@ -18,16 +18,16 @@ export class ValidateCodeResponseInfo extends model(
   () => ({
     productName: optionalText(),
     productTrademark: optionalText(),
-    productGroupCode: productGroupSchema().nullish(),
-    status: aggregationStatusSchema().nullish(),
+    productGroupCode: z.nullish(productGroupSchema()),
+    status: z.nullish(aggregationStatusSchema()),
     /** The marking code itself. */
     identityCode: optionalText(),
     gtin: optionalText(),
-    packagingType: aggregationPackageTypeSchema().nullish(),
+    packagingType: z.nullish(aggregationPackageTypeSchema()),
     /** Customs commodity code. */
     hsnCode: optionalText(),
     hsnDescription: optionalText(),
-    childrenMarkingCodes: z.array(z.lazy((): ModelSchema<ValidateCodeResponseInfo> => ValidateCodeResponseInfo.schema)).nullish(),
+    childrenMarkingCodes: z.nullish(z.array(z.lazy((): ModelSchema<ValidateCodeResponseInfo> => ValidateCodeResponseInfo.schema))),
     description: optionalText(),
   }),
   // Read without recursion: a package tree may be of any depth.
@@ -109,7 +109,7 @@ export class ValidateCodeResponse extends model(
   () => ({
     isValid: z.boolean(),
     info: ValidateCodeResponseInfo.schema,
-    errors: z.array(ScanningResultError.schema).nullish(),
+    errors: z.nullish(z.array(ScanningResultError.schema)),
   }),
   { what: 'code check' },
 ) {}

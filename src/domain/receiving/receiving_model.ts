@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { invoiceDocTypeSchema } from '../invoice/invoice_doc_type';
 import { model, type ModelSchema } from '../utils/model';
 import { wallClockTimeSchema } from '../utils/wall_clock_time';

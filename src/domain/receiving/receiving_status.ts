@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from '../utils/lazy_schema';
 
 /** The status of an incoming invoice; travels by its exact member name, in lists and in the status change. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { integerField } from '../utils/json_fields';
 import { model, type ModelSchema } from '../utils/model';
 
@@ -14,7 +14,7 @@ export class StorageModelFullAddress extends model(
 /** The full storage location record that aggregation documents carry. */
 export class StorageModelFull extends model(
   'StorageModelFull',
-  () => ({ clientId: integerField(), storageName: z.string(), address: StorageModelFullAddress.schema.nullish() }),
+  () => ({ clientId: integerField(), storageName: z.string(), address: z.nullish(StorageModelFullAddress.schema) }),
   { what: 'storage location' },
 ) {
   declare static readonly schema: ModelSchema<StorageModelFull>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model } from '../utils/model';
 import { TtnStatus, ttnStatusSchema } from './ttn_status';
 

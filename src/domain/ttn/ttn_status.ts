@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from '../utils/lazy_schema';
 
 /** The status of a consignment note; stored by member name. */

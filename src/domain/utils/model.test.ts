@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { model, type ModelSchema } from './model';
 import { WallClockTime, wallClockTimeSchema } from './wall_clock_time';
 
-class Line extends model('Line', () => ({ code: z.string(), count: z.number().nullish() }), { what: 'line' }) {
+class Line extends model('Line', () => ({ code: z.string(), count: z.nullish(z.number()) }), { what: 'line' }) {
   declare static readonly schema: ModelSchema<Line>;
   get label(): string {
     return `${this.code} x${this.count ?? 0}`;
@@ -14,17 +14,17 @@ class Sheet extends model(
   'Sheet',
   () => ({
     sheetId: z.string(),
-    note: z.string().nullish(),
+    note: z.nullish(z.string()),
     at: wallClockTimeSchema(),
     lines: z.array(Line.schema),
-    main: Line.schema.nullish(),
+    main: z.nullish(Line.schema),
   }),
   { what: 'sheet', jsonKeys: { sheetId: 'sheet_id' }, textName: 'Sheet.one' },
 ) {}
 
 class Node extends model(
   'Node',
-  () => ({ name: z.string(), children: z.array(z.lazy((): ModelSchema<Node> => Node.schema)).nullish() }),
+  () => ({ name: z.string(), children: z.nullish(z.array(z.lazy((): ModelSchema<Node> => Node.schema))) }),
   { what: 'tree', tree: 'children' },
 ) {
   declare static readonly schema: ModelSchema<Node>;
@@ -89,7 +89,7 @@ describe('model', () => {
   });
 
   it('builds its shape once, on first use, not when the class is made', () => {
-    const shapeOf = vi.fn(() => ({ code: z.string(), at: wallClockTimeSchema().nullish() }));
+    const shapeOf = vi.fn(() => ({ code: z.string(), at: z.nullish(wallClockTimeSchema()) }));
     class Mark extends model('Mark', shapeOf, { jsonKeys: { code: 'mark_code' } }) {}
     expect(shapeOf).not.toHaveBeenCalled();
 

@@ -1,10 +1,10 @@
 // Immutable value records written once: the zod shape is the one list of a record's fields, and the
 // type, reader, writer, copy, equality and text form all come from it.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { deepEqual, textForm, textFormFields, type TextFormFields } from '../../common/value_equality';
 import { parseJson, readJson } from './read_json';
 
-type Shape = Readonly<Record<string, z.ZodType>>;
+type Shape = Readonly<Record<string, z.ZodMiniType>>;
 type JsonKeys<S extends Shape> = { readonly [P in keyof S]?: string };
 
 /** An absent optional value is held as null; lists are held read-only. */
@@ -53,7 +53,7 @@ export interface ModelClass<S extends Shape, J> {
   readonly fields: readonly (keyof S & string)[];
 }
 
-export type ModelSchema<T> = z.ZodType<T, unknown>;
+export type ModelSchema<T> = z.ZodMiniType<T, unknown>;
 
 export interface ModelOptions<S extends Shape, K extends JsonKeys<S>, J> {
   /** JSON keys that differ from the field names. */
@@ -86,7 +86,7 @@ function jsonValue(value: unknown): unknown {
 
 /**
  * The base class of a record with the given fields:
- * `export class X extends model('X', () => ({ a: z.string(), b: z.number().nullish() })) { get extra() { ... } }`.
+ * `export class X extends model('X', () => ({ a: z.string(), b: z.nullish(z.number()) })) { get extra() { ... } }`.
  * The shape is called on the record's first use (an instance, its reader, its field list) rather
  * than when its module loads, so a start builds the zod schemas of the records it uses only.
  */
@@ -102,7 +102,7 @@ export function model<const S extends Shape, const K extends JsonKeys<S> = Recor
   const jsonKey = (field: string): string => (options.jsonKeys as Record<string, string> | undefined)?.[field] ?? field;
   const what = options.what ?? name;
   const textName = options.textName ?? name;
-  const schemas = new WeakMap<object, z.ZodType>();
+  const schemas = new WeakMap<object, z.ZodMiniType>();
 
   class Model {
     static get fields(): readonly string[] {
@@ -117,7 +117,7 @@ export function model<const S extends Shape, const K extends JsonKeys<S> = Recor
       }
     }
 
-    static get schema(): z.ZodType {
+    static get schema(): z.ZodMiniType {
       let schema = schemas.get(this);
       if (!schema) {
         schema = readerOf(this as unknown as new (fields: Record<string, unknown>) => Model, built(), jsonKey, options.tree);
@@ -201,13 +201,13 @@ function readerOf(
   shape: Shape,
   jsonKey: (field: string) => string,
   tree: string | undefined,
-): z.ZodType {
+): z.ZodMiniType {
   const fieldNames = Object.keys(shape);
   const keys = fieldNames.map(jsonKey);
   // A free value (`z.unknown()`) may be absent too; it is then held as null.
   const field = (name: string) => {
     const schema = shape[name];
-    return schema instanceof z.ZodUnknown || schema instanceof z.ZodAny ? schema.optional() : schema;
+    return schema instanceof z.ZodMiniUnknown || schema instanceof z.ZodMiniAny ? z.optional(schema) : schema;
   };
   // A plain loop: a tree of ten thousand codes comes through here once per node.
   const toFields = (json: Record<string, unknown>) => {
@@ -217,13 +217,13 @@ function readerOf(
   };
   if (tree === undefined) {
     const byKey = Object.fromEntries(fieldNames.map((name, i) => [keys[i], field(name)]));
-    return z.object(byKey).transform((json) => new Class(toFields(json)));
+    return z.pipe(z.object(byKey), z.transform((json) => new Class(toFields(json))));
   }
 
   const treeKey = jsonKey(tree);
-  let childList: z.ZodType = z.array(z.unknown());
-  if (shape[tree].safeParse(null).success) childList = childList.nullable();
-  if (shape[tree].safeParse(undefined).success) childList = childList.optional();
+  let childList: z.ZodMiniType = z.array(z.unknown());
+  if (shape[tree].safeParse(null).success) childList = z.nullable(childList);
+  if (shape[tree].safeParse(undefined).success) childList = z.optional(childList);
   const node = z.object(Object.fromEntries(fieldNames.map((name, i) => [keys[i], name === tree ? childList : field(name)])));
 
   interface Pending {
@@ -232,7 +232,7 @@ function readerOf(
     readonly children: object[];
   }
 
-  return z.unknown().transform((rootJson, ctx) => {
+  return z.transform((rootJson: unknown, ctx) => {
     const open: Pending[] = [];
     const read = (json: unknown): Pending | null => {
       const result = parseJson(node, json);
@@ -242,7 +242,7 @@ function readerOf(
       }
       // The node's place: each open ancestor is at the child it has read so far.
       const at = open.flatMap((parent) => [treeKey, parent.children.length]);
-      for (const issue of result.error.issues) ctx.addIssue({ ...issue, path: [...at, ...issue.path] } as z.core.$ZodRawIssue);
+      for (const issue of result.error.issues) ctx.issues.push({ ...issue, path: [...at, ...issue.path] } as z.core.$ZodRawIssue);
       return null;
     };
 

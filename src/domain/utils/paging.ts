@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '../../common/value_equality';
 
 /** The page reference: a cursor text for cursor lists, a page number for numbered ones. */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A platform answer that does not have the expected shape; the message is one short sentence. */
 export class JsonReadError extends Error {
@@ -70,14 +70,20 @@ function describeIssue(issue: z.core.$ZodIssue): string {
  * `schema.safeParse(json)`, a failure read once more keeping the values found, which its sentence
  * names. Kept on every read, they make a read of a large code tree take about twice as long.
  */
-export function parseJson<T>(schema: z.ZodType<T>, json: unknown): z.ZodSafeParseResult<T> {
+export function parseJson<T>(schema: z.ZodMiniType<T>, json: unknown): z.util.SafeParseResult<T> {
   const result = schema.safeParse(json);
   return result.success ? result : schema.safeParse(json, { reportInput: true });
 }
 
 /** Reads `json` with `schema`; a mismatch fails with a sentence that names the field, e.g. `Unreadable scan result: "info.status" is "X", expected one of ...`. */
-export function readJson<T>(schema: z.ZodType<T>, json: unknown, what: string): T {
+export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, what: string): T {
   const result = parseJson(schema, json);
   if (result.success) return result.data;
   throw new JsonReadError(`Unreadable ${what}: ${describeIssue(result.error.issues[0])}.`, json);
+}
+
+/** Fails, inside a `z.transform`, the read of the value in hand with `message`, which the failure's sentence shows. */
+export function refuseValue(ctx: z.core.ParsePayload, message: string): never {
+  ctx.issues.push({ code: 'custom', message, input: ctx.value });
+  return z.NEVER;
 }

@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lazySchema } from './lazy_schema';
+import { refuseValue } from './read_json';
 
 // Date, optional time, optional zone: "2024-01-02", "2024-01-02T03:04", "2024-01-02 03:04:05,5+0100".
 const isoPattern =
@@ -153,12 +154,11 @@ export class WallClockTime {
 
 /** A JSON text in ISO 8601 form, kept as read; any other value fails the read naming the field. */
 export const wallClockTimeSchema = lazySchema(() =>
-  z.string().transform((text, ctx) => {
-    const time = WallClockTime.parse(text);
-    if (!time) {
-      ctx.addIssue({ code: 'custom', message: `"${text}" is not an ISO 8601 date-time` });
-      return z.NEVER;
-    }
-    return time;
-  }),
+  z.pipe(
+    z.string(),
+    z.transform((text, ctx) => {
+      const time = WallClockTime.parse(text);
+      return time ?? refuseValue(ctx, `"${text}" is not an ISO 8601 date-time`);
+    }),
+  ),
 );

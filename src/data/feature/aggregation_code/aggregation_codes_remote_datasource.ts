@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DioClient } from '../../core/network/dio_client';
 import { HIGH_LEVEL_CODES_PATH, LOW_LEVEL_CODES_PATH } from '../../core/network/util_endpoints';
 import { AggregationCodeModel } from '../../../domain/aggregation_code/aggregation_code_model';
@@ -15,10 +15,11 @@ import { readJson } from '../../../domain/utils/read_json';
 export type CodesPage<T> = readonly [items: T[], nextPageRef: string | null];
 
 /** "nextPageRef": null ends the list; any other value is the next page's reference as text. */
-function pageSchema<T>(item: z.ZodType<T>) {
-  return z
-    .object({ data: z.array(item), nextPageRef: z.unknown().optional() })
-    .transform(({ data, nextPageRef }): CodesPage<T> => [data, nextPageRefText(nextPageRef)]);
+function pageSchema<T>(item: z.ZodMiniType<T>) {
+  return z.pipe(
+    z.object({ data: z.array(item), nextPageRef: z.optional(z.unknown()) }),
+    z.transform(({ data, nextPageRef }): CodesPage<T> => [data, nextPageRefText(nextPageRef)]),
+  );
 }
 
 function nextPageRefText(value: unknown): string | null {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DioClient } from '../../core/network/dio_client';
 import {
   AGGREGATION_CHILDREN_PATH,
@@ -31,9 +31,10 @@ function cursorText(value: unknown): string | null {
 const createReply = lazySchema(() => z.object({ reportId: z.string() }));
 
 const aggregationsPage = lazySchema(() =>
-  z
-    .object({ data: z.array(AggregationModel.schema), nextPageRef: z.unknown().optional() })
-    .transform(({ data, nextPageRef }): AggregationsPage<AggregationModel, string> => [data, cursorText(nextPageRef)]),
+  z.pipe(
+    z.object({ data: z.array(AggregationModel.schema), nextPageRef: z.optional(z.unknown()) }),
+    z.transform(({ data, nextPageRef }): AggregationsPage<AggregationModel, string> => [data, cursorText(nextPageRef)]),
+  ),
 );
 
 const childrenPage = lazySchema(() => z.array(AggregationDetailsComponent.schema));

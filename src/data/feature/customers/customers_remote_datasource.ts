@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DioClient } from '../../core/network/dio_client';
 import { UtilEndpoints } from '../../core/network/util_endpoints';
 import { distinctByValue } from '../../../common/distinct_by_value';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DioClient } from '../../core/network/dio_client';
 import { HISTORY_DOCUMENTS_PATH } from '../../core/network/util_endpoints';
 import { DocumentModel } from '../../../domain/history/document_model';
@@ -18,9 +18,10 @@ function cursorText(value: unknown): string | null {
 }
 
 const historyPage = lazySchema(() =>
-  z
-    .object({ data: z.array(DocumentModel.schema), nextPageRef: z.unknown().optional() })
-    .transform(({ data, nextPageRef }): HistoryPage => [data, cursorText(nextPageRef)]),
+  z.pipe(
+    z.object({ data: z.array(DocumentModel.schema), nextPageRef: z.optional(z.unknown()) }),
+    z.transform(({ data, nextPageRef }): HistoryPage => [data, cursorText(nextPageRef)]),
+  ),
 );
 
 /** The platform's list of the user's documents. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DioClient } from '../../core/network/dio_client';
 import { COMMISSIONING_PATH } from '../../core/network/util_endpoints';
 import type { CreateIntroductionCirculationRequest } from '../../../domain/introduction_circulation/create_introduction_circulation_request';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DioClient } from '../../core/network/dio_client';
 import {
   DOCUMENTS_CUSTOM_DICT_PATH,
@@ -25,10 +25,11 @@ import { readJson } from '../../../domain/utils/read_json';
 /** One page of a cursor list and the cursor of the next page, none after the last. */
 export type CursorPage<T> = readonly [items: T[], nextPageRef: string | null];
 
-const pageOf = <T>(item: z.ZodType<T, unknown>) =>
-  z
-    .object({ data: z.array(item), nextPageRef: z.unknown().optional() })
-    .transform(({ data, nextPageRef }): CursorPage<T> => [data, nextPageRefText(nextPageRef)]);
+const pageOf = <T>(item: z.ZodMiniType<T, unknown>) =>
+  z.pipe(
+    z.object({ data: z.array(item), nextPageRef: z.optional(z.unknown()) }),
+    z.transform(({ data, nextPageRef }): CursorPage<T> => [data, nextPageRefText(nextPageRef)]),
+  );
 
 const shipmentPage = lazySchema(() => pageOf(InvoiceListModel.platformRecordFor('OUTGOING').schema));
 const movingPage = lazySchema(() => pageOf(InvoiceListModel.platformRecordFor('MOVING').schema));

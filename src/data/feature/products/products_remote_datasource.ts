@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DioClient } from '../../core/network/dio_client';
 import { PRODUCT_CARDS_PATH, UtilEndpoints } from '../../core/network/util_endpoints';
 import { ProductCardModel } from '../../../domain/products/product_card_model';

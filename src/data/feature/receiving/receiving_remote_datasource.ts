@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DioClient } from '../../core/network/dio_client';
 import { DOCUMENTS_CUSTOM_PATH, UtilEndpoints } from '../../core/network/util_endpoints';
 import { nextPageRefText } from '../../utils/next_page_ref';
@@ -12,9 +12,10 @@ import { readJson } from '../../../domain/utils/read_json';
 export type ReceivingPage = readonly [items: ReceivingModel[], nextPageRef: string | null];
 
 const receivingPage = lazySchema(() =>
-  z
-    .object({ data: z.array(ReceivingModel.schema), nextPageRef: z.unknown().optional() })
-    .transform(({ data, nextPageRef }): ReceivingPage => [data, nextPageRefText(nextPageRef)]),
+  z.pipe(
+    z.object({ data: z.array(ReceivingModel.schema), nextPageRef: z.optional(z.unknown()) }),
+    z.transform(({ data, nextPageRef }): ReceivingPage => [data, nextPageRefText(nextPageRef)]),
+  ),
 );
 
 /** Incoming invoices on the platform: the list and the status change. Nothing is caught. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DioClient } from '../../core/network/dio_client';
 import { STORAGE_LOCATIONS_PATH } from '../../core/network/util_endpoints';
 import { lazySchema } from '../../../domain/utils/lazy_schema';

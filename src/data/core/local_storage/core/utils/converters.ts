@@ -1,6 +1,6 @@
 // Column converters: how a field's value becomes its SQL value and back.
 import { customType } from 'drizzle-orm/sqlite-core';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { IndividualModel } from '../../../../../domain/organization/individual_model';
 import { LegalEntityModel } from '../../../../../domain/organization/legal_entity_model';
 import { lazySchema } from '../../../../../domain/utils/lazy_schema';
