@@ -14,6 +14,8 @@ const layer = (from, forbidden) => ({
     'no-restricted-imports': [
       'error',
       {
+        // One way of declaring a record, and the one a build tree-shakes: classic zod ships whole with the first screen.
+        paths: [{ name: 'zod', message: "Declare schemas with 'zod/mini'." }],
         patterns: forbidden.map((group) => ({
           group: [`**/${group}/**`],
           message: `src/${from} must not import from ${group}`,
