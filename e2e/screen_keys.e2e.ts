@@ -2,7 +2,8 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FakePlatform } from '../tools/fake_platform/server';
 import { seedAggregates } from '../tools/fake_platform/aggregations';
-import { ViewAggregationRoute } from '../src/ui/navigation/routes';
+import { seedHistory } from '../tools/fake_platform/history';
+import { HistoryRoute, ViewAggregationRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { openWizard, storageScreen, withAggregationRights } from './create_aggregation_helpers';
 import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
@@ -108,5 +109,80 @@ it('the focus ring is the opaque primary colour, drawn inside each control so th
     expect(ringOfBack.color).toBe('rgb(99, 1, 255)');
     expect(ringOfBack.style).toBe('solid');
     expect(ringOfBack.offset).toBeLessThanOrEqual(-2);
+  });
+});
+
+/** Opens a tabbed screen on its first tab, with both pages drawn. */
+const tabbedScreens: [string, (page: Page) => Promise<void>][] = [
+  [
+    'the aggregate view',
+    async (page) => {
+      await pushRoute(page, ViewAggregationRoute.routeName, { markingCode: seedAggregates.pallet });
+      await page.getByTestId('aggregation-dates').waitFor();
+      await page.getByTestId('tab-page-1').getByTestId('aggregation-child').first().waitFor({ state: 'attached' });
+    },
+  ],
+  [
+    'the document page',
+    async (page) => {
+      await pushRoute(page, HistoryRoute.routeName);
+      await page.locator(`[data-testid="action-card"][data-report-id="${seedHistory.processed}"]`).getByTestId('action-card-type').click();
+      await page.getByTestId('document-card').waitFor();
+      await page.getByTestId('tab-page-1').getByTestId('document-aggregate').first().waitFor({ state: 'attached' });
+    },
+  ],
+  [
+    'the profile',
+    async (page) => {
+      await page.getByTestId('navbar-profile').click();
+      await page.getByTestId('profile-row-first-name').waitFor();
+    },
+  ],
+];
+
+it.each(tabbedScreens)('on %s Tab from the tab bar never reaches the hidden page, and a swipe still changes the tab', async (name, openScreen) => {
+  await withPhone(open(`hidden tab page of ${name}`), async ({ page }) => {
+    await chooseEnglishBeforeStart(page);
+    await signInToHome(page);
+    await openScreen(page);
+    await untilAnimationsEnd(page);
+    const tabs = page.getByRole('tab');
+    const focusIn = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return [0, 1].findIndex((index) => document.querySelector(`[data-testid="tab-page-${index}"]`)?.contains(active));
+      });
+    // Every Tab stop after the bar, round to the start: never one in the hidden page.
+    const walk = async (hidden: number) => {
+      const seen: number[] = [];
+      for (let step = 0; step < 40; step++) {
+        await page.keyboard.press('Tab');
+        seen.push(await focusIn());
+      }
+      expect(seen).not.toContain(hidden);
+      return seen;
+    };
+    await tabs.nth(0).focus();
+    expect(await walk(1)).toContain(0);
+    expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true');
+
+    // A swipe to the second page: the bar follows, and now the first page is the hidden one.
+    const box = (await page.getByTestId('tab-pages').last().boundingBox())!;
+    const y = box.y + 120;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 30, y, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+    await untilAnimationsEnd(page);
+    await tabs.nth(1).focus();
+    expect(await walk(0)).toContain(1);
+
+    // And one back while the slide may still run.
+    await page.mouse.move(box.x + 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 30, y, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => tabs.nth(0).getAttribute('aria-selected')).toBe('true');
   });
 });
