@@ -1,12 +1,13 @@
 import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import type { FakeAuthState } from '../tools/fake_platform/auth';
 import type { FakePlatform } from '../tools/fake_platform/server';
 import { seedAggregates } from '../tools/fake_platform/aggregations';
 import { seedHistory } from '../tools/fake_platform/history';
-import { HistoryRoute, ViewAggregationRoute } from '../src/ui/navigation/routes';
+import { HistoryRoute, InvoicesRoute, OrganizationsRoute, ViewAggregationRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { openWizard, storageScreen, withAggregationRights } from './create_aggregation_helpers';
-import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
+import { chooseEnglishBeforeStart, HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
 
 // Keys: the focus after a dialog, and controls with the button role that keys must work.
 const phones = phonesForFile('screen_keys');
@@ -184,5 +185,50 @@ it.each(tabbedScreens)('on %s Tab from the tab bar never reaches the hidden page
     await page.mouse.move(box.x + box.width - 30, y, { steps: 10 });
     await page.mouse.up();
     await expect.poll(() => tabs.nth(0).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+/** Opens a list whose rows are chosen by Space; the row that Space chooses, and its state after two Spaces. */
+const spaceLists: [string, (page: Page) => Promise<Locator>, string[]][] = [
+  [
+    'the organizations list',
+    async (page) => {
+      await pushRoute(page, OrganizationsRoute.routeName, { onSelected: { $callback: 'onSelected' } });
+      return page.getByRole('checkbox', { name: 'Lekki Wholesale Limited' });
+    },
+    // One organization is chosen; choosing it again keeps it.
+    ['true', 'true'],
+  ],
+  [
+    'the Status picker of the invoice filters',
+    async (page) => {
+      await pushRoute(page, InvoicesRoute.routeName, { type: 'shipment' });
+      await page.getByTestId('invoice-list-item').first().waitFor();
+      await page.getByRole('button', { name: 'Filters', exact: true }).click();
+      const sheet = page.getByTestId('bottom-sheet');
+      await sheet.getByTestId('filter-tile').filter({ has: page.getByText('Status', { exact: true }) }).click();
+      return page.locator('ion-modal').last().getByTestId('select-list').getByRole('checkbox', { name: 'Pending' });
+    },
+    ['true', 'false'],
+  ],
+];
+
+it.each(spaceLists)('choosing by Space in %s keeps the focus on the row', async (name, openList, states) => {
+  await withPhone(open(`space in ${name}`, (platform) => (platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS)), async ({ page }) => {
+    await chooseEnglishBeforeStart(page);
+    await signInToHome(page);
+    const row = await openList(page);
+    await row.waitFor();
+    await untilAnimationsEnd(page);
+    await row.focus();
+    const scrolls = () => page.evaluate(() => [...document.querySelectorAll('*')].map((element) => element.scrollTop).join());
+    const before = await scrolls();
+    for (const checked of states) {
+      await page.keyboard.press(' ');
+      await expect.poll(() => row.getAttribute('aria-checked')).toBe(checked);
+      expect(await row.evaluate((element) => element === document.activeElement)).toBe(true);
+    }
+    // Space chose; it scrolled nothing.
+    expect(await scrolls()).toBe(before);
   });
 });
