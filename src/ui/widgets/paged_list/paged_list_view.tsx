@@ -87,8 +87,9 @@ export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20
     else if (state.error !== null && state.error !== undefined) footer = builders.newPageError();
     else if (!state.hasNextPage) footer = builders.noMoreItems();
     body = (
-      // Focusable, so that the keys scroll a list that holds no control of its own.
-      <div ref={listRef} data-testid={testId} tabIndex={0} style={{ padding, display: 'flex', flexDirection: 'column', gap }}>
+      // No Tab stop of its own: the keys scroll the list through its rows, and the browser lets them
+      // reach a scroller that holds no control.
+      <div ref={listRef} data-testid={testId} style={{ padding, display: 'flex', flexDirection: 'column', gap }}>
         {items.map((item, index) => (
           <div key={index} ref={(element) => void (itemRefs.current[index] = element)} data-index={index}>
             <Fragment>{builders.item(item, index)}</Fragment>
