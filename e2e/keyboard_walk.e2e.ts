@@ -49,7 +49,14 @@ it('the wizard is walked by keys from the list to the sent document, each dialog
 
     // "Create aggregation" comes right after the search, before the rows.
     await page.getByTestId('aggregations-search').locator('input').focus();
-    expect(await pressUntil(page, page.getByTestId('create-aggregation-button'))).toBeLessThanOrEqual(2);
+    const create = page.getByTestId('create-aggregation-button');
+    expect(await pressUntil(page, create)).toBeLessThanOrEqual(2);
+    // The next stop is the first row, a control; the list holding the rows is no stop of its own.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('button');
+    expect(await page.getByTestId('aggregation-row').first().evaluate((row) => row.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    expect(await isFocused(create)).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Select storage location' }).waitFor();
     await untilAnimationsEnd(page);
