@@ -77,7 +77,7 @@ export function StorageScreen({ onSelected }: { onSelected?: (storages: StorageM
           </div>
         )}
         <div role={onSelected ? 'radiogroup' : undefined} aria-label={s.select_storage} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <PagedListView cubit={storages} builders={builders} gap={8} padding={onSelected ? '16px 20px 100px' : '16px 20px 20px'} testId="storages-list" />
+          <PagedListView cubit={storages} builders={builders} gap={8} padding={onSelected ? '16px 20px 100px' : '16px 20px 20px'} testId="storages-list" regionLabel={onSelected ? undefined : s.select_storage} />
         </div>
       </div>
     </div>
