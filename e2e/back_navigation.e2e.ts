@@ -35,6 +35,7 @@ const pushedPages: [string, (page: Page) => Promise<void>, string][] = [
     'the terms of use',
     async (page) => {
       await page.getByTestId('navbar-profile').click();
+      await page.getByRole('tab', { name: 'About app' }).click();
       await page.getByTestId('profile-terms-of-use').click();
     },
     'agreement-screen',

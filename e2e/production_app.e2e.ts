@@ -95,6 +95,7 @@ it('the terms of use load images of the platform only and open only https and ma
     await chooseEnglishBeforeStart(page);
     await signInToHome(page);
     await page.getByTestId('navbar-profile').click();
+    await page.getByRole('tab', { name: 'About app' }).click();
     await page.getByTestId('profile-terms-of-use').click();
     const text = page.getByTestId('agreement-text');
     await text.locator('h1', { hasText: 'Terms of Use' }).waitFor();

@@ -1,11 +1,13 @@
 import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import type { FakeAuthState } from '../tools/fake_platform/auth';
 import type { FakePlatform } from '../tools/fake_platform/server';
 import { seedAggregates } from '../tools/fake_platform/aggregations';
-import { ViewAggregationRoute } from '../src/ui/navigation/routes';
+import { seedHistory } from '../tools/fake_platform/history';
+import { HistoryRoute, InvoicesRoute, OrganizationsRoute, ViewAggregationRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { openWizard, storageScreen, withAggregationRights } from './create_aggregation_helpers';
-import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
+import { chooseEnglishBeforeStart, HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
 
 // Keys: the focus after a dialog, and controls with the button role that keys must work.
 const phones = phonesForFile('screen_keys');
@@ -108,5 +110,125 @@ it('the focus ring is the opaque primary colour, drawn inside each control so th
     expect(ringOfBack.color).toBe('rgb(99, 1, 255)');
     expect(ringOfBack.style).toBe('solid');
     expect(ringOfBack.offset).toBeLessThanOrEqual(-2);
+  });
+});
+
+/** Opens a tabbed screen on its first tab, with both pages drawn. */
+const tabbedScreens: [string, (page: Page) => Promise<void>][] = [
+  [
+    'the aggregate view',
+    async (page) => {
+      await pushRoute(page, ViewAggregationRoute.routeName, { markingCode: seedAggregates.pallet });
+      await page.getByTestId('aggregation-dates').waitFor();
+      await page.getByTestId('tab-page-1').getByTestId('aggregation-child').first().waitFor({ state: 'attached' });
+    },
+  ],
+  [
+    'the document page',
+    async (page) => {
+      await pushRoute(page, HistoryRoute.routeName);
+      await page.locator(`[data-testid="action-card"][data-report-id="${seedHistory.processed}"]`).getByTestId('action-card-type').click();
+      await page.getByTestId('document-card').waitFor();
+      await page.getByTestId('tab-page-1').getByTestId('document-aggregate').first().waitFor({ state: 'attached' });
+    },
+  ],
+  [
+    'the profile',
+    async (page) => {
+      await page.getByTestId('navbar-profile').click();
+      await page.getByTestId('profile-row-first-name').waitFor();
+    },
+  ],
+];
+
+it.each(tabbedScreens)('on %s Tab from the tab bar never reaches the hidden page, and a swipe still changes the tab', async (name, openScreen) => {
+  await withPhone(open(`hidden tab page of ${name}`), async ({ page }) => {
+    await chooseEnglishBeforeStart(page);
+    await signInToHome(page);
+    await openScreen(page);
+    await untilAnimationsEnd(page);
+    const tabs = page.getByRole('tab');
+    const focusIn = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return [0, 1].findIndex((index) => document.querySelector(`[data-testid="tab-page-${index}"]`)?.contains(active));
+      });
+    // Every Tab stop after the bar, round to the start: never one in the hidden page.
+    const walk = async (hidden: number) => {
+      const seen: number[] = [];
+      for (let step = 0; step < 40; step++) {
+        await page.keyboard.press('Tab');
+        seen.push(await focusIn());
+      }
+      expect(seen).not.toContain(hidden);
+      return seen;
+    };
+    await tabs.nth(0).focus();
+    expect(await walk(1)).toContain(0);
+    expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true');
+
+    // A swipe to the second page: the bar follows, and now the first page is the hidden one.
+    const box = (await page.getByTestId('tab-pages').last().boundingBox())!;
+    const y = box.y + 120;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 30, y, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+    await untilAnimationsEnd(page);
+    await tabs.nth(1).focus();
+    expect(await walk(0)).toContain(1);
+
+    // And one back while the slide may still run.
+    await page.mouse.move(box.x + 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 30, y, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => tabs.nth(0).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+/** Opens a list whose rows are chosen by Space; the row that Space chooses, and its state after two Spaces. */
+const spaceLists: [string, (page: Page) => Promise<Locator>, string[]][] = [
+  [
+    'the organizations list',
+    async (page) => {
+      await pushRoute(page, OrganizationsRoute.routeName, { onSelected: { $callback: 'onSelected' } });
+      return page.getByRole('checkbox', { name: 'Lekki Wholesale Limited' });
+    },
+    // One organization is chosen; choosing it again keeps it.
+    ['true', 'true'],
+  ],
+  [
+    'the Status picker of the invoice filters',
+    async (page) => {
+      await pushRoute(page, InvoicesRoute.routeName, { type: 'shipment' });
+      await page.getByTestId('invoice-list-item').first().waitFor();
+      await page.getByRole('button', { name: 'Filters', exact: true }).click();
+      const sheet = page.getByTestId('bottom-sheet');
+      await sheet.getByTestId('filter-tile').filter({ has: page.getByText('Status', { exact: true }) }).click();
+      return page.locator('ion-modal').last().getByTestId('select-list').getByRole('checkbox', { name: 'Pending' });
+    },
+    ['true', 'false'],
+  ],
+];
+
+it.each(spaceLists)('choosing by Space in %s keeps the focus on the row', async (name, openList, states) => {
+  await withPhone(open(`space in ${name}`, (platform) => (platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS)), async ({ page }) => {
+    await chooseEnglishBeforeStart(page);
+    await signInToHome(page);
+    const row = await openList(page);
+    await row.waitFor();
+    await untilAnimationsEnd(page);
+    await row.focus();
+    const scrolls = () => page.evaluate(() => [...document.querySelectorAll('*')].map((element) => element.scrollTop).join());
+    const before = await scrolls();
+    for (const checked of states) {
+      await page.keyboard.press(' ');
+      await expect.poll(() => row.getAttribute('aria-checked')).toBe(checked);
+      expect(await row.evaluate((element) => element === document.activeElement)).toBe(true);
+    }
+    // Space chose; it scrolled nothing.
+    expect(await scrolls()).toBe(before);
   });
 });

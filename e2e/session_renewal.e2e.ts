@@ -10,6 +10,7 @@ const TERMS = '/v1/service/agreement';
 async function openTermsOfUse(page: import('playwright-core').Page) {
   await page.getByTestId('navbar-profile').click();
   await page.getByTestId('profile-screen').waitFor();
+  await page.getByRole('tab', { name: 'About app' }).click();
   await page.getByTestId('profile-terms-of-use').click();
 }
 

@@ -100,6 +100,9 @@ function restoreFocus(opener: HTMLElement | null): void {
   opener.focus({ preventScroll: true });
 }
 
+/** The control each open dialog gives the focus back to. */
+const openers = new WeakMap<Element, HTMLElement | null>();
+
 export const AppDialog = {
   /** Opens a dialog that a tap outside closes; resolves once it is closed. */
   show(
@@ -107,14 +110,17 @@ export const AppDialog = {
     build: (scope: DialogScope) => ReactNode,
     { testId, placement = 'center' }: { testId?: string; placement?: DialogPlacement } = {},
   ): Promise<void> {
-    // The control that opened the dialog gets the focus back once it closes (as the sheets do).
+    // The control that opened the dialog gets the focus back once it closes (as the sheets do). A
+    // dialog opened from another one goes back to where that one came from, as its button is gone.
     const active = document.activeElement;
-    const opener = active instanceof HTMLElement && active !== document.body ? active : null;
+    const parentDialog = active?.closest('.app-dialog-root');
+    const opener = parentDialog ? (openers.get(parentDialog) ?? null) : active instanceof HTMLElement && active !== document.body ? active : null;
     // A dialog covers the field being typed in: the keyboard goes.
     dropKeyboardFocus();
     return new Promise<void>((resolve) => {
       const container = document.createElement('div');
       container.className = 'app-dialog-root';
+      openers.set(container, opener);
       document.body.appendChild(container);
       const root = createRoot(container);
       let open = true;

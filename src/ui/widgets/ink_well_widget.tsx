@@ -21,6 +21,7 @@ export function InkWellWidget({
   ariaPressed,
   minTapSize,
   keepsFocus,
+  focusableWhenDisabled,
 }: {
   onTap?: () => void;
   child: ReactNode;
@@ -47,13 +48,15 @@ export function InkWellWidget({
   minTapSize?: number;
   /** A press leaves the keyboard focus where it is (a field's clear button, which the blur would hide). */
   keepsFocus?: boolean;
+  /** Stays a Tab stop while disabled, so that the focus is not lost when a press disables it. */
+  focusableWhenDisabled?: boolean;
 }) {
   const tappable = onTap !== undefined && !disabled;
   // A disabled control keeps its role, so it is still announced, as disabled.
   const isControl = onTap !== undefined || disabled === true;
   const control = {
     role: isControl ? role : undefined,
-    tabIndex: tappable ? 0 : undefined,
+    tabIndex: tappable || (isControl && focusableWhenDisabled) ? 0 : undefined,
     'aria-label': ariaLabel,
     'aria-disabled': isControl && disabled ? true : undefined,
     'aria-checked': isControl && (role === 'radio' || role === 'checkbox') ? ariaChecked === true : undefined,
@@ -65,7 +68,11 @@ export function InkWellWidget({
     'data-keeps-focus': keepsFocus || undefined,
     onKeyDown: tappable
       ? (event: KeyboardEvent) => {
-          if (event.key === 'Enter' || event.key === ' ') onTap();
+          // A key on a control inside this one is that control's own.
+          if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+          // Space would also scroll the page.
+          event.preventDefault();
+          onTap();
         }
       : undefined,
   };

@@ -52,6 +52,7 @@ export function MainButton({
   height = 'def',
   color,
   testId,
+  focusableWhenDisabled,
 }: {
   text: string;
   onTap?: () => void;
@@ -63,6 +64,8 @@ export function MainButton({
   height?: MainButtonHeight;
   color?: Argb;
   testId?: string;
+  /** Stays a Tab stop while disabled (a press that empties what it acts on keeps the focus on it). */
+  focusableWhenDisabled?: boolean;
 }) {
   const look = colours(style, isEnabled, style === 'outline' ? color : undefined);
   const textStyle = height === 'def' ? AppTextStyles.textButton() : AppTextStyles.text12w700h14();
@@ -75,6 +78,7 @@ export function MainButton({
             testId={testId}
             onTap={onTap}
             disabled={!isEnabled}
+            focusableWhenDisabled={focusableWhenDisabled}
             borderRadius={8}
             // The small button is drawn 40 tall and takes a 48 touch.
             minTapSize={height === 'small' ? MIN_TAP_SIZE : undefined}

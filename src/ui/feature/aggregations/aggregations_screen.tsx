@@ -52,7 +52,7 @@ export function AggregationsScreen({ createdId = null }: { createdId?: string | 
           <SearchTextField testId="aggregations-search" searchHint={s.search_by_code} onChanged={(text) => cubit.search(text)} />
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PagedListView cubit={cubit} builders={builders} gap={8} padding="4px 20px 100px" testId="aggregations-list" />
+          {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
           {state.error === null && (
             <PermissionWrapperWidget
               permission={AppPermission.createAggregation.code}
@@ -63,6 +63,7 @@ export function AggregationsScreen({ createdId = null }: { createdId?: string | 
               }
             />
           )}
+          <PagedListView cubit={cubit} builders={builders} gap={8} padding="4px 20px 100px" testId="aggregations-list" />
         </div>
       </div>
     </IonContent>

@@ -81,6 +81,7 @@ function ChildCard({ child }: { child: AggregationDetailsComponent }) {
 
 /** The second tab: the packed codes, page by page, listed from the route's code without waiting for the details. */
 export function ViewAggregationScreenGoods({ markingCode }: { markingCode: string }) {
+  const s = useS();
   const cubit = useScopedCubit(AggregationCompositionCubit, markingCode);
   const state = useCubitState(cubit);
   const builders = new PagedScreen<AggregationDetailsComponent>({
@@ -88,7 +89,7 @@ export function ViewAggregationScreenGoods({ markingCode }: { markingCode: strin
     error: state.error,
     onRetry: () => cubit.reload(),
   });
-  return <PagedListView cubit={cubit} builders={builders} gap={8} padding="16px 20px 40px" testId="aggregation-children" />;
+  return <PagedListView cubit={cubit} builders={builders} gap={8} padding="16px 20px 40px" testId="aggregation-children" regionLabel={s.aggregate_composition} />;
 }
 
 /** One aggregate: its code in the header, its general information and its composition in two tabs. */

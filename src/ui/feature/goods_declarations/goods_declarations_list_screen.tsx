@@ -110,7 +110,7 @@ export function GoodsDeclarationsListScreen({ createdId = null }: { createdId?: 
           <SearchTextField testId="goods-declarations-search" searchHint={s.search_by_gds_number} onChanged={(text) => cubit.search(text)} />
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PagedListView cubit={cubit} builders={builders} gap={10} padding="4px 20px 100px" testId="goods-declarations-list" />
+          {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
           {state.error === null && (
             <PermissionWrapperWidget
               permission={AppPermission.declarationCreate.code}
@@ -121,6 +121,7 @@ export function GoodsDeclarationsListScreen({ createdId = null }: { createdId?: 
               }
             />
           )}
+          <PagedListView cubit={cubit} builders={builders} gap={10} padding="4px 20px 100px" testId="goods-declarations-list" />
         </div>
       </div>
     </IonContent>

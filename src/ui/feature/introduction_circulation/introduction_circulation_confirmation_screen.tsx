@@ -64,6 +64,8 @@ export function IntroductionCirculationConfirmationScreen({
         }}
       />
       <div style={{ height: 15, flexShrink: 0 }} />
+      {/* Before the rows in the page's order, so that the keys reach it early; drawn below them. */}
+      <div style={{ padding: '10px 20px 30px', flexShrink: 0, order: 1 }}>{buttons}</div>
       <div ref={scroller} data-testid="circulation-codes-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div role="list" aria-label={s.marking_codes} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((row) => {
@@ -84,7 +86,6 @@ export function IntroductionCirculationConfirmationScreen({
           })}
         </div>
       </div>
-      <div style={{ padding: '10px 20px 30px', flexShrink: 0 }}>{buttons}</div>
     </div>
   );
 }

@@ -124,8 +124,9 @@ function InvoiceLineScreen({ onSelectedChanged, buttons }: { onSelectedChanged: 
   return (
     <div data-testid="invoice-lines-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', backgroundColor: css(Palette.background) }}>
       <CreateAppBar title={s.invoice} statusWidget={<InvoiceAppBarStatus status={wizard.initialDataStatus} />} spacing={15} onBack={() => router.pop()} />
+      {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
+      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 1 }}>{buttons}</div>
       <InvoiceLineList codes={codes} deletable={deletable} onDelete={remove} />
-      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20 }}>{buttons}</div>
     </div>
   );
 }

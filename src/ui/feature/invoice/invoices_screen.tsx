@@ -102,7 +102,7 @@ export function InvoicesScreen({ type, createdId = null }: { type: InvoiceType; 
           <SearchTextField testId="invoices-search" searchHint={InvoiceTypeView.searchText(type, s)} onChanged={(text) => cubit.search(text)} />
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PagedListView cubit={cubit} builders={builders} gap={8} padding="10px 20px 100px" testId="invoices-list" />
+          {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
           {state.error === null && (
             <PermissionWrapperWidget
               permission={createPermission[type].code}
@@ -113,6 +113,7 @@ export function InvoicesScreen({ type, createdId = null }: { type: InvoiceType; 
               }
             />
           )}
+          <PagedListView cubit={cubit} builders={builders} gap={8} padding="10px 20px 100px" testId="invoices-list" />
         </div>
       </div>
     </IonContent>

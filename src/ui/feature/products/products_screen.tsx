@@ -71,12 +71,13 @@ export function ProductsScreen({ onSelected }: { onSelected?: (gtins: string[]) 
     <IonContent scrollY={false} style={{ '--background': css(Palette.background) } as CSSProperties}>
       <div data-testid="products-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PagedListView cubit={products} builders={builders} gap={0} padding={floating ? '0 0 100px' : '0'} testId="products-list" />
+          {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
           {floating && (
             <CrossFade stateKey={floating.key} style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: 2 }}>
               <div style={{ pointerEvents: 'auto' }}>{floating.box}</div>
             </CrossFade>
           )}
+          <PagedListView cubit={products} builders={builders} gap={0} padding={floating ? '0 0 100px' : '0'} testId="products-list" />
         </div>
         {onSelected && (
           <InkWellWidget

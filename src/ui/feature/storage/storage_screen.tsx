@@ -16,7 +16,7 @@ import { PagedScreen } from '../../widgets/paged_screen';
 import { useWizardLeave } from '../../widgets/use_wizard';
 import { StoragesCubit } from './storages_cubit';
 import { StoragesListItem } from './widgets/storages_list_item';
-import { dropKeyboardFocus } from '../../utils/drop_keyboard_focus';
+import { dropTypingFocus } from '../../utils/drop_keyboard_focus';
 
 /** The storage location picker: the first step of the aggregation wizard, or a page of its own. */
 export function StorageScreen({ onSelected }: { onSelected?: (storages: StorageModel[]) => void }) {
@@ -34,7 +34,8 @@ export function StorageScreen({ onSelected }: { onSelected?: (storages: StorageM
 
   const select = (storage: StorageModel) => {
     selection.onSelected(storage);
-    dropKeyboardFocus();
+    // The search field's keyboard closes; a row chosen by keys keeps the focus.
+    dropTypingFocus();
   };
 
   const builders = new PagedScreen<StorageModel>({
@@ -68,13 +69,16 @@ export function StorageScreen({ onSelected }: { onSelected?: (storages: StorageM
             }))
         }
       />
-      <div role={onSelected ? 'radiogroup' : undefined} aria-label={s.select_storage} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <PagedListView cubit={storages} builders={builders} gap={8} padding={onSelected ? '16px 20px 100px' : '16px 20px 20px'} testId="storages-list" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
         {onSelected && !hasError && (
           <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 1 } as CSSProperties}>
             <MainButton testId="storage-next" text={s.next} isEnabled={somethingSelected} onTap={() => onSelected([...selected])} />
           </div>
         )}
+        <div role={onSelected ? 'radiogroup' : undefined} aria-label={s.select_storage} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PagedListView cubit={storages} builders={builders} gap={8} padding={onSelected ? '16px 20px 100px' : '16px 20px 20px'} testId="storages-list" regionLabel={onSelected ? undefined : s.select_storage} />
+        </div>
       </div>
     </div>
   );

@@ -18,6 +18,11 @@ export interface PagedListViewProps<K, T> {
   /** Leave out when the list lies inside a scrolling page of its own. */
   withContent?: boolean;
   testId?: string;
+  /**
+   * The name of a list whose rows hold no control: it is then a named region with a Tab stop of
+   * its own, so that the keys scroll it. Lists of controls are scrolled through their rows.
+   */
+  regionLabel?: string;
 }
 
 type ListSituation = 'firstPageProgress' | 'firstPageError' | 'noItemsFound' | 'items';
@@ -35,7 +40,7 @@ export function canAskNextPage<K, T>(state: PagingState<K, T>): boolean {
   return state.hasNextPage && !state.isLoading && (state.error === null || state.error === undefined);
 }
 
-export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20px', withContent = true, testId = 'paged-list' }: PagedListViewProps<K, T>) {
+export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20px', withContent = true, testId = 'paged-list', regionLabel }: PagedListViewProps<K, T>) {
   const state = useCubitState(cubit as unknown as Cubit<PagingState<K, T>>);
   const items = state.items;
   const situation = situationOf(state);
@@ -87,8 +92,13 @@ export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20
     else if (state.error !== null && state.error !== undefined) footer = builders.newPageError();
     else if (!state.hasNextPage) footer = builders.noMoreItems();
     body = (
-      // Focusable, so that the keys scroll a list that holds no control of its own.
-      <div ref={listRef} data-testid={testId} tabIndex={0} style={{ padding, display: 'flex', flexDirection: 'column', gap }}>
+      <div
+        ref={listRef}
+        data-testid={testId}
+        role={regionLabel === undefined ? undefined : 'region'}
+        aria-label={regionLabel}
+        tabIndex={regionLabel === undefined ? undefined : 0}
+        style={{ padding, display: 'flex', flexDirection: 'column', gap }}>
         {items.map((item, index) => (
           <div key={index} ref={(element) => void (itemRefs.current[index] = element)} data-index={index}>
             <Fragment>{builders.item(item, index)}</Fragment>

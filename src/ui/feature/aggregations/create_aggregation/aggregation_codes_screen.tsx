@@ -10,7 +10,7 @@ import { useScopedCubit } from '../../../cubit/use_scoped_cubit';
 import { useAppRouter, useRouter } from '../../../navigation/router_view';
 import { SelectingHighLevelCodesScannerRoute } from '../../../navigation/routes';
 import { css, Palette } from '../../../theme/app_colors';
-import { dropKeyboardFocus } from '../../../utils/drop_keyboard_focus';
+import { dropKeyboardFocus, dropTypingFocus } from '../../../utils/drop_keyboard_focus';
 import { CreateAppBar } from '../../../widgets/create/create_app_bar';
 import { CreateScanButton } from '../../../widgets/create/create_scan_button';
 import { MainButton } from '../../../widgets/main_button';
@@ -35,7 +35,8 @@ export function AggregationCodesScreen({ onSelected, storageId }: { onSelected: 
 
   const select = (code: AggregationCodeModel) => {
     selection.onSelected(code);
-    dropKeyboardFocus();
+    // The search field's keyboard closes; a row chosen by keys keeps the focus.
+    dropTypingFocus();
   };
 
   const openScanner = () => {
@@ -74,13 +75,16 @@ export function AggregationCodesScreen({ onSelected, storageId }: { onSelected: 
         onSearch={(text) => codes.search(text)}
         scanButton={<CreateScanButton onPressed={openScanner} />}
       />
-      <div role="radiogroup" aria-label={s.select_or_scan_code} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <PagedListView cubit={codes} builders={builders} gap={8} padding="6px 0 60px" testId="aggregation-codes-list" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
         {!hasError && (
           <div style={{ position: 'absolute', left: 20, right: 20, bottom: 30, zIndex: 1 } as CSSProperties}>
             <MainButton testId="aggregation-codes-next" text={s.next} isEnabled={selected.length > 0} onTap={() => onSelected([...selected])} />
           </div>
         )}
+        <div role="radiogroup" aria-label={s.select_or_scan_code} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PagedListView cubit={codes} builders={builders} gap={8} padding="6px 0 60px" testId="aggregation-codes-list" />
+        </div>
       </div>
     </div>
   );

@@ -61,11 +61,7 @@ function LowLevelCodesList({ selection, onSelected }: { selection: SelectAggrega
     <div data-testid="low-level-codes-screen" role="main" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background) }}>
       <CreateAppBar title={s.marking_codes} spacing={20} onBack={() => router.pop()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div data-testid="low-level-codes-list" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 180, boxSizing: 'border-box' }}>
-          {codes.map((code, index) => (
-            <AggregationLowLevelCodesListItem key={`${index}:${code.markingCode}`} model={code} onRemove={() => remove(code)} />
-          ))}
-        </div>
+        {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
         {onSelected && (
           <div style={{ position: 'absolute', left: 20, right: 20, bottom: 30, zIndex: 1 } as CSSProperties}>
             <MainButton
@@ -77,6 +73,11 @@ function LowLevelCodesList({ selection, onSelected }: { selection: SelectAggrega
             />
           </div>
         )}
+        <div data-testid="low-level-codes-list" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 180, boxSizing: 'border-box' }}>
+          {codes.map((code, index) => (
+            <AggregationLowLevelCodesListItem key={`${index}:${code.markingCode}`} model={code} onRemove={() => remove(code)} />
+          ))}
+        </div>
       </div>
     </div>
   );

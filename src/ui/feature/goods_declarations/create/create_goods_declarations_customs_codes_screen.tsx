@@ -85,6 +85,8 @@ export function CreateGoodsDeclarationsCustomsCodesScreen({ onSelectedChanged, b
           ) : undefined
         }
       />
+      {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
+      {buttons}
       <div data-testid="declaration-codes-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 20px 180px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {codes.map((code) => (
           <CreateGoodsDeclarationsCustomsCodesListItem
@@ -97,7 +99,6 @@ export function CreateGoodsDeclarationsCustomsCodesScreen({ onSelectedChanged, b
           />
         ))}
       </div>
-      {buttons}
     </div>
   );
 }

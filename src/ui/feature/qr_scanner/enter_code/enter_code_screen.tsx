@@ -4,6 +4,7 @@ import { useCubitState } from '../../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../../cubit/use_scoped_cubit';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { MainButton } from '../../../widgets/main_button';
+import { dropTypingFocus } from '../../../utils/drop_keyboard_focus';
 import type { ScannerFrameModel } from '../scanner_frame_model';
 import { EnterScanningCodeCubit, EnterScanningCodeStatus } from './enter_scanning_code_cubit';
 import { Palette } from '../../../theme/app_colors';
@@ -22,7 +23,8 @@ export function EnterCodeScreen({
   const cubit = useScopedCubit(EnterScanningCodeCubit);
   const state = useCubitState(cubit);
   const check = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The field lets go of the focus, which closes the phone's keyboard; "Check" keeps it.
+    dropTypingFocus();
     onScanned({ code: cubit.controller.text, type: ScanType.write });
     cubit.resetField();
   };
@@ -43,7 +45,7 @@ export function EnterCodeScreen({
         {bottomWidgets.map((widget, index) => (
           <div key={index}>{widget}</div>
         ))}
-        <MainButton testId="check-button" text={s.check} isEnabled={state.status === EnterScanningCodeStatus.enabledCheck} onTap={check} />
+        <MainButton testId="check-button" text={s.check} isEnabled={state.status === EnterScanningCodeStatus.enabledCheck} onTap={check} focusableWhenDisabled />
       </div>
     </div>
   );

@@ -23,10 +23,11 @@ export function ReceivingPage({
     >
       <AppBarWidget title={title} onBack={onBack} />
       <div style={{ height: 20, flexShrink: 0 }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      {/* Before the page's rows in the keys' order, so that they reach the buttons early; drawn below them. */}
       {buttons && (
-        <div style={{ padding: '12px 20px calc(env(safe-area-inset-bottom, 0px) + 20px)', display: 'flex', flexDirection: 'column', gap: 10, flexShrink: 0 }}>{buttons}</div>
+        <div style={{ padding: '12px 20px calc(env(safe-area-inset-bottom, 0px) + 20px)', display: 'flex', flexDirection: 'column', gap: 10, flexShrink: 0, order: 1 }}>{buttons}</div>
       )}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>
   );
 }
