@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { css, type Argb } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { BackButtonWidget } from './back_button_widget';
+import { MIN_TAP_SIZE } from './ink_well_widget';
 
 /** The screen header: back button, title (and subtitle), an optional trailing view and actions. */
 export function AppBarWidget({
@@ -24,7 +25,8 @@ export function AppBarWidget({
 }) {
   return (
     <div data-testid="app-bar" style={{ padding: '20px 20px 0', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <div style={{ marginLeft: -8 }}>
+      {/* The back button's cell is as tall as its touch, so what follows the bar never covers it. */}
+      <div style={{ marginLeft: -8, minHeight: MIN_TAP_SIZE, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <BackButtonWidget size={24} onTap={onBack} />
       </div>
       <div style={{ width: 10 }} />
