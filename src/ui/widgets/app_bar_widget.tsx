@@ -7,6 +7,7 @@ import { MIN_TAP_SIZE } from './ink_well_widget';
 /** The screen header: back button, title (and subtitle), an optional trailing view and actions. */
 export function AppBarWidget({
   title,
+  titleLang,
   subtitle,
   subtitleColor,
   actions = [],
@@ -15,6 +16,8 @@ export function AppBarWidget({
   isCentered = false,
 }: {
   title: string;
+  /** The title's language where it is not the interface's. */
+  titleLang?: string;
   subtitle?: string | null;
   /** Grey by default. */
   subtitleColor?: Argb;
@@ -33,7 +36,7 @@ export function AppBarWidget({
       {/* A trailing view that no longer fits beside the title (a large text size) goes below it. */}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8, flexWrap: 'wrap' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: isCentered ? 'center' : 'flex-start', minWidth: 0 }}>
-          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start', maxWidth: '100%', overflowWrap: 'anywhere' }}>
+          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} lang={titleLang} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start', maxWidth: '100%', overflowWrap: 'anywhere' }}>
             {title}
           </div>
           {subtitle !== undefined && subtitle !== null && (
