@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { seedCustomsCodes } from '../tools/fake_platform/goods_declarations';
+import { seedCodes } from '../tools/fake_platform/scanner';
 import { CustomsCodesRoute, TtnsRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
@@ -117,6 +118,25 @@ const foreignTexts: [string, 'en' | 'fr', (page: Page) => Promise<void>, Record<
       await page.getByTestId('leave-aggregation-dialog').waitFor();
     },
     { 'Leave aggregation process?': 'en', 'Your current progress will not be saved.': 'en', 'Continue creating aggregation': 'en', 'Leave without saving': 'en' },
+  ],
+  [
+    'the message of a code taken off a new aggregation, whose text has no French',
+    'fr',
+    async (page) => {
+      await page.getByTestId('home-card-aggregation').getByTestId('home-card-add').click();
+      await page.getByTestId('storages-list-item').filter({ hasText: 'Main warehouse' }).click();
+      await page.getByTestId('storage-next').click();
+      await page.getByTestId('aggregation-code-item').filter({ has: page.locator(`[data-code="${seedCodes.emptyBox}"]`) }).click();
+      await page.getByTestId('aggregation-codes-next').click();
+      await page.getByTestId('scan-type-write').click();
+      await page.getByTestId('EnterCodeScreen.code').locator('input').fill(seedCodes.loosePacks[0]);
+      await page.getByTestId('check-button').click();
+      await page.locator('[data-testid="selecting-scanner-screen"][data-status="valid"]').waitFor();
+      await page.getByTestId('go-scan-results').click();
+      await page.getByTestId('low-level-code-delete').first().click();
+      await page.getByTestId('snack-bar-text').filter({ hasText: 'The code has been removed from the list.' }).waitFor();
+    },
+    { 'The code has been removed from the list.': 'en' },
   ],
   [
     'the consumer codes of a package',
