@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
+import { seedInvoices, type FakeInvoicesState } from '../tools/fake_platform/invoices';
 import { seedCustomsCodes, seedDeclarations } from '../tools/fake_platform/goods_declarations';
 import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, OrganizationsRoute, ReceivingRoute, ReviewDeclarationRoute, TtnsRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
@@ -32,6 +33,14 @@ async function openIncomingInvoice(page: Page): Promise<void> {
   await pushRoute(page, ReceivingRoute.routeName);
   await page.getByTestId('receiving-list-item').filter({ hasText: 'NG-IRN-2025-100002' }).click();
   await page.getByTestId('receiving-general').waitFor();
+}
+
+/** A shipment from the platform, opened to be viewed (its body is the one of a seeded incoming invoice). */
+async function openPlatformInvoice(page: Page): Promise<void> {
+  await signInToHome(page);
+  await page.evaluate(() => window.__e2e!.openInvoice('shipment', 'OUT-0001'));
+  await page.getByTestId('invoice-general-screen').waitFor();
+  await page.getByTestId('create-invoice-loading').getByTestId('loading').waitFor({ state: 'detached' });
 }
 
 /** The consignment notes, and a new one begun. */
@@ -286,6 +295,31 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'incoming invoices',
+    'receiving-screen',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, ReceivingRoute.routeName);
+      await page.getByTestId('receiving-list-item').first().waitFor();
+    },
+  ],
+  [
+    'a platform invoice, general info',
+    'create-invoice-screen',
+    async (page) => {
+      await openPlatformInvoice(page);
+    },
+  ],
+  [
+    'a platform invoice, its lines',
+    'create-invoice-screen',
+    async (page) => {
+      await openPlatformInvoice(page);
+      await page.getByTestId('create-invoice-steps').getByRole('button').last().click();
+      await page.getByTestId('invoice-line-item').first().waitFor();
+    },
+  ],
+  [
     'terms page',
     'agreement-screen',
     async (page) => {
@@ -303,6 +337,8 @@ it.each(screens.flatMap(([name, root, reach]) => (['en', 'fr'] as const).map((la
     await withPhone(
       phones.open(`${name} ${language}`, '/', (platform) => {
         platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
+        const invoices = platform.state<FakeInvoicesState>('invoices');
+        invoices.bodies['OUT-0001'] = invoices.bodies[seedInvoices.unitsOnly.reportId];
       }),
       async ({ page, problems }) => {
         await page.waitForLoadState('networkidle');
