@@ -175,7 +175,9 @@ export async function findClipping(page: Page, rootSelector: string, ignoreSelec
       for (const element of all.filter((candidate) => ownText(candidate) !== '')) {
         const box = element.getBoundingClientRect();
         const parent = element.parentElement;
-        if (parent && parent !== root && getComputedStyle(element).position !== 'absolute' && getComputedStyle(element).position !== 'fixed') {
+        // Text beyond the box of the container that scrolls it is reached by scrolling.
+        const scrolls = (at: Element) => at.tagName === 'ION-CONTENT' || ['auto', 'scroll'].includes(getComputedStyle(at).overflowY) || ['auto', 'scroll'].includes(getComputedStyle(at).overflowX);
+        if (parent && parent !== root && !scrolls(parent) && getComputedStyle(element).position !== 'absolute' && getComputedStyle(element).position !== 'fixed') {
           const frame = parent.getBoundingClientRect();
           if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1 || box.bottom > frame.bottom + 1) {
             faults.push({ element: path(element), text: ownText(element).slice(0, 40), fault: `sticks out of ${name(parent)}` });

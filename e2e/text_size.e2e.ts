@@ -1,8 +1,9 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
+import { seedInvoices, type FakeInvoicesState } from '../tools/fake_platform/invoices';
 import { seedCustomsCodes, seedDeclarations } from '../tools/fake_platform/goods_declarations';
-import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, ReviewDeclarationRoute } from '../src/ui/navigation/routes';
+import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, OrganizationsRoute, ReceivingRoute, ReviewDeclarationRoute, TtnsRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
 import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
@@ -24,6 +25,29 @@ async function openProfile(page: Page): Promise<void> {
 /** The invoice's fields scrolled back to the top, where a person reads them from. */
 async function generalFromTop(page: Page): Promise<void> {
   await page.getByTestId('invoice-general-screen').evaluate((screen) => screen.querySelectorAll('div').forEach((div) => (div.scrollTop = 0)));
+}
+
+/** A new incoming invoice, opened from the incoming invoices list. */
+async function openIncomingInvoice(page: Page): Promise<void> {
+  await signInToHome(page);
+  await pushRoute(page, ReceivingRoute.routeName);
+  await page.getByTestId('receiving-list-item').filter({ hasText: 'NG-IRN-2025-100002' }).click();
+  await page.getByTestId('receiving-general').waitFor();
+}
+
+/** A shipment from the platform, opened to be viewed (its body is the one of a seeded incoming invoice). */
+async function openPlatformInvoice(page: Page): Promise<void> {
+  await signInToHome(page);
+  await page.evaluate(() => window.__e2e!.openInvoice('shipment', 'OUT-0001'));
+  await page.getByTestId('invoice-general-screen').waitFor();
+  await page.getByTestId('create-invoice-loading').getByTestId('loading').waitFor({ state: 'detached' });
+}
+
+/** The consignment notes, and a new one begun. */
+async function openNewNote(page: Page): Promise<void> {
+  await signInToHome(page);
+  await pushRoute(page, TtnsRoute.routeName);
+  await page.getByTestId('ttns-create').click();
 }
 
 /** Each screen as reached from a fresh start, and the part of the page it draws. */
@@ -214,6 +238,97 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
       await generalFromTop(page);
     },
   ],
+  // The incoming-invoice view, the consignment notes, the organizations list and the terms page.
+  [
+    'incoming invoice view, general info',
+    'view-receiving-screen',
+    async (page) => {
+      await openIncomingInvoice(page);
+    },
+  ],
+  [
+    'incoming invoice view, its lines',
+    'view-receiving-screen',
+    async (page) => {
+      await openIncomingInvoice(page);
+      await page.getByTestId('view-receiving-goInvoiceLine').click();
+      await page.getByTestId('receiving-invoice-line').waitFor();
+    },
+  ],
+  [
+    'consignment notes with a note',
+    'ttns-screen',
+    async (page) => {
+      await openNewNote(page);
+      await page.getByTestId('products-list-item').first().getByRole('checkbox').click();
+      await page.getByTestId('products-next').click();
+      await page.getByTestId('organizations-list-item').first().getByRole('checkbox').click();
+      await page.getByTestId('create-ttn-save').click();
+      await page.getByTestId('ttn-list-item').waitFor();
+    },
+  ],
+  [
+    'new consignment note, its products',
+    'create-ttn-screen',
+    async (page) => {
+      await openNewNote(page);
+      await page.getByTestId('products-list-item').first().waitFor();
+    },
+  ],
+  [
+    'new consignment note, its organization',
+    'create-ttn-screen',
+    async (page) => {
+      await openNewNote(page);
+      await page.getByTestId('products-list-item').first().getByRole('checkbox').click();
+      await page.getByTestId('products-next').click();
+      await page.getByTestId('organizations-list-item').first().getByRole('checkbox').click();
+    },
+  ],
+  [
+    'organizations list',
+    'organizations-screen',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, OrganizationsRoute.routeName);
+      await page.getByTestId('organizations-list-item').first().waitFor();
+    },
+  ],
+  [
+    'incoming invoices',
+    'receiving-screen',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, ReceivingRoute.routeName);
+      await page.getByTestId('receiving-list-item').first().waitFor();
+    },
+  ],
+  [
+    'a platform invoice, general info',
+    'create-invoice-screen',
+    async (page) => {
+      await openPlatformInvoice(page);
+    },
+  ],
+  [
+    'a platform invoice, its lines',
+    'create-invoice-screen',
+    async (page) => {
+      await openPlatformInvoice(page);
+      await page.getByTestId('create-invoice-steps').getByRole('button').last().click();
+      await page.getByTestId('invoice-line-item').first().waitFor();
+    },
+  ],
+  [
+    'terms page',
+    'agreement-screen',
+    async (page) => {
+      await openProfile(page);
+      await page.getByTestId('tab-item-1').click();
+      await page.getByTestId('profile-terms-of-use').click();
+      await page.getByTestId('agreement-text').waitFor();
+    },
+  ],
 ];
 
 it.each(screens.flatMap(([name, root, reach]) => (['en', 'fr'] as const).map((language) => [name, language, root, reach] as const)))(
@@ -222,6 +337,8 @@ it.each(screens.flatMap(([name, root, reach]) => (['en', 'fr'] as const).map((la
     await withPhone(
       phones.open(`${name} ${language}`, '/', (platform) => {
         platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
+        const invoices = platform.state<FakeInvoicesState>('invoices');
+        invoices.bodies['OUT-0001'] = invoices.bodies[seedInvoices.unitsOnly.reportId];
       }),
       async ({ page, problems }) => {
         await page.waitForLoadState('networkidle');

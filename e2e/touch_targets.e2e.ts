@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedCustomsCodes, seedDeclarations } from '../tools/fake_platform/goods_declarations';
 import { seedCodes } from '../tools/fake_platform/scanner';
-import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, InvoicesRoute, ReceivingRoute, ReviewDeclarationRoute, TtnsRoute, ViewReceivingRoute } from '../src/ui/navigation/routes';
+import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, InvoicesRoute, OrganizationsRoute, ReceivingRoute, ReviewDeclarationRoute, TtnsRoute, ViewReceivingRoute } from '../src/ui/navigation/routes';
 import { fakeCameraArgs, writeClip } from './clips/y4m_clip';
 import { receivingPages } from './create_receiving_helpers';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
@@ -320,6 +320,35 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await invoiceLines(page);
     },
   ],
+  // The organizations list and the consignment-note screens.
+  [
+    'organizations list, its tick boxes',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, OrganizationsRoute.routeName);
+      await page.getByTestId('organizations-list-item').first().waitFor();
+    },
+  ],
+  [
+    'consignment note, its products',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, TtnsRoute.routeName);
+      await page.getByTestId('ttns-create').click();
+      await page.getByTestId('products-list-item').first().waitFor();
+    },
+  ],
+  [
+    'consignment note, its organization',
+    async (page) => {
+      await signedIn(page);
+      await pushRoute(page, TtnsRoute.routeName);
+      await page.getByTestId('ttns-create').click();
+      await page.getByTestId('products-list-item').first().getByRole('checkbox').click();
+      await page.getByTestId('products-next').click();
+      await page.getByTestId('organizations-list-item').first().waitFor();
+    },
+  ],
 ];
 
 it.each(screens)('every button and link of %s takes a touch over at least 48 x 48', async (name, open) => {
@@ -370,6 +399,19 @@ it('the "Scanner" button of the wizard\'s step 2 takes a touch over at least 48 
     await scanner.waitFor();
     // The button's own place is probed (the other controls of the step are not this issue's).
     await scanner.evaluate((button) => button.parentElement!.setAttribute('data-probe', ''));
+    expect(await smallTargets(page, '[data-probe]')).toEqual([]);
+  });
+});
+
+it('the Back button of the terms page takes a touch over at least 48 x 48 that the text below leaves free', async () => {
+  await withPhone(phones.open('targets terms page'), async ({ page }) => {
+    await signedIn(page);
+    await page.getByTestId('navbar-profile').click();
+    await page.getByTestId('tab-item-1').click();
+    await page.getByTestId('profile-terms-of-use').click();
+    await page.getByTestId('agreement-text').waitFor();
+    // Links inside the text are part of its lines; the header is what is probed.
+    await page.getByTestId('agreement-screen').getByTestId('app-bar').evaluate((bar) => bar.setAttribute('data-probe', ''));
     expect(await smallTargets(page, '[data-probe]')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from './intl_en.json';
 import fr from './intl_fr.json';
 import { Locale } from './intl/locale';
-import { messageRegistry } from './intl/message_lookup';
+import { isEnglishFallback, messageRegistry } from './intl/message_lookup';
 import { normaliseLocale, S } from '../generated/l10n';
 
 type Catalog = Record<string, string>;
@@ -145,6 +145,16 @@ describe('S', () => {
     ]);
     expect(s.consumer_codes).toBe('Consumer codes');
     expect(s.about_app).toBe("À propos de l'application");
+  });
+
+  it.each([
+    ['fr', 'consumer_codes', true],
+    ['fr', 'about_app', false],
+    ['en', 'consumer_codes', false],
+    ['de', 'consumer_codes', true],
+  ] as const)('in %s the text of %s is an English fallback: %s', (language, key, expected) => {
+    S.loadNow(language);
+    expect(isEnglishFallback(key)).toBe(expected);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useStat
 import { AppLocalizations } from './app_localizations';
 import { Locale } from './intl/locale';
 import { initializeMessages } from './intl/messages_all';
+import { isEnglishFallback } from './intl/message_lookup';
 import { S, supportedLocales } from '../generated/l10n';
 
 export interface Localizations {
@@ -73,4 +74,14 @@ export function useMaybeS(): S | null {
 /** The locale the view's texts are in, or null outside `LocalizationProvider`. */
 export function useLocalizations(): Localizations | null {
   return useContext(LocalizationContext);
+}
+
+/**
+ * The `lang` of a key's text where it differs from the interface's: "en" for a key the current
+ * catalog lacks, shown in English; nothing otherwise. Screen readers read it in that language.
+ */
+export function useTextLang(): (key: keyof S) => 'en' | undefined {
+  // Redrawn with the language: the context value changes with it.
+  useContext(LocalizationContext);
+  return (key) => (isEnglishFallback(key) ? 'en' : undefined);
 }

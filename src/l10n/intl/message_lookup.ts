@@ -109,6 +109,10 @@ export class MessageLookup {
     return [...this.constants.keys(), ...this.patterns.keys()].sort();
   }
 
+  has(key: string): boolean {
+    return this.constants.has(key) || this.patterns.has(key);
+  }
+
   /** The key's text with its arguments, or null when this catalog lacks the key. */
   lookup(key: string, args: MessageArgs): string | null {
     const constant = this.constants.get(key);
@@ -141,17 +145,22 @@ export class CompositeMessageLookup {
   }
 
   lookupMessage(englishText: string, key: string, args: MessageArgs): string {
+    return this.currentMessages()?.lookup(key, args) ?? englishMessage(englishText, args);
+  }
+
+  /** Whether the current locale's catalog has its own text for the key (else the English one answers). */
+  hasMessage(key: string): boolean {
+    return this.currentMessages()?.has(key) ?? false;
+  }
+
+  private currentMessages(): MessageLookup | null {
     const locale = getCurrentLocale();
-    let messages: MessageLookup | null;
-    if (locale === this.lastLocale) {
-      messages = this.lastLookup;
-    } else {
+    if (locale !== this.lastLocale) {
       const resolved = verifiedLocale(locale, (name) => this.localeExists(name)) ?? locale;
-      messages = this.availableMessages.get(resolved) ?? null;
+      this.lastLookup = this.availableMessages.get(resolved) ?? null;
       this.lastLocale = locale;
-      this.lastLookup = messages;
     }
-    return messages?.lookup(key, args) ?? englishMessage(englishText, args);
+    return this.lastLookup;
   }
 
   addLocale(localeName: string, findLocale: (canonicalName: string) => MessageLookup | null): void {
@@ -180,6 +189,11 @@ let registry: CompositeMessageLookup | null = null;
 export function messageRegistry(): CompositeMessageLookup {
   registry ??= new CompositeMessageLookup();
   return registry;
+}
+
+/** Whether a key's text in the current locale is the English fallback, its catalog lacking the key. */
+export function isEnglishFallback(key: string): boolean {
+  return shortLocale(getCurrentLocale()) !== 'en' && !(registry?.hasMessage(key) ?? false);
 }
 
 /** A key's text in the current locale; `englishText` answers when no catalog has the key. */

@@ -17,7 +17,7 @@ describe('SnackBarCubit', () => {
       'loading:success:',
       'loaded:error:null',
     ]);
-    expect(String(cubit.state)).toBe('SnackBarState(type: error, status: loaded, text: null, icon: null, replaces: false)');
-    expect(SnackBarState.initial()).toEqual(new SnackBarState({ type: 'success', status: 'loading', text: '', icon: null, replaces: false }));
+    expect(String(cubit.state)).toBe('SnackBarState(type: error, status: loaded, text: null, lang: null, icon: null, replaces: false)');
+    expect(SnackBarState.initial()).toEqual(new SnackBarState({ type: 'success', status: 'loading', text: '', lang: null, icon: null, replaces: false }));
   });
 });

@@ -24,6 +24,8 @@ export class SnackBarState extends stateRecord('SnackBarState', {
   type: field<SnackBarType>('success'),
   status: field<SnackBarStatus>('loading'),
   text: field<string | null>(''),
+  /** The text's language where it is not the interface's. */
+  lang: field<string | null>(null),
   icon: field<ReactNode | null>(null, (icon) => (icon ? 'icon' : null)),
   /** This message replaces the one showing and those waiting (a new check's result over a stale one). */
   replaces: field<boolean>(false),
@@ -40,9 +42,10 @@ export class SnackBarCubit extends Cubit<SnackBarState> {
     text = null,
     icon = null,
     replace = false,
-  }: { type?: SnackBarType; text?: string | null; icon?: ReactNode | null; replace?: boolean } = {}): void {
+    lang = null,
+  }: { type?: SnackBarType; text?: string | null; icon?: ReactNode | null; replace?: boolean; lang?: string | null } = {}): void {
     // The reset first, so a request equal to the previous one is shown again.
     this.emit(SnackBarState.initial());
-    this.emit(new SnackBarState({ type, status: 'loaded', text, icon, replaces: replace }));
+    this.emit(new SnackBarState({ type, status: 'loaded', text, lang, icon, replaces: replace }));
   }
 }

@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { css, type Argb } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { BackButtonWidget } from './back_button_widget';
+import { MIN_TAP_SIZE } from './ink_well_widget';
 
 /** The screen header: back button, title (and subtitle), an optional trailing view and actions. */
 export function AppBarWidget({
   title,
+  titleLang,
   subtitle,
   subtitleColor,
   actions = [],
@@ -14,6 +16,8 @@ export function AppBarWidget({
   isCentered = false,
 }: {
   title: string;
+  /** The title's language where it is not the interface's. */
+  titleLang?: string;
   subtitle?: string | null;
   /** Grey by default. */
   subtitleColor?: Argb;
@@ -24,14 +28,15 @@ export function AppBarWidget({
 }) {
   return (
     <div data-testid="app-bar" style={{ padding: '20px 20px 0', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <div style={{ marginLeft: -8 }}>
+      {/* The back button's cell is as tall as its touch, so what follows the bar never covers it. */}
+      <div style={{ marginLeft: -8, minHeight: MIN_TAP_SIZE, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <BackButtonWidget size={24} onTap={onBack} />
       </div>
       <div style={{ width: 10 }} />
       {/* A trailing view that no longer fits beside the title (a large text size) goes below it. */}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8, flexWrap: 'wrap' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: isCentered ? 'center' : 'flex-start', minWidth: 0 }}>
-          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start', maxWidth: '100%', overflowWrap: 'anywhere' }}>
+          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} lang={titleLang} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start', maxWidth: '100%', overflowWrap: 'anywhere' }}>
             {title}
           </div>
           {subtitle !== undefined && subtitle !== null && (

@@ -1,12 +1,13 @@
 import { Assets } from '../../gen/assets.gen';
 import { css, Palette } from '../theme/app_colors';
 
-/** A check box without an action of its own: the row around it takes the tap. */
+/**
+ * The drawing of a check box without an action of its own: the row or button around it takes the
+ * tap and carries the checked state for screen readers.
+ */
 export function CheckBoxWidget({ isChecked, size = 16 }: { isChecked: boolean; size?: number }) {
   return (
     <div
-      role="checkbox"
-      aria-checked={isChecked}
       style={{
         width: size,
         height: size,

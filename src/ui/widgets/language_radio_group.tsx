@@ -24,7 +24,7 @@ export const LocaleExt = {
 };
 
 /** One language row: flag, name, and the mark when it is the chosen one; a radio of its group. */
-function LanguageListTile({ text, image, onTap, isSelected }: { text: string; image: string; onTap: () => void; isSelected: boolean }) {
+function LanguageListTile({ text, lang, image, onTap, isSelected }: { text: string; lang: string; image: string; onTap: () => void; isSelected: boolean }) {
   return (
     <InkWellWidget
       testId={`language-${text}`}
@@ -38,7 +38,10 @@ function LanguageListTile({ text, image, onTap, isSelected }: { text: string; im
         <>
           <div style={{ width: 32, borderRadius: 6, overflow: 'hidden', display: 'flex' }}>{new SvgGenImage(image).svg({ width: 32, fit: 'contain' })}</div>
           <div style={{ width: 16 }} />
-          <div style={{ ...textCss(AppTextStyles.text16w500h16()), flex: 1 }}>{text}</div>
+          {/* Each language is named in itself, whatever the interface's language. */}
+          <div lang={lang} style={{ ...textCss(AppTextStyles.text16w500h16()), flex: 1 }}>
+            {text}
+          </div>
           {isSelected && <SelectSingleItemWidget />}
         </>
       }
@@ -64,6 +67,7 @@ export function LanguageRadioGroup({
         <div key={locale.languageCode} style={{ marginBottom: 10 }}>
           <LanguageListTile
             text={LocaleExt.text(locale)}
+            lang={locale.languageCode}
             image={LocaleExt.image(locale)}
             isSelected={locale.languageCode === selected.languageCode}
             onTap={() => onSelect(new Locale(locale.languageCode))}

@@ -41,24 +41,19 @@ export function ListItemRowWidget({
 }) {
   const valueStyle = isBold ? AppTextStyles.text16w600h20(valueColor) : AppTextStyles.text16w400h20(valueColor);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
-      <div style={textCss(AppTextStyles.text16w400h20(Palette.grey))}>{label}</div>
-      <div
-        style={{
-          padding: '6px 10px',
-          borderRadius: hasBackground ? 6 : undefined,
-          backgroundColor: hasBackground ? css(valueBackground ?? 0xfff2f2ff) : undefined,
-          minWidth: 0,
-        }}
-      >
+    // The value takes what the label leaves; with less than a few words' room beside the label (large
+    // text) it goes under it, whole, rather than being broken up or cut.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 10 }}>
+      <div style={{ ...textCss(AppTextStyles.text16w400h20(Palette.grey)), flex: '0 1 auto', minWidth: 0, overflowWrap: 'break-word' }}>{label}</div>
+      <div style={{ flex: '1 1 0', minWidth: 'min(100%, 8em)', fontSize: `${valueStyle.fontSize}px`, display: 'flex', justifyContent: 'flex-end' }}>
         <div
           style={{
+            padding: '6px 10px',
+            borderRadius: hasBackground ? 6 : undefined,
+            backgroundColor: hasBackground ? css(valueBackground ?? 0xfff2f2ff) : undefined,
+            minWidth: 0,
             ...textCss(valueStyle),
             textAlign: 'end',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
             overflowWrap: 'anywhere',
           }}
         >

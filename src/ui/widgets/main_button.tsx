@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { InkWellWidget, MIN_TAP_SIZE } from './ink_well_widget';
@@ -20,26 +20,6 @@ function colours(style: MainButtonStyle, enabled: boolean, color: Argb | undefin
   };
 }
 
-/** A caption on one line, shrunk to fit the width when too long. */
-function FitText({ text, fontSize }: { text: string; fontSize: number }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element?.parentElement) return;
-    element.style.fontSize = `${fontSize}px`;
-    const available = element.parentElement.clientWidth;
-    if (element.scrollWidth > available && available > 0) {
-      element.style.fontSize = `${Math.max(8, (fontSize * available) / element.scrollWidth)}px`;
-    }
-  });
-  return (
-    // A line a little taller than the text's own keeps the letters' tails inside the clipping caption.
-    <span ref={ref} style={{ whiteSpace: 'nowrap', lineHeight: 1.25 }}>
-      {text}
-    </span>
-  );
-}
-
 /** The main action button; it disappears while the on-screen keyboard is open. */
 export function MainButton({
   text,
@@ -53,6 +33,7 @@ export function MainButton({
   color,
   testId,
   focusableWhenDisabled,
+  lang,
 }: {
   text: string;
   onTap?: () => void;
@@ -66,6 +47,8 @@ export function MainButton({
   testId?: string;
   /** Stays a Tab stop while disabled (a press that empties what it acts on keeps the focus on it). */
   focusableWhenDisabled?: boolean;
+  /** The caption's language where it is not the interface's. */
+  lang?: string;
 }) {
   const look = colours(style, isEnabled, style === 'outline' ? color : undefined);
   const textStyle = height === 'def' ? AppTextStyles.textButton() : AppTextStyles.text12w700h14();
@@ -83,23 +66,27 @@ export function MainButton({
             // The small button is drawn 40 tall and takes a 48 touch.
             minTapSize={height === 'small' ? MIN_TAP_SIZE : undefined}
             color={look.fill}
+            // A caption too long for one line (a large text size) wraps, and the button grows with it.
             style={{
-              height: height === 'def' ? 60 : 40,
+              minHeight: height === 'def' ? 60 : 40,
               width: isExpanded ? '100%' : 'fit-content',
               boxSizing: 'border-box',
               border: look.border === null ? 'none' : `1px solid ${css(look.border)}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              padding: '0 20px',
+              padding: '6px 20px',
             }}
             child={
               <div
                 aria-disabled={!isEnabled || undefined}
-                style={{ ...textCss(textStyle), color: css(look.caption), display: 'flex', alignItems: 'center', gap: 8, maxWidth: '100%', overflow: 'hidden' }}
+                style={{ ...textCss(textStyle), color: css(look.caption), display: 'flex', alignItems: 'center', gap: 8, maxWidth: '100%', minWidth: 0 }}
               >
                 {leading}
-                <FitText text={text} fontSize={textStyle.fontSize} />
+                {/* A line a little taller than the text's own keeps the letters' tails inside the button. */}
+                <span lang={lang} style={{ lineHeight: 1.25, textAlign: 'center', minWidth: 0, overflowWrap: 'break-word' }}>
+                  {text}
+                </span>
                 {trailing}
               </div>
             }

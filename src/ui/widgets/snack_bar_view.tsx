@@ -44,15 +44,16 @@ interface Request {
   text: string | null;
   type: SnackBarType;
   icon: ReactNode | null;
+  lang?: string | null;
 }
 
 /** `replaceQueued`: this one shows at once, and those waiting their turn are dropped. */
-type Show = (text: string | null, type: SnackBarType, icon?: ReactNode | null, options?: { replaceQueued?: boolean }) => void;
+type Show = (text: string | null, type: SnackBarType, icon?: ReactNode | null, options?: { replaceQueued?: boolean; lang?: string | null }) => void;
 
 const HostContext = createContext<Show | null>(null);
 
 /** The banner's content: icon and text on the type's colour. */
-export function SnackBarUI({ text, type, icon }: { text: string | null; type: SnackBarType; icon?: ReactNode | null }) {
+export function SnackBarUI({ text, type, icon, lang }: { text: string | null; type: SnackBarType; icon?: ReactNode | null; lang?: string | null }) {
   const s = useMaybeS();
   const look = SnackBarTypeExt[type];
   // A long text scrolls inside the bar; only then does the bar take touches, which otherwise pass through it.
@@ -80,6 +81,7 @@ export function SnackBarUI({ text, type, icon }: { text: string | null; type: Sn
       <div
         ref={textBox}
         data-testid="snack-bar-text"
+        lang={text === null ? undefined : (lang ?? undefined)}
         style={{
           ...textCss(AppTextStyles.text16w400h20(look.textColor)),
           flex: 1,
@@ -102,7 +104,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<Request[]>([]);
   const nextId = useRef(1);
   const show = useCallback<Show>((text, type, icon = null, options = {}) => {
-    const request = { id: nextId.current++, text, type, icon };
+    const request = { id: nextId.current++, text, type, icon, lang: options.lang };
     setQueue((current) => (options.replaceQueued ? [request] : [...current, request]));
   }, []);
   const current = queue[0];
@@ -143,7 +145,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
       >
         {current && (
           <div key={current.id} className="app-snack-bar-enter">
-            <SnackBarUI text={current.text} type={current.type} icon={current.icon} />
+            <SnackBarUI text={current.text} type={current.type} icon={current.icon} lang={current.lang} />
           </div>
         )}
       </div>
@@ -173,7 +175,7 @@ export function SnackBarListener({ children }: { children?: ReactNode }) {
   useCubitListener(
     useAppCubit(SnackBarCubit),
     (_, current) => current.status === 'loaded',
-    (state) => show(state.text, state.type, state.icon, { replaceQueued: state.replaces }),
+    (state) => show(state.text, state.type, state.icon, { replaceQueued: state.replaces, lang: state.lang }),
   );
   return <>{children}</>;
 }

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import type { AggregationPackageType } from '../../../domain/aggregation_code/aggregation_enums';
 import type { AggregationDetailsComponent } from '../../../domain/aggregations/aggregation_details_component';
 import type { S } from '../../../generated/l10n';
-import { useS } from '../../../l10n/localization_provider';
+import { useS, useTextLang } from '../../../l10n/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../cubit/use_scoped_cubit';
 import { useRouter } from '../../navigation/router_view';
@@ -90,6 +90,7 @@ export function CustomsCodesTransportListItem({ child, onTap }: { child: Aggrega
 /** One level of a code's contents, page by page; a package opens the next level on a screen of its own. */
 export function CustomsCodesScreen({ parentCode, packagingType = null }: { parentCode: string; packagingType?: AggregationPackageType | null }) {
   const s = useS();
+  const textLang = useTextLang();
   const router = useRouter();
   const cubit = useScopedCubit(AggregationCompositionCubit, parentCode);
   const state = useCubitState(cubit);
@@ -113,7 +114,7 @@ export function CustomsCodesScreen({ parentCode, packagingType = null }: { paren
         onPointerDown={(event) => dropKeyboardFocusOutsideFields(event.target)}
         style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       >
-        <AppBarWidget title={customsCodesTitle(packagingType, s)} subtitle={parentCode} subtitleColor={Palette.primary} />
+        <AppBarWidget title={customsCodesTitle(packagingType, s)} titleLang={packagingType !== null && isConsumer(packagingType) ? textLang('consumer_codes') : undefined} subtitle={parentCode} subtitleColor={Palette.primary} />
         <div style={{ height: 20 }} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PagedListView cubit={cubit} builders={builders} gap={10} padding="0 20px 40px" testId="customs-codes-list" />

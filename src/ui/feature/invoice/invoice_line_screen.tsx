@@ -58,9 +58,10 @@ export function InvoiceLineListItem({
       {rows.map(([label, value], i) => (
         <Fragment key={label}>
           {i > 0 && <div style={{ height: 1, backgroundColor: css(Palette.divider), margin: '8px 0' }} />}
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: i === 0 ? 4 : 0 }}>
-            <div style={{ ...textCss(AppTextStyles.text14w400h18(Palette.grey)), flexShrink: 0 }}>{label}</div>
-            <div style={{ ...textCss(AppTextStyles.text14w400h18()), textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere' }}>{value ?? ''}</div>
+          {/* With too little room beside its label (large text), the value goes under it whole. */}
+          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12, marginTop: i === 0 ? 4 : 0 }}>
+            <div style={{ ...textCss(AppTextStyles.text14w400h18(Palette.grey)), flex: '0 1 auto', minWidth: 0, overflowWrap: 'break-word' }}>{label}</div>
+            <div style={{ ...textCss(AppTextStyles.text14w400h18()), flex: '1 1 0', minWidth: 'min(100%, 8em)', textAlign: 'right', overflowWrap: 'anywhere' }}>{value ?? ''}</div>
           </div>
         </Fragment>
       ))}

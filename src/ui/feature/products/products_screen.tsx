@@ -18,7 +18,7 @@ import { CrossFade } from '../../widgets/cross_fade';
 import { ProductsListItem } from './widgets/products_list_item';
 
 /** The violet box floating over the bottom of the list. */
-function FloatingBox({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+function FloatingBox({ text, onTap, testId, lang }: { text: string; onTap: () => void; testId: string; lang?: string }) {
   return (
     <InkWellWidget
       testId={testId}
@@ -26,7 +26,11 @@ function FloatingBox({ text, onTap, testId }: { text: string; onTap: () => void;
       borderRadius={12}
       color={Palette.primary}
       style={{ minHeight: 56, padding: '0 24px', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: `0 4px 12px ${css(withOpacity(Palette.primary, 0.3))}` }}
-      child={<span style={textCss(AppTextStyles.text16w600h20(Palette.white))}>{text}</span>}
+      child={
+        <span lang={lang} style={textCss(AppTextStyles.text16w600h20(Palette.white))}>
+          {text}
+        </span>
+      }
     />
   );
 }
@@ -61,7 +65,7 @@ export function ProductsScreen({ onSelected }: { onSelected?: (gtins: string[]) 
   let floating: { key: string; box: ReactNode } | null = null;
   if (onSelected) {
     // The Scan box is shown and pressing it changes nothing.
-    floating = { key: 'scan', box: <FloatingBox testId="products-scan" text="Scan" onTap={() => {}} /> };
+    floating = { key: 'scan', box: <FloatingBox testId="products-scan" text="Scan" lang="en" onTap={() => {}} /> };
   } else if (!router.canPop()) {
     const openWizard = () => router.push(new CreateAggregationRoute());
     floating = { key: 'create', box: <FloatingBox testId="products-create-aggregation" text={s.create_aggregation} onTap={openWizard} /> };
@@ -85,7 +89,8 @@ export function ProductsScreen({ onSelected }: { onSelected?: (gtins: string[]) 
             onTap={() => onSelected([...selection.state])}
             color={Palette.white}
             style={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, borderTop: `1px solid ${css(Palette.divider)}` }}
-            child={<span style={textCss(AppTextStyles.textButton())}>{s.next}</span>}
+            // A line a little taller than the text's own keeps the letters' tails inside the button.
+            child={<span style={{ ...textCss(AppTextStyles.textButton()), lineHeight: 1.25 }}>{s.next}</span>}
           />
         )}
       </div>

@@ -42,8 +42,12 @@ function TextButton({ text, onTap, testId }: { text: string; onTap: () => void; 
       testId={testId}
       onTap={onTap}
       borderRadius={6}
-      style={{ flex: 1, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      child={<span style={{ ...textCss(AppTextStyles.text16w600h20(Palette.primary)), textAlign: 'center', padding: '4px 0' }}>{text}</span>}
+      style={{ flex: '1 1 auto', minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      child={
+        <span lang="ru" style={{ ...textCss(AppTextStyles.text16w600h20(Palette.primary)), textAlign: 'center', padding: '4px 0' }}>
+          {text}
+        </span>
+      }
     />
   );
 }
@@ -67,12 +71,13 @@ export function CreateTtnScreenStep2({
         <OrganizationsList selected={selected} onSelected={(organization) => selection.onSelected(organization)} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px 8px 20px', backgroundColor: css(Palette.white), borderTop: `1px solid ${css(Palette.divider)}` }}>
-        <div id={labelId} style={{ ...textCss(AppTextStyles.text16w400h20()), flex: 1 }}>
+        <div id={labelId} lang="ru" style={{ ...textCss(AppTextStyles.text16w400h20()), flex: 1, minWidth: 0 }}>
           Не для последующей перепродажи
         </div>
         <ResaleSwitch isOn={!forResale} onChanged={() => cubit.changeForSale()} labelId={labelId} />
       </div>
-      <div style={{ display: 'flex', gap: 10, padding: '4px 20px 20px', backgroundColor: css(Palette.white) }}>
+      {/* Side by side while both fit; one over the other at a large text size. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '4px 20px 20px', backgroundColor: css(Palette.white) }}>
         <TextButton testId="create-ttn-save" text="Сохранить" onTap={() => void cubit.saveDraft(chosen())} />
         <TextButton testId="create-ttn-create" text="Создать" onTap={() => void cubit.create(chosen())} />
       </div>

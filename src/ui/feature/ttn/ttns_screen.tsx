@@ -36,8 +36,13 @@ export function TtnsScreen() {
             testId="ttns-create"
             onTap={() => router.push(new CreateTtnRoute({}))}
             color={0xffd9d9d9}
-            style={{ width: 150, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            child={<span style={textCss(AppTextStyles.text16w400h20())}>Создать ttn</span>}
+            // Grows with a large text size, up to the screen's width, where the text wraps.
+            style={{ minWidth: 150, minHeight: 50, maxWidth: 'calc(100vw - 32px)', boxSizing: 'border-box', padding: '4px 12px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            child={
+              <span lang="ru" style={{ ...textCss(AppTextStyles.text16w400h20()), textAlign: 'center' }}>
+                Создать ttn
+              </span>
+            }
           />
         </div>
       </div>

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AggregationLowLevelCode } from '../../../../domain/aggregation_code/aggregation_low_level_code';
 import { Assets } from '../../../../gen/assets.gen';
-import { useS } from '../../../../l10n/localization_provider';
+import { useS, useTextLang } from '../../../../l10n/localization_provider';
 import { SelectAggregationLowLevelCodesCubit } from './aggregation_code_selections';
 import { SelectCubitType } from '../../../cubit/select_cubit_type';
 import { SnackBarCubit } from '../../../cubit/snack_bar_cubit';
@@ -44,6 +44,7 @@ function CountBadge({ count }: { count: number }) {
 
 function LowLevelCodesList({ selection, onSelected }: { selection: SelectAggregationLowLevelCodesCubit; onSelected?: OnSelected }) {
   const s = useS();
+  const textLang = useTextLang();
   const router = useRouter();
   const snackBar = useAppCubit(SnackBarCubit);
   const codes = useCubitState(selection);
@@ -53,6 +54,7 @@ function LowLevelCodesList({ selection, onSelected }: { selection: SelectAggrega
     snackBar.show({
       type: 'successPrimaryColor',
       text: s.code_removed_from_list,
+      lang: textLang('code_removed_from_list'),
       icon: Assets.buttons.delete.svg({ height: 24, width: 24, colorFilter: Palette.primary }),
     });
   };

@@ -18,7 +18,8 @@ export function OrganizationsListItem({
   return (
     <div data-testid="organizations-list-item" style={{ display: 'flex', alignItems: 'center', minHeight: 64, padding: '8px 8px 8px 20px', boxSizing: 'border-box', backgroundColor: css(Palette.white) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="organization-name" style={{ ...textCss(AppTextStyles.text16w500h18()), ...oneLine }}>
+        {/* A long name wraps rather than being cut. */}
+        <div data-testid="organization-name" style={{ ...textCss(AppTextStyles.text16w500h18()), overflowWrap: 'break-word' }}>
           {organization.name}
         </div>
         <div data-testid="organization-inn" style={{ ...textCss(AppTextStyles.text14w400h18(Palette.grey)), ...oneLine, marginTop: 4 }}>

@@ -4,8 +4,6 @@ import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { CheckBoxButton } from '../../../widgets/check_box_button';
 import { InkWellWidget } from '../../../widgets/ink_well_widget';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** One card: name, GTIN, trademark and maker; a tap opens its details, the box (pickers only) ticks it. */
 export function ProductsListItem({
   card,
@@ -27,7 +25,8 @@ export function ProductsListItem({
         style={{ flex: 1, minWidth: 0, minHeight: 48, padding: '12px 0 12px 20px', boxSizing: 'border-box' }}
         child={
           <>
-            <div data-testid="product-name" style={{ ...textCss(AppTextStyles.text16w500h18()), ...oneLine }}>
+            {/* A long name wraps rather than being cut. */}
+            <div data-testid="product-name" style={{ ...textCss(AppTextStyles.text16w500h18()), overflowWrap: 'break-word' }}>
               {card.productName}
             </div>
             <div data-testid="product-gtin" style={{ ...textCss(AppTextStyles.text14w400h18(Palette.grey)), marginTop: 4 }}>

@@ -53,13 +53,24 @@ function ButtonsOverBottom({ buttons }: { buttons: ReactNode }) {
   return <div style={{ position: 'absolute', left: 20, right: 20, bottom: 4, zIndex: 2 }}>{buttons}</div>;
 }
 
-function ViewPage({ testId, onBack, buttons, children }: { testId: string; onBack: () => void; buttons: ReactNode; children: ReactNode }) {
+/**
+ * A page of the view; with `regionLabel` its scrolling content, which holds nothing to focus, is a
+ * named region that takes the focus, so the keys scroll it.
+ */
+function ViewPage({ testId, onBack, buttons, regionLabel, children }: { testId: string; onBack: () => void; buttons: ReactNode; regionLabel?: string; children: ReactNode }) {
   const s = useS();
   return (
     <IonContent scrollY={false} style={{ '--background': css(Palette.background) } as CSSProperties}>
       <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <CreateAppBar title={s.invoice} onBack={onBack} statusWidget={<AppBarStatusWidgetViewReceiving />} spacing={10} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}>{children}</div>
+        <div
+          role={regionLabel ? 'region' : undefined}
+          aria-label={regionLabel}
+          tabIndex={regionLabel ? 0 : undefined}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}
+        >
+          {children}
+        </div>
         <ButtonsOverBottom buttons={buttons} />
       </div>
     </IonContent>
@@ -134,9 +145,10 @@ function ReceivingInvoiceLineListItem() {
 
 /** The lines page: the sample cards under the header, the buttons it was opened with over the bottom. */
 export function ReceivingInvoiceLineScreen({ buttons }: { buttons?: ReactNode }) {
+  const s = useS();
   const router = useRouter();
   return (
-    <ViewPage testId="receiving-invoice-line" onBack={() => router.pop()} buttons={buttons ?? null}>
+    <ViewPage testId="receiving-invoice-line" onBack={() => router.pop()} buttons={buttons ?? null} regionLabel={s.invoice_line}>
       <div style={{ padding: '0 20px 120px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {Array.from({ length: SAMPLE_CARDS }, (_, index) => (
           <ReceivingInvoiceLineListItem key={index} />

@@ -15,8 +15,8 @@ export function TtnListItem({ ttn, onEdit }: { ttn: TtnModel; onEdit: () => void
     <div data-testid="ttn-list-item" style={{ display: 'flex', alignItems: 'center', padding: '10px 8px 10px 20px', backgroundColor: css(Palette.white) }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div data-testid="ttn-inn" style={oneLine}>{ttn.organizationInn}</div>
-        <div data-testid="ttn-products" style={oneLine}>products: {ttn.productsLocalIds.length}</div>
-        <div data-testid="ttn-status" style={oneLine}>status: {ttn.status}</div>
+        <div data-testid="ttn-products" lang="en" style={oneLine}>products: {ttn.productsLocalIds.length}</div>
+        <div data-testid="ttn-status" lang="en" style={oneLine}>status: {ttn.status}</div>
       </div>
       {ttnStatusEditable(ttn.status) && (
         <InkWellWidget
