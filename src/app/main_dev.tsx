@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { firstValueFrom } from 'rxjs';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { MyApp } from './app';
+import { setupIonic } from '../ui/widgets/ionic/ion_app';
 import { platformAdapters, setupLocator } from './setup_locator';
 import { runGuarded } from './start_up';
 import { claimAppTab } from '../common/device/app_tab_lock';
@@ -40,7 +40,7 @@ export function main(): Promise<void> {
   return runGuarded(async () => {
     // Asked first: the answer travels while the services come up.
     const onlyTab = claimAppTab();
-    setupIonicReact({ mode: 'md' });
+    setupIonic({ mode: 'md' });
     const adapters = platformAdapters();
     await initializeFirebase(adapters.analytics);
     await setupLocator({ adapters });
