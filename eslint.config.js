@@ -56,6 +56,13 @@ const zones = {
     from: 'src/data/**',
     message: "Only a repository reaches data/; the domain's models stay plain.",
   },
+  // One module holds every Ionic element wrapper of Ionic's React package, and a module goes whole into
+  // one chunk: the elements any screen used would all ship with the first screen.
+  ionicReact: {
+    target: 'src/**',
+    from: 'node_modules/@ionic/react/dist/**',
+    message: "Draw Ionic's elements through their own modules in ui/widgets/ionic/.",
+  },
   // Another feature's state holders and their states are its public face; the rest is its own.
   ...Object.fromEntries(
     features.map((feature) => [
@@ -101,6 +108,11 @@ const boundaryExceptions = [
     files: ['src/ui/feature/ttn/create_ttn_screen.tsx'],
     zones: ['feature:ttn'],
     reason: "A note's two pages are the product-card picker and the organizations list themselves.",
+  },
+  {
+    files: ['src/ui/widgets/bottom_sheets/custom_bottom_sheet.tsx'],
+    zones: ['ionicReact'],
+    reason: "The sheet is Ionic's inline modal with its portal handling, loaded with the screens that open a sheet.",
   },
   {
     files: ['src/ui/utils/error_parser_replies.test.ts'],

@@ -99,6 +99,37 @@ it('a refused sign-in shows the platform message and marks both fields', async (
   });
 });
 
+it("the password toggle's icon keeps its box while its element is fetched, then draws and follows the toggle", async () => {
+  let release = () => undefined as void;
+  const released = new Promise<void>((done) => (release = done));
+  const phone = phones.open('password icon');
+  await withPhone(
+    phone.then(async (opened) => {
+      await opened.context.route(/\/assets\/ion-icon-[\w-]+\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await opened.page.evaluate(() => localStorage.setItem('prefs.language', JSON.stringify('en')));
+      await opened.page.reload();
+      return opened;
+    }),
+    async ({ page }) => {
+      await page.getByTestId('auth-screen').waitFor();
+      const icon = page.getByTestId('toggle-password').locator('ion-icon');
+      const box = () => icon.evaluate((element) => [element.getBoundingClientRect().width, element.getBoundingClientRect().height]);
+      const drawn = () => icon.evaluate((element) => element.shadowRoot?.querySelector('svg')?.innerHTML ?? null);
+      expect(await box()).toEqual([22, 22]);
+      expect(await drawn()).toBeNull();
+      release();
+      await expect.poll(drawn, { timeout: 5000 }).not.toBeNull();
+      expect(await box()).toEqual([22, 22]);
+      const hidden = await drawn();
+      await page.getByTestId('toggle-password').click();
+      await expect.poll(drawn).not.toBe(hidden);
+    },
+  );
+});
+
 it.each([
   ['without a message shows the error view', { status: 500, body: {} }, 'Something went wrong…', /status of 500\b/],
   ['offline shows the no-internet view', { drop: true }, 'No internet access', /ERR_EMPTY_RESPONSE/],

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../ui/widgets/ionic/ion_app';
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { Cubit } from '../common/cubit';

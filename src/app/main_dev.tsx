@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { firstValueFrom } from 'rxjs';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { MyApp } from './app';
+import { setupIonic } from '../ui/widgets/ionic/ion_app';
+import { loadIconElement } from '../ui/widgets/ionic/ion_icon';
 import { platformAdapters, setupLocator } from './setup_locator';
 import { runGuarded } from './start_up';
 import { claimAppTab } from '../common/device/app_tab_lock';
@@ -40,7 +41,7 @@ export function main(): Promise<void> {
   return runGuarded(async () => {
     // Asked first: the answer travels while the services come up.
     const onlyTab = claimAppTab();
-    setupIonicReact({ mode: 'md' });
+    setupIonic({ mode: 'md' });
     const adapters = platformAdapters();
     await initializeFirebase(adapters.analytics);
     await setupLocator({ adapters });
@@ -75,10 +76,11 @@ export function main(): Promise<void> {
     // screen does not share the page with it; a failed opening is kept and reported by the statements.
     await firstScreenShown(locator.get(ConfigurationCubit));
     void locator.get(LazyDatabaseStorage).open().catch(() => undefined);
-    // The other languages' catalogs and the pictures are fetched now, so a switch shows at once and
-    // a screen opened offline has its pictures.
+    // The other languages' catalogs, the pictures and the icon element are fetched now, so a switch
+    // shows at once and a screen opened offline has its pictures and icons.
     void loadAllMessages().catch(() => undefined);
     fetchAllPictures();
+    void loadIconElement();
   });
 }
 

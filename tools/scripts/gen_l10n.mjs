@@ -26,9 +26,17 @@ const catalogs = Object.fromEntries(
   languages.map((language) => [language, JSON.parse(readFileSync(`${catalogDir}/intl_${language}.json`, 'utf8'))]),
 );
 
+// The forms the app's own formatter (substituted in message_lookup.ts) puts together: plain text,
+// "{name}" arguments, "''" and an apostrophe that quotes nothing.
+const FORMATTED_PATTERN = /^(?:''|'(?![{}<>])|\{[A-Za-z_]\w*\}|[^{}'<]+)*$/;
+
 /** The placeholder names of a message pattern, in order of appearance; [] for a constant text. */
 function placeholders(language, key, text) {
   if (!text.includes('{')) return [];
+  if (!FORMATTED_PATTERN.test(text)) {
+    problems.push(`${language} ${key}: only plain "{name}" arguments are formatted (no plural, select, tag or quoted text)`);
+    return [];
+  }
   try {
     const names = [];
     const walk = (elements) => {

@@ -9,6 +9,8 @@ import {
   substituted,
   verifiedLocale,
 } from './message_lookup';
+import english from '../intl_en.json';
+import french from '../intl_fr.json';
 
 describe('locale names', () => {
   it.each([
@@ -82,32 +84,44 @@ describe('CompositeMessageLookup', () => {
 });
 
 describe('patterns of plain arguments', () => {
-  const formatted = (pattern: string, args: Record<string, unknown>) =>
-    String(new IntlMessageFormat(pattern, 'en').format(Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)]))));
+  const plain = (args: Record<string, unknown>) => Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)]));
+  const formatted = (pattern: string, args: Record<string, unknown>, locale = 'en') =>
+    String(new IntlMessageFormat(pattern, locale).format(plain(args)));
 
   it.each<[string, Record<string, unknown>]>([
     ['{count} of {total} digits', { count: 2, total: 4 }],
     ['…and {count} more', { count: 12345 }],
     ['Error: {message}', { message: "it's {not} an <argument>" }],
-    ['{title}: create', { title: 'Aggregation' }],
     ['{a}{a} {b}', { a: 1.5, b: null }],
+    ["Le code {code} est inclus dans l'emballage", { code: '0104' }],
+    ["l''{x}'' and it's # > 3", { x: 'a' }],
   ])('%j gives what the message formatter gives', (pattern, args) => {
     expect(substituted(pattern, args)).toBe(formatted(pattern, args));
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['{n, plural, one {# code} other {# codes}}', { n: 2 }],
-    ["l''{x}", { x: 'a' }],
-    ['<b>{x}</b>', { x: 'a' }],
-    ['{x} and {y}', { x: 'a' }],
-  ])('%j is left to the message formatter', (pattern, args) => {
-    expect(substituted(pattern, args)).toBeNull();
+  it('every text of both catalogs gives what the message formatter gives', () => {
+    for (const [locale, catalog] of [['en', english], ['fr', french]] as const) {
+      for (const text of Object.values(catalog)) {
+        const args = Object.fromEntries([...text.matchAll(/\{(\w+)\}/g)].map(([, name]) => [name, `<${name}>`]));
+        expect(substituted(text, args), text).toBe(formatted(text, args, locale));
+      }
+    }
   });
 
-  it('a catalog formats both kinds, and a missing argument still fails as before', () => {
-    const lookup = new MessageLookup('en', { simple: '{count} of {total}', plural: '{n, plural, one {# code} other {# codes}}' });
-    expect(lookup.lookup('simple', { count: 1, total: 4 })).toBe('1 of 4');
-    expect(lookup.lookup('plural', { n: 3 })).toBe('3 codes');
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['{n, plural, one {# code} other {# codes}}', { n: 2 }, /form the app does not format, at "\{n, plural/],
+    ["'{x}' is quoted", { x: 'a' }, /does not format, at "'\{x\}'/],
+    ['<b>{x}</b>', { x: 'a' }, /does not format/],
+    ['{x} and {y}', { x: 'a' }, /needs the argument "y"/],
+  ])('%j is refused with a message', (pattern, args, message) => {
+    expect(() => substituted(pattern, args)).toThrow(message);
+  });
+
+  it('a catalog gives constant texts as they are and fills in the patterns', () => {
+    const lookup = new MessageLookup('fr', { plain: "l'état", simple: "{count} sur {total} d'entre eux" });
+    expect(lookup.lookup('plain', {})).toBe("l'état");
+    expect(lookup.lookup('simple', { count: 1, total: 4 })).toBe("1 sur 4 d'entre eux");
+    expect(lookup.lookup('missing', {})).toBeNull();
     expect(() => lookup.lookup('simple', { count: 1 })).toThrow();
   });
 });

@@ -1,5 +1,3 @@
-import { IntlMessageFormat } from 'intl-messageformat';
-
 /** Message arguments by placeholder name. */
 export type MessageArgs = Readonly<Record<string, unknown>>;
 
@@ -61,28 +59,33 @@ export function setCurrentLocale(name: string): void {
 
 // ---- Catalogs ----
 
-// Arguments reach the text in their plain text form, with no number or date formatting.
-function plainValues(args: MessageArgs): Record<string, string> {
-  return Object.fromEntries(Object.entries(args).map(([name, value]) => [name, String(value)]));
-}
-
-// Plain text and "{name}" arguments only: no quoting, tags, plurals or selects.
-const SIMPLE_PATTERN = /^(?:[^{}'<#]|\{[A-Za-z_]\w*\})*$/;
+// The forms the catalogs' texts use: plain text, "{name}" arguments, "''" for an apostrophe, and a
+// lone apostrophe that quotes nothing (one before a brace or a "<" would open quoted text). Plurals,
+// selects, tags and quoted text are refused when the accessor is generated, so the app formats its
+// texts without a message-format parser in the first screen's code.
+const PATTERN_PART = /''|'(?![{}<>])|\{([A-Za-z_]\w*)\}|[^{}'<]+/y;
 
 /**
- * The text of a simple pattern with its arguments put in, as the message formatter would give it;
- * null for any other pattern, or when an argument is missing (the formatter then reports it).
- * Formatting without the formatter keeps the locale machinery (slow on its first use) off the
- * first screens.
+ * The text of a message pattern with its arguments put in, in their plain text form, as the
+ * message formatter would give it. Throws on a form the catalogs do not use, or a missing argument.
  */
-export function substituted(pattern: string, args: MessageArgs): string | null {
-  if (!SIMPLE_PATTERN.test(pattern)) return null;
-  let complete = true;
-  const text = pattern.replace(/\{([A-Za-z_]\w*)\}/g, (_placeholder, name: string) => {
-    if (!Object.hasOwn(args, name)) complete = false;
-    return complete ? String(args[name]) : '';
-  });
-  return complete ? text : null;
+export function substituted(pattern: string, args: MessageArgs): string {
+  const parts = new RegExp(PATTERN_PART);
+  let text = '';
+  while (parts.lastIndex < pattern.length) {
+    const at = parts.lastIndex;
+    const part = parts.exec(pattern);
+    if (!part) throw new Error(`The message "${pattern}" has a form the app does not format, at "${pattern.slice(at, at + 12)}"`);
+    const [whole, name] = part;
+    if (name === undefined) {
+      text += whole === "''" ? "'" : whole;
+    } else if (Object.hasOwn(args, name)) {
+      text += String(args[name]);
+    } else {
+      throw new Error(`The message "${pattern}" needs the argument "${name}"`);
+    }
+  }
+  return text;
 }
 
 /** A text with a "{" is a message pattern with arguments; every other text is constant. */
@@ -94,7 +97,6 @@ export function isMessagePattern(text: string): boolean {
 export class MessageLookup {
   private readonly constants = new Map<string, string>();
   private readonly patterns = new Map<string, string>();
-  private readonly compiled = new Map<string, IntlMessageFormat>();
 
   constructor(
     readonly localeName: string,
@@ -118,15 +120,7 @@ export class MessageLookup {
     const constant = this.constants.get(key);
     if (constant !== undefined) return constant;
     const pattern = this.patterns.get(key);
-    if (pattern === undefined) return null;
-    const simple = substituted(pattern, args);
-    if (simple !== null) return simple;
-    let format = this.compiled.get(key);
-    if (!format) {
-      format = new IntlMessageFormat(pattern, this.localeName);
-      this.compiled.set(key, format);
-    }
-    return String(format.format(plainValues(args)));
+    return pattern === undefined ? null : substituted(pattern, args);
   }
 }
 
@@ -179,7 +173,7 @@ export class CompositeMessageLookup {
 
 function englishMessage(englishText: string, args: MessageArgs): string {
   if (Object.keys(args).length === 0) return englishText;
-  return substituted(englishText, args) ?? String(new IntlMessageFormat(englishText, 'en').format(plainValues(args)));
+  return substituted(englishText, args);
 }
 
 // Until a catalog is registered every text is the English one.

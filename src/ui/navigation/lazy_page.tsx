@@ -1,6 +1,6 @@
 // Screens off the first-start path load on demand: their code (and the libraries only they use)
 // is a chunk of its own, fetched when the route is first shown or prefetched while the app idles.
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../widgets/ionic/ion_content';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ErrorScreen } from '../widgets/error_screen';
 import { LoadingWidgetUi } from '../widgets/loading_widget_ui';

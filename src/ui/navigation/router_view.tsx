@@ -1,6 +1,6 @@
 // The thin view of the navigation model: Ionic pages with the platform's page transition,
 // covered pages kept alive, and the Android / browser back mapped to a pop of the innermost navigator.
-import { createAnimation } from '@ionic/react';
+import { createAnimation } from '@ionic/core/components';
 import {
   createContext,
   useContext,

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from './ionic/ion_ripple_effect';
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { css, type Argb } from '../theme/app_colors';
 

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/ion_spinner';
 import { useEffect, useState } from 'react';
 import { useMaybeS } from '../../l10n/localization_provider';
 import { css, Palette } from '../theme/app_colors';

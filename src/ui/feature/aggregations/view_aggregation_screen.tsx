@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import type { CSSProperties } from 'react';
 import type { AggregationDetailsComponent } from '../../../domain/aggregations/aggregation_details_component';
 import type { WallClockTime } from '../../../domain/utils/wall_clock_time';

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../../widgets/ionic/ion_app';
 import type { Locale } from '../../../l10n/intl/locale';
 import { LocalizationProvider, useS } from '../../../l10n/localization_provider';
 import { css, Palette } from '../../theme/app_colors';

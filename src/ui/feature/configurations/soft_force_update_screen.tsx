@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import { Assets } from '../../../gen/assets.gen';
 import { useS } from '../../../l10n/localization_provider';
 import { useCubitState } from '../../cubit/use_cubit_state';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import type { CSSProperties } from 'react';
 import type { AggregationPackageType } from '../../../domain/aggregation_code/aggregation_enums';
 import type { AggregationDetailsComponent } from '../../../domain/aggregations/aggregation_details_component';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import type { CSSProperties, ReactNode } from 'react';
 import { ValidateCodeRequestAdditional } from '../../../domain/qr_scanner/validate_code_request';
 import { SelectingScanType } from '../../../domain/qr_scanner/selecting_scan_type';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppPermission } from '../../../common/app_enums';
 import type { CustomsCodeModel } from '../../../domain/goods_declarations/customs_code_model';

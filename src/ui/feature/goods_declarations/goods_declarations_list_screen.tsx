@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import { AppPermission } from '../../../common/app_enums';
 import type { GoodsDeclarationsModel } from '../../../domain/goods_declarations/goods_declarations_model';

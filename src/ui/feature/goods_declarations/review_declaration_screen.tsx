@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useS } from '../../../l10n/localization_provider';
 import { useScopedCubit } from '../../cubit/use_scoped_cubit';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import type { CSSProperties } from 'react';
 import type { AggregatesModel } from '../../../domain/history/document_details_model';
 import { useS } from '../../../l10n/localization_provider';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppPermission, type AppPermission as Permission } from '../../../common/app_enums';
 import { Assets } from '../../../gen/assets.gen';

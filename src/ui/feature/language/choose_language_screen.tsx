@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import { useId, useState } from 'react';
 import { useAppCubit } from '../../cubit/use_scoped_cubit';
 import { Locale } from '../../../l10n/intl/locale';

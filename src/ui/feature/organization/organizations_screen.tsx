@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import type { CSSProperties } from 'react';
 import type { OrganizationModel } from '../../../domain/organization/organization_model';
 import { SelectOrganizationCubit } from './select_organization_cubit';

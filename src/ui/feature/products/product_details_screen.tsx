@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import type { CSSProperties } from 'react';
 import type { ProductDetailFields } from '../../../domain/products/product_detail';
 import type { ProductDetailsRequestModel } from '../../../domain/products/product_details_request_model';

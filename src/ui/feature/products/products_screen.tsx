@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ProductCardModel } from '../../../domain/products/product_card_model';
 import { useS } from '../../../l10n/localization_provider';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import type { CSSProperties } from 'react';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../cubit/use_scoped_cubit';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import type { ReceivingModel } from '../../../domain/receiving/receiving_model';
 import { Assets } from '../../../gen/assets.gen';

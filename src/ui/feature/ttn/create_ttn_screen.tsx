@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
 import { useId, type CSSProperties } from 'react';
 import type { OrganizationModel } from '../../../domain/organization/organization_model';
 import type { TtnModel } from '../../../domain/ttn/ttn_model';

@@ -1,6 +1,7 @@
 // The list view bound to a paging state: the first page is asked for when the list opens, further
 // pages by Ionic's infinite scroll once the user scrolls to within the last few loaded items.
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonContent } from '../ionic/ion_content';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../ionic/ion_infinite_scroll';
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubitState } from '../../cubit/use_cubit_state';
 import type { Cubit } from '../../../common/cubit';

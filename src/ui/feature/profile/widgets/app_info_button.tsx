@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon';
 import { openOutline } from 'ionicons/icons';
 import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/ion_content';
 import type { CSSProperties, ReactNode } from 'react';
 import { aggregationStatusColors, aggregationStatusTextKeys } from '../../../theme/status_badges';
 import { aggregationPackageTypeText } from '../../../utils/code_enum_texts';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/ion_content';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ReceivingStatus, ReceivingStatusEx, ViewReceivingButton, ViewReceivingStep } from '../../../../domain/receiving/receiving_status';
 import type { S } from '../../../../generated/l10n';
