@@ -19,7 +19,7 @@ import { CalendarBottomSheet, CalendarType } from '../../widgets/bottom_sheets/c
 import { useBottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom_sheet';
 import { FilterIcon, FiltersWidget } from '../../widgets/filters_widget';
 import { MainButton } from '../../widgets/main_button';
-import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { PagedListView, useFloatingRoom } from '../../widgets/paged_list/paged_list_view';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
 import { InvoiceTypeView } from './invoice_enums_view';
@@ -72,6 +72,7 @@ export function InvoicesScreen({ type, createdId = null }: { type: InvoiceType; 
   const deleteDraft = (model: InvoiceListModel) =>
     DeleteDraftInvoiceDialog.show(sheets, () => void cubit.deleteLocalDraft(model.reportId));
 
+  const floating = useFloatingRoom();
   const builders = new PagedScreen<InvoiceListModel>({
     itemBuilder: (model) => (
       <InvoiceListItem
@@ -102,12 +103,12 @@ export function InvoicesScreen({ type, createdId = null }: { type: InvoiceType; 
           <SearchTextField testId="invoices-search" searchHint={InvoiceTypeView.searchText(type, s)} onChanged={(text) => cubit.search(text)} />
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PagedListView cubit={cubit} builders={builders} gap={8} padding="10px 20px 100px" testId="invoices-list" />
+          <PagedListView cubit={cubit} builders={builders} gap={8} padding="10px 20px 20px" bottomRoom={floating.room} testId="invoices-list" />
           {state.error === null && (
             <PermissionWrapperWidget
               permission={createPermission[type].code}
               child={
-                <div style={{ position: 'absolute', left: 20, right: 20, bottom: 30, zIndex: 2 }}>
+                <div ref={floating.ref} style={{ position: 'absolute', left: 20, right: 20, bottom: 30, zIndex: 2 }}>
                   <MainButton testId="create-invoice-button" text={s.create_an_invoice} onTap={() => router.push(InvoiceTypeRoutes.route(type))} />
                 </div>
               }
