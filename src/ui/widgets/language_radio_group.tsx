@@ -38,7 +38,7 @@ function LanguageListTile({ text, image, onTap, isSelected }: { text: string; im
         <>
           <div style={{ width: 32, borderRadius: 6, overflow: 'hidden', display: 'flex' }}>{new SvgGenImage(image).svg({ width: 32, fit: 'contain' })}</div>
           <div style={{ width: 16 }} />
-          <div style={{ ...textCss(AppTextStyles.text16w500h16()), flex: 1 }}>{text}</div>
+          <div style={{ ...textCss(AppTextStyles.text16w500h16()), lineHeight: 1.25, flex: 1, minWidth: 0 }}>{text}</div>
           {isSelected && <SelectSingleItemWidget />}
         </>
       }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { InkWellWidget, MIN_TAP_SIZE } from './ink_well_widget';
@@ -23,7 +23,7 @@ function colours(style: MainButtonStyle, enabled: boolean, color: Argb | undefin
 /** A caption on one line, shrunk to fit the width when too long. */
 function FitText({ text, fontSize }: { text: string; fontSize: number }) {
   const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
+  const fit = () => {
     const element = ref.current;
     if (!element?.parentElement) return;
     element.style.fontSize = `${fontSize}px`;
@@ -31,7 +31,18 @@ function FitText({ text, fontSize }: { text: string; fontSize: number }) {
     if (element.scrollWidth > available && available > 0) {
       element.style.fontSize = `${Math.max(8, (fontSize * available) / element.scrollWidth)}px`;
     }
-  });
+  };
+  useLayoutEffect(fit);
+  // Fitted again once its box has its width: a button drawn in a sheet still opening has none yet.
+  useEffect(() => {
+    const box = ref.current?.parentElement;
+    if (!box) return;
+    const observer = new ResizeObserver(() => fit());
+    observer.observe(box);
+    return () => observer.disconnect();
+    // `fit` reads the element and the size only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     // A line a little taller than the text's own keeps the letters' tails inside the clipping caption.
     <span ref={ref} style={{ whiteSpace: 'nowrap', lineHeight: 1.25 }}>

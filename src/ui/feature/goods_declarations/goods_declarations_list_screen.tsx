@@ -22,7 +22,8 @@ import { useBottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom
 import { SelectableBottomSheet } from '../../widgets/bottom_sheets/selectable_bottom_sheet';
 import { FilterIcon } from '../../widgets/filters_widget';
 import { MainButton } from '../../widgets/main_button';
-import { PagedListView, useFloatingRoom } from '../../widgets/paged_list/paged_list_view';
+import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { useFloatingRoom } from '../../widgets/use_floating_room';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
 import { goodsDeclarationRoute } from './goods_declaration_route';

@@ -19,7 +19,8 @@ import { CalendarBottomSheet, CalendarType } from '../../widgets/bottom_sheets/c
 import { useBottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom_sheet';
 import { FilterIcon, FiltersWidget } from '../../widgets/filters_widget';
 import { MainButton } from '../../widgets/main_button';
-import { PagedListView, useFloatingRoom } from '../../widgets/paged_list/paged_list_view';
+import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { useFloatingRoom } from '../../widgets/use_floating_room';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
 import { InvoiceTypeView } from './invoice_enums_view';

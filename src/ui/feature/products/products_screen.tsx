@@ -11,7 +11,8 @@ import { CreateAggregationRoute, ProductDetailsRoute } from '../../navigation/ro
 import { css, Palette, withOpacity } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { InkWellWidget } from '../../widgets/ink_well_widget';
-import { PagedListView, useFloatingRoom } from '../../widgets/paged_list/paged_list_view';
+import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { useFloatingRoom } from '../../widgets/use_floating_room';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { ProductsCubit } from './products_cubit';
 import { CrossFade } from '../../widgets/cross_fade';

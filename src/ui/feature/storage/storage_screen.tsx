@@ -11,7 +11,8 @@ import { useBottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom
 import { CreateAppBar } from '../../widgets/create/create_app_bar';
 import { LeaveCreatingAggregationDialog } from '../../widgets/create/leave_creating_aggregation_dialog';
 import { MainButton } from '../../widgets/main_button';
-import { PagedListView, useFloatingRoom } from '../../widgets/paged_list/paged_list_view';
+import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { useFloatingRoom } from '../../widgets/use_floating_room';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { useWizardLeave } from '../../widgets/use_wizard';
 import { StoragesCubit } from './storages_cubit';

@@ -12,7 +12,7 @@ import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { CreateAppBar } from '../../../widgets/create/create_app_bar';
 import { MainButton } from '../../../widgets/main_button';
-import { useFloatingRoom } from '../../../widgets/paged_list/paged_list_view';
+import { useFloatingRoom } from '../../../widgets/use_floating_room';
 import { useMaybeWizardScope } from '../../../widgets/use_wizard';
 import { createAggregationScope } from './create_aggregation_scope';
 import { AggregationLowLevelCodesListItem } from './widgets/aggregation_low_level_codes_list_item';
