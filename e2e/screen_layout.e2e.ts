@@ -233,3 +233,61 @@ it.each(languages)('"Go to scan results" and "Check" stand apart (%s)', async (l
     expect(check.top - results.bottom).toBeGreaterThanOrEqual(8);
   });
 });
+
+const sheetCases = languages.flatMap((language) => ([1, 2] as const).map((scale) => [language, scale] as const));
+
+it.each(sheetCases)('every row of the document-type sheet can be brought into view above its button (%s, text x%s)', async (language, scale) => {
+  await withPhone(openIn(`type sheet scale ${scale}`, language, scale), async ({ page }) => {
+    await signInToHome(page);
+    await pushRoute(page, HistoryRoute.routeName);
+    await page.getByTestId('history-type-filter').click();
+    await page.getByTestId('select-list-tile').first().waitFor();
+    await untilAnimationsEnd(page);
+    const rows = await page.getByTestId('bottom-sheet').evaluate(async (sheet) => {
+      const reset = sheet.querySelector('[data-testid="select-reset"]')!.getBoundingClientRect();
+      const out: { text: string; top: number; bottom: number; whole: boolean; above: number }[] = [];
+      for (const row of sheet.querySelectorAll<HTMLElement>('[data-testid="select-list-tile"]')) {
+        row.scrollIntoView({ block: 'nearest' });
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const box = row.getBoundingClientRect();
+        out.push({ text: row.textContent ?? '', top: box.top, bottom: box.bottom, whole: row.scrollHeight <= row.clientHeight + 1, above: reset.top });
+      }
+      return out;
+    });
+    expect(rows.map((row) => row.text)).toHaveLength(8);
+    for (const row of rows) {
+      expect(row, row.text).toMatchObject({ whole: true });
+      expect(row.top, row.text).toBeGreaterThanOrEqual(0);
+      expect(row.bottom, row.text).toBeLessThanOrEqual(row.above);
+    }
+  });
+});
+
+it.each(languages)('at twice the text size the period sheet keeps its buttons on screen and every day within reach (%s)', async (language) => {
+  await withPhone(openIn('period sheet', language, 2), async ({ page }) => {
+    await signInToHome(page);
+    await pushRoute(page, HistoryRoute.routeName);
+    await page.getByTestId('history-date-filter').click();
+    await page.getByTestId('calendar-sheet').waitFor();
+    await untilAnimationsEnd(page);
+    // Once the sheet has risen to its height.
+    for (const button of ['calendar-show-results', 'calendar-reset-all']) {
+      await expect.poll(async () => (await boxOf(page, button)).bottom, { message: button }).toBeLessThanOrEqual(844);
+      expect((await boxOf(page, button)).top, button).toBeGreaterThanOrEqual(0);
+    }
+    const results = await boxOf(page, 'calendar-show-results');
+    // The month scrolled to its end: its last week lies above the buttons, each day in its own cell.
+    const days = await page.getByTestId('calendar-month').evaluate(async (month) => {
+      month.scrollTop = month.scrollHeight;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return [...month.querySelectorAll('.rdp-day_button')].map((day) => {
+        const box = day.getBoundingClientRect();
+        return { left: box.left, top: box.top, right: box.right, bottom: box.bottom, whole: day.scrollWidth <= day.clientWidth + 1 && day.scrollHeight <= day.clientHeight + 1 };
+      });
+    });
+    expect(days.length).toBeGreaterThanOrEqual(28);
+    expect(Math.max(...days.map((day) => day.bottom))).toBeLessThanOrEqual(results.top);
+    expect(days.every((day) => day.whole)).toBe(true);
+    expect(Math.max(...days.map((day) => day.right))).toBeLessThanOrEqual(390);
+  });
+});
