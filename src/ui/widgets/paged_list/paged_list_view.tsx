@@ -124,4 +124,3 @@ export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20
   );
   return withContent ? <IonContent style={{ '--background': 'transparent', '--app-floating-room': `${bottomRoom}px` } as CSSProperties}>{content}</IonContent> : content;
 }
-
