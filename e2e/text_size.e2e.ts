@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { seedInvoices, type FakeInvoicesState } from '../tools/fake_platform/invoices';
 import { seedCustomsCodes, seedDeclarations } from '../tools/fake_platform/goods_declarations';
-import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, OrganizationsRoute, ReceivingRoute, ReviewDeclarationRoute, TtnsRoute } from '../src/ui/navigation/routes';
+import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, HistoryRoute, IntroRoute, OrganizationsRoute, ReceivingRoute, ReviewDeclarationRoute, TtnsRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
 import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
@@ -20,6 +20,12 @@ async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('navbar-profile').click();
   await page.getByTestId('profile-screen').waitFor();
   await page.getByTestId('loading').waitFor({ state: 'detached' });
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await signInToHome(page);
+  await pushRoute(page, HistoryRoute.routeName);
+  await page.getByTestId('history-list').waitFor();
 }
 
 /** The invoice's fields scrolled back to the top, where a person reads them from. */
@@ -327,6 +333,99 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('tab-item-1').click();
       await page.getByTestId('profile-terms-of-use').click();
       await page.getByTestId('agreement-text').waitFor();
+    },
+  ],
+  // The shared sheets, their callers' filter sheets, onboarding and the history screen.
+  ...([0, 1, 2] as const).map((index): [string, string, (page: Page) => Promise<void>] => [
+    `onboarding, page ${index + 1}`,
+    'intro-screen',
+    async (page) => {
+      await pushRoute(page, IntroRoute.routeName);
+      await page.getByTestId('intro-screen').waitFor();
+      for (let step = 0; step < index; step++) {
+        await page.getByTestId('IntroScreen.next').click();
+        await page.locator(`[data-testid="intro-dots"] > span:nth-child(${step + 2})[data-active="true"]`).waitFor();
+      }
+    },
+  ]),
+  ['history', 'history-screen', openHistory],
+  [
+    'history, the document-type sheet',
+    'bottom-sheet',
+    async (page) => {
+      await openHistory(page);
+      await page.getByTestId('history-type-filter').click();
+      await page.getByTestId('select-list-tile').first().waitFor();
+    },
+  ],
+  [
+    'history, the date sheet',
+    'bottom-sheet',
+    async (page) => {
+      await openHistory(page);
+      await page.getByTestId('history-date-filter').click();
+      await page.getByTestId('calendar-sheet').waitFor();
+    },
+  ],
+  [
+    'shipment invoices, the period sheet',
+    'bottom-sheet',
+    async (page) => {
+      await signInToHome(page);
+      await page.getByTestId('home-card-shipment').getByTestId('home-card-list').click();
+      await page.getByTestId('invoices-date-filter').click();
+      await page.getByTestId('calendar-sheet').waitFor();
+    },
+  ],
+  ...(['shipment', 'moving'] as const).map((type): [string, string, (page: Page) => Promise<void>] => [
+    `${type} invoices, the filters sheet`,
+    'bottom-sheet',
+    async (page) => {
+      await signInToHome(page);
+      await page.getByTestId(`home-card-${type}`).getByTestId('home-card-list').click();
+      await page.getByTestId('invoices-filter').click();
+      await page.getByTestId('filter-tile').first().waitFor();
+    },
+  ]),
+  [
+    'incoming invoices, the filters sheet',
+    'bottom-sheet',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, ReceivingRoute.routeName);
+      await page.getByTestId('receiving-filter').click();
+      await page.getByTestId('filter-tile').first().waitFor();
+    },
+  ],
+  [
+    'declarations list, the status sheet',
+    'bottom-sheet',
+    async (page) => {
+      await signInToHome(page);
+      await pushRoute(page, 'GoodsDeclarationsListRoute');
+      await page.getByTestId('declarations-status-filter').click();
+      await page.getByTestId('select-list-tile').first().waitFor();
+    },
+  ],
+  [
+    'commissioning confirmation, the codes filter',
+    'bottom-sheet',
+    async (page) => {
+      await signInToHome(page);
+      await openCommissioning(page);
+      await pickDay(page);
+      await scanToConfirmation(page, [seedCodes.looseUnit, seedCodes.noGroup]);
+      await page.getByTestId('create-app-bar-filter').click();
+      await page.getByTestId('select-list-tile').first().waitFor();
+    },
+  ],
+  [
+    'profile, the language sheet',
+    'bottom-sheet',
+    async (page) => {
+      await openProfile(page);
+      await page.getByTestId('profile-row-language').click();
+      await page.getByTestId('choose-language-sheet').waitFor();
     },
   ],
 ];

@@ -6,9 +6,10 @@ export function FiltersCountMarker({ count }: { count: number }) {
   return (
     <div
       data-testid="filters-count"
-      style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: css(Palette.filterMark), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+      // A round 32 mark that grows into a pill around a number drawn larger by the system text size.
+      style={{ minWidth: 32, minHeight: 32, padding: '0 6px', boxSizing: 'border-box', borderRadius: 16, backgroundColor: css(Palette.filterMark), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
     >
-      <span style={{ ...textCss(AppTextStyles.text16w500h18(Palette.primary)), maxWidth: 28, overflow: 'hidden', fontSize: count > 99 ? 12 : undefined }}>{count}</span>
+      <span style={{ ...textCss(AppTextStyles.text16w500h18(Palette.primary)), whiteSpace: 'nowrap', fontSize: count > 99 ? 12 : undefined }}>{count}</span>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { ErrorScreen } from './error_screen';
 import { InkWellWidget, MIN_TAP_SIZE } from './ink_well_widget';
 import { LoadingWidgetUi } from './loading_widget_ui';
 import { MainButton } from './main_button';
+import { useFloatingRoom } from './use_floating_room';
 import type { FilterCubit } from '../cubit/filter_cubit';
 import { FiltersCountMarker } from './filters_count_marker';
 import { css, Palette } from '../theme/app_colors';
@@ -59,6 +60,7 @@ export function FiltersWidget({
 }) {
   const s = useS();
   const sheet = useBottomSheet();
+  const floating = useFloatingRoom();
   if (error !== null && error !== undefined) {
     return <ErrorScreen error={error} onRetry={() => onRetry?.()} />;
   }
@@ -71,7 +73,7 @@ export function FiltersWidget({
   }
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div data-testid="filter-rows" style={{ overflowY: 'auto', height: '100%', padding: '0 20px 150px', boxSizing: 'border-box' }}>
+      <div data-testid="filter-rows" style={{ overflowY: 'auto', height: '100%', padding: '0 20px', paddingBottom: Math.max(20, floating.room), scrollPaddingBottom: floating.room, boxSizing: 'border-box' }}>
         {rows.map((row, index) => (
           <div key={index}>
             {index > 0 && <div style={{ height: 1, backgroundColor: css(Palette.divider) }} />}
@@ -79,7 +81,7 @@ export function FiltersWidget({
           </div>
         ))}
       </div>
-      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div ref={floating.ref} style={{ position: 'absolute', left: 20, right: 20, bottom: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
         <MainButton testId="filters-show-results" text={s.show_results} onTap={() => sheet.close(FilterExitType.save)} />
         <MainButton testId="filters-reset-all" text={s.reset_all} style="outline" onTap={() => sheet.close(FilterExitType.resetAll)} />
       </div>

@@ -39,7 +39,7 @@ function LanguageListTile({ text, lang, image, onTap, isSelected }: { text: stri
           <div style={{ width: 32, borderRadius: 6, overflow: 'hidden', display: 'flex' }}>{new SvgGenImage(image).svg({ width: 32, fit: 'contain' })}</div>
           <div style={{ width: 16 }} />
           {/* Each language is named in itself, whatever the interface's language. */}
-          <div lang={lang} style={{ ...textCss(AppTextStyles.text16w500h16()), flex: 1 }}>
+          <div lang={lang} style={{ ...textCss(AppTextStyles.text16w500h16()), lineHeight: 1.25, flex: 1, minWidth: 0 }}>
             {text}
           </div>
           {isSelected && <SelectSingleItemWidget />}

@@ -12,6 +12,7 @@ import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { SearchTextField } from '../../widgets/app_text_field';
 import { MainButton } from '../../widgets/main_button';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { useFloatingRoom } from '../../widgets/use_floating_room';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
 import { AggregationsCubit } from './aggregations_cubit';
@@ -32,6 +33,7 @@ export function AggregationsScreen({ createdId = null }: { createdId?: string | 
 
   const createAggregation = () => router.push(new CreateAggregationRoute());
 
+  const floating = useFloatingRoom();
   const builders = new PagedScreen<AggregationModel>({
     itemBuilder: (aggregation) => (
       <AggregationsListItem
@@ -57,13 +59,13 @@ export function AggregationsScreen({ createdId = null }: { createdId?: string | 
             <PermissionWrapperWidget
               permission={AppPermission.createAggregation.code}
               child={
-                <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 2 }}>
+                <div ref={floating.ref} style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 2 }}>
                   <MainButton testId="create-aggregation-button" text={s.create_aggregation} onTap={createAggregation} />
                 </div>
               }
             />
           )}
-          <PagedListView cubit={cubit} builders={builders} gap={8} padding="4px 20px 100px" testId="aggregations-list" />
+          <PagedListView cubit={cubit} builders={builders} gap={8} padding="4px 20px 20px" bottomRoom={floating.room} testId="aggregations-list" />
         </div>
       </div>
     </IonContent>

@@ -23,6 +23,7 @@ import { SelectableBottomSheet } from '../../widgets/bottom_sheets/selectable_bo
 import { FilterIcon } from '../../widgets/filters_widget';
 import { MainButton } from '../../widgets/main_button';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { useFloatingRoom } from '../../widgets/use_floating_room';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
 import { goodsDeclarationRoute } from './goods_declaration_route';
@@ -94,6 +95,7 @@ export function GoodsDeclarationsListScreen({ createdId = null }: { createdId?: 
 
   const open = (declaration: GoodsDeclarationsModel) => router.push(goodsDeclarationRoute(declaration, services.permissions.state.permissions));
 
+  const floating = useFloatingRoom();
   const builders = new PagedScreen<GoodsDeclarationsModel>({
     itemBuilder: (declaration) => (
       <GoodsDeclarationsListItem declaration={declaration} isHighlighted={createdId !== null && declaration.id === createdId} onTap={() => open(declaration)} />
@@ -115,13 +117,13 @@ export function GoodsDeclarationsListScreen({ createdId = null }: { createdId?: 
             <PermissionWrapperWidget
               permission={AppPermission.declarationCreate.code}
               child={
-                <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 2 }}>
+                <div ref={floating.ref} style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 2 }}>
                   <MainButton testId="create-declaration-button" text={s.create_declaration} onTap={() => router.push(new CreateGoodsDeclarationsRoute())} />
                 </div>
               }
             />
           )}
-          <PagedListView cubit={cubit} builders={builders} gap={10} padding="4px 20px 100px" testId="goods-declarations-list" />
+          <PagedListView cubit={cubit} builders={builders} gap={10} padding="4px 20px 20px" bottomRoom={floating.room} testId="goods-declarations-list" />
         </div>
       </div>
     </IonContent>

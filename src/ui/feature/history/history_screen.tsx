@@ -67,9 +67,10 @@ export function HistoryScreen() {
       role="main"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(Palette.background), paddingTop: 'var(--ion-safe-area-top, 0px)', boxSizing: 'border-box' }}
     >
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', minHeight: 56, flexShrink: 0 }}>
+      {/* The title stays centred while it fits beside the buttons; a longer one moves aside, then wraps, but never runs under them. */}
+      <div style={{ display: 'grid', gridTemplateColumns: 'minmax(20px, 1fr) minmax(0, max-content) minmax(max-content, 1fr)', columnGap: 12, alignItems: 'center', minHeight: 56, flexShrink: 0 }}>
         <div />
-        <div role="heading" aria-level={1} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: 'center' }}>
+        <div role="heading" aria-level={1} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: 'center', minWidth: 0 }}>
           {s.action_history}
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>

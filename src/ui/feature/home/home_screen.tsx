@@ -224,8 +224,10 @@ export function HomeScreen({ permissions }: { permissions?: PermissionSource }) 
   ];
 
   return (
-    <IonContent style={{ '--background': css(Palette.background) } as CSSProperties}>
-      <div data-testid="home-screen" style={{ padding: '20px 20px 134px' }}>
+    // The tab bar floats over the page's lower 104 px: the last card scrolls clear of it, and so does a focused one.
+    <IonContent style={{ '--background': css(Palette.background), '--app-floating-room': '124px' } as CSSProperties}>
+      {/* The heading starts below the corner where the flavor banner of a test build lies. */}
+      <div data-testid="home-screen" style={{ padding: '48px 20px 134px' }}>
         <div role="heading" aria-level={1} style={textCss(AppTextStyles.text24w600h32())}>
           {s.select_action}
         </div>

@@ -20,6 +20,7 @@ import { useBottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom
 import { FilterIcon, FiltersWidget } from '../../widgets/filters_widget';
 import { MainButton } from '../../widgets/main_button';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { useFloatingRoom } from '../../widgets/use_floating_room';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
 import { InvoiceTypeView } from './invoice_enums_view';
@@ -72,6 +73,7 @@ export function InvoicesScreen({ type, createdId = null }: { type: InvoiceType; 
   const deleteDraft = (model: InvoiceListModel) =>
     DeleteDraftInvoiceDialog.show(sheets, () => void cubit.deleteLocalDraft(model.reportId));
 
+  const floating = useFloatingRoom();
   const builders = new PagedScreen<InvoiceListModel>({
     itemBuilder: (model) => (
       <InvoiceListItem
@@ -107,13 +109,13 @@ export function InvoicesScreen({ type, createdId = null }: { type: InvoiceType; 
             <PermissionWrapperWidget
               permission={createPermission[type].code}
               child={
-                <div style={{ position: 'absolute', left: 20, right: 20, bottom: 30, zIndex: 2 }}>
+                <div ref={floating.ref} style={{ position: 'absolute', left: 20, right: 20, bottom: 30, zIndex: 2 }}>
                   <MainButton testId="create-invoice-button" text={s.create_an_invoice} onTap={() => router.push(InvoiceTypeRoutes.route(type))} />
                 </div>
               }
             />
           )}
-          <PagedListView cubit={cubit} builders={builders} gap={8} padding="10px 20px 100px" testId="invoices-list" />
+          <PagedListView cubit={cubit} builders={builders} gap={8} padding="10px 20px 20px" bottomRoom={floating.room} testId="invoices-list" />
         </div>
       </div>
     </IonContent>

@@ -13,6 +13,7 @@ import { css, Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { LogoWithText } from '../../widgets/logo_with_text';
 import { MainButton } from '../../widgets/main_button';
+import { shrinkToFitWords, useRefit } from '../../widgets/use_fit_words';
 
 const LAST_PAGE = 2;
 
@@ -25,16 +26,21 @@ const PAGES: readonly { image: AssetGenImage; height: number; title: (s: S) => s
 export function OnBoardingPage({ index }: { index: number }) {
   const s = useS();
   const page = PAGES[index];
+  const titleStyle = AppTextStyles.text24w700h28();
+  const titleRef = useRef<HTMLDivElement>(null);
+  useRefit(titleRef, () => {
+    if (titleRef.current) shrinkToFitWords(titleRef.current, titleStyle.fontSize);
+  });
   return (
-    <div
-      data-testid={`onboarding-page-${index}`}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 24, padding: '0 20px', textAlign: 'center' }}
-    >
-      {page.image.image({ height: page.height })}
-      <div role="heading" aria-level={1} style={{ ...textCss(AppTextStyles.text24w700h28()), whiteSpace: 'pre-line' }}>
-        {page.title(s)}
+    // Centred while it fits; with larger system text it starts under the header and scrolls.
+    <div data-testid={`onboarding-page-${index}`} style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'safe center' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, padding: '0 20px', textAlign: 'center' }}>
+        {page.image.image({ height: page.height })}
+        <div ref={titleRef} role="heading" aria-level={1} style={{ ...textCss(titleStyle), whiteSpace: 'pre-line', alignSelf: 'stretch' }}>
+          {page.title(s)}
+        </div>
+        <div style={textCss(AppTextStyles.text16w400h20(Palette.grey))}>{page.text(s)}</div>
       </div>
-      <div style={textCss(AppTextStyles.text16w400h20(Palette.grey))}>{page.text(s)}</div>
     </div>
   );
 }

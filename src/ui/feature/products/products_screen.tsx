@@ -12,6 +12,7 @@ import { css, Palette, withOpacity } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { InkWellWidget } from '../../widgets/ink_well_widget';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { useFloatingRoom } from '../../widgets/use_floating_room';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { ProductsCubit } from './products_cubit';
 import { CrossFade } from '../../widgets/cross_fade';
@@ -47,6 +48,7 @@ export function ProductsScreen({ onSelected }: { onSelected?: (gtins: string[]) 
   const paging = useCubitState(products);
   const selected = useCubitState(selection);
 
+  const floatingRoom = useFloatingRoom();
   const builders = new PagedScreen<ProductCardModel>({
     itemBuilder: (card, index) => (
       <div style={{ borderTop: index > 0 ? `1px solid ${css(Palette.divider)}` : undefined }}>
@@ -77,11 +79,13 @@ export function ProductsScreen({ onSelected }: { onSelected?: (gtins: string[]) 
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
           {floating && (
-            <CrossFade stateKey={floating.key} style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: 2 }}>
-              <div style={{ pointerEvents: 'auto' }}>{floating.box}</div>
-            </CrossFade>
+            <div ref={floatingRoom.ref} style={{ position: 'absolute', left: 0, right: 0, bottom: 24, pointerEvents: 'none', zIndex: 2 }}>
+              <CrossFade stateKey={floating.key} style={{ display: 'flex', justifyContent: 'center' }}>
+                <div style={{ pointerEvents: 'auto' }}>{floating.box}</div>
+              </CrossFade>
+            </div>
           )}
-          <PagedListView cubit={products} builders={builders} gap={0} padding={floating ? '0 0 100px' : '0'} testId="products-list" />
+          <PagedListView cubit={products} builders={builders} gap={0} padding="0" bottomRoom={floatingRoom.room} testId="products-list" />
         </div>
         {onSelected && (
           <InkWellWidget

@@ -12,6 +12,7 @@ import { CreateAppBar } from '../../widgets/create/create_app_bar';
 import { LeaveCreatingAggregationDialog } from '../../widgets/create/leave_creating_aggregation_dialog';
 import { MainButton } from '../../widgets/main_button';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { useFloatingRoom } from '../../widgets/use_floating_room';
 import { PagedScreen } from '../../widgets/paged_screen';
 import { useWizardLeave } from '../../widgets/use_wizard';
 import { StoragesCubit } from './storages_cubit';
@@ -38,6 +39,7 @@ export function StorageScreen({ onSelected }: { onSelected?: (storages: StorageM
     dropTypingFocus();
   };
 
+  const floating = useFloatingRoom();
   const builders = new PagedScreen<StorageModel>({
     itemBuilder: (storage) => {
       const isSelected = selected.some((item) => item.equals(storage));
@@ -72,12 +74,12 @@ export function StorageScreen({ onSelected }: { onSelected?: (storages: StorageM
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
         {onSelected && !hasError && (
-          <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 1 } as CSSProperties}>
+          <div ref={floating.ref} style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 1 } as CSSProperties}>
             <MainButton testId="storage-next" text={s.next} isEnabled={somethingSelected} onTap={() => onSelected([...selected])} />
           </div>
         )}
         <div role={onSelected ? 'radiogroup' : undefined} aria-label={s.select_storage} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <PagedListView cubit={storages} builders={builders} gap={8} padding={onSelected ? '16px 20px 100px' : '16px 20px 20px'} testId="storages-list" regionLabel={onSelected ? undefined : s.select_storage} />
+          <PagedListView cubit={storages} builders={builders} gap={8} padding="16px 20px 20px" bottomRoom={floating.room} testId="storages-list" regionLabel={onSelected ? undefined : s.select_storage} />
         </div>
       </div>
     </div>

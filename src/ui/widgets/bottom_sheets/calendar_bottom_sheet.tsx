@@ -63,6 +63,15 @@ export function CalendarBottomSheet({
     defaultMonth: reference,
     disabled: bounds,
     modifiersStyles: looks,
+    // Sizes of its own rather than the picker's keywords, so that a larger system text grows every
+    // part alike: a number and a two-letter weekday stay inside their 48 cell, and the month's name
+    // wraps beside the arrows rather than running under them.
+    styles: {
+      day_button: { fontSize: '16px', lineHeight: 1 },
+      weekday: { fontSize: '12px', lineHeight: 1.2 },
+      month_caption: { paddingInlineEnd: 104, height: 'auto', minHeight: 48 },
+      caption_label: { fontSize: '16px', lineHeight: 1.25, whiteSpace: 'normal' },
+    },
     // Every day and both month arrows take a 48 touch; seven days of 48 fit the phone's width.
     style: {
       margin: '0 auto',
@@ -100,20 +109,22 @@ export function CalendarBottomSheet({
   }
 
   const shown: DateRange = period ? { from: period.start, to: period.end } : { from: now, to: now };
+  // The month scrolls when the sheet is too short for it (larger system text); the two buttons stay in view under it.
   return (
-    <div data-testid="calendar-sheet" style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-      <DayPicker
-        {...common}
-        mode="range"
-        selected={shown}
-        disabled={[...bounds, { after: addDays(now, 1) }]}
-        onSelect={(range: DateRange | undefined) => {
-          if (!range?.from) return setPeriod(null);
-          setPeriod(new DateTimeRange(range.from, range.to ?? range.from));
-        }}
-      />
-      <div style={{ flex: 1 }} />
-      <div style={{ padding: '0 20px 10px' }}>
+    <div data-testid="calendar-sheet" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="calendar-month" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <DayPicker
+          {...common}
+          mode="range"
+          selected={shown}
+          disabled={[...bounds, { after: addDays(now, 1) }]}
+          onSelect={(range: DateRange | undefined) => {
+            if (!range?.from) return setPeriod(null);
+            setPeriod(new DateTimeRange(range.from, range.to ?? range.from));
+          }}
+        />
+      </div>
+      <div style={{ padding: '10px 20px', flexShrink: 0 }}>
         <MainButton
           testId="calendar-show-results"
           text={s.show_results}
@@ -123,10 +134,10 @@ export function CalendarBottomSheet({
           }}
         />
       </div>
-      <div style={{ padding: '0 20px' }}>
+      <div style={{ padding: '0 20px', flexShrink: 0 }}>
         <MainButton testId="calendar-reset-all" text={s.reset_all} style="outline" onTap={() => setPeriod(null)} />
       </div>
-      <div style={{ height: 20 }} />
+      <div style={{ height: 20, flexShrink: 0 }} />
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { InkWellWidget } from '../ink_well_widget';
 import { SelectSingleItemWidget } from '../list_items';
 import { LoadingWidgetUi } from '../loading_widget_ui';
 import { MainButton } from '../main_button';
+import { useFloatingRoom } from '../use_floating_room';
 import { BottomSheetHeader } from './bottom_sheet_header';
 import { CustomBottomSheet, useBottomSheet, type BottomSheetContext } from './custom_bottom_sheet';
 import { Palette } from '../../theme/app_colors';
@@ -89,7 +90,7 @@ export function SelectListTile<T>({
       borderRadius={8}
       color={isSelected ? Palette.paleViolet : undefined}
       // Each row takes a 48 touch, with or without a subtitle.
-      style={{ padding: '10px 12px', minHeight: 48, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}
+      style={{ padding: '10px 12px', minHeight: 48, boxSizing: 'border-box', display: 'flex', alignItems: 'center', flexShrink: 0 }}
       child={
         <>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -129,6 +130,7 @@ export function SelectableBottomSheet<T>({
   const sheet = useBottomSheet();
   const state = useCubitState(cubit);
   const multi = type === SelectCubitType.multi;
+  const floating = useFloatingRoom();
   const sheetRef = useRef(sheet);
   sheetRef.current = sheet;
 
@@ -150,7 +152,11 @@ export function SelectableBottomSheet<T>({
     body = <EmptyWidget />;
   } else {
     body = (
-      <div data-testid="select-list" role={multi ? 'group' : 'radiogroup'} style={{ overflowY: 'auto', height: '100%', padding: '16px 20px 166px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div
+        data-testid="select-list"
+        role={multi ? 'group' : 'radiogroup'}
+        style={{ overflowY: 'auto', height: '100%', padding: '16px 20px 20px', paddingBottom: Math.max(20, floating.room), scrollPaddingBottom: floating.room, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 10 }}
+      >
         {[...state.items].map((item, index) => (
           <SelectListTile key={index} item={item} isSelected={state.isSelected(item)} isMulti={multi} onTap={() => tap(item)} describe={describe} />
         ))}
@@ -162,7 +168,7 @@ export function SelectableBottomSheet<T>({
       {body}
       <LoadingWidgetUi isLoading={state.status === 'loading'} />
       {state.status === 'loaded' && (
-        <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div ref={floating.ref} style={{ position: 'absolute', left: 20, right: 20, bottom: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
           {multi && (
             <MainButton
               testId="select-show-results"

@@ -18,6 +18,11 @@ export interface PagedListViewProps<K, T> {
   padding?: string;
   /** Leave out when the list lies inside a scrolling page of its own. */
   withContent?: boolean;
+  /**
+   * The height that buttons floating over the list's lower end take (`useFloatingRoom`): the list
+   * ends that far above the bottom, and a focused item scrolls clear of them.
+   */
+  bottomRoom?: number;
   testId?: string;
   /**
    * The name of a list whose rows hold no control: it is then a named region with a Tab stop of
@@ -41,7 +46,7 @@ export function canAskNextPage<K, T>(state: PagingState<K, T>): boolean {
   return state.hasNextPage && !state.isLoading && (state.error === null || state.error === undefined);
 }
 
-export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20px', withContent = true, testId = 'paged-list', regionLabel }: PagedListViewProps<K, T>) {
+export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20px', withContent = true, bottomRoom = 0, testId = 'paged-list', regionLabel }: PagedListViewProps<K, T>) {
   const state = useCubitState(cubit as unknown as Cubit<PagingState<K, T>>);
   const items = state.items;
   const situation = situationOf(state);
@@ -99,7 +104,7 @@ export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20
         role={regionLabel === undefined ? undefined : 'region'}
         aria-label={regionLabel}
         tabIndex={regionLabel === undefined ? undefined : 0}
-        style={{ padding, display: 'flex', flexDirection: 'column', gap }}>
+        style={{ padding, ...(bottomRoom > 0 ? { paddingBottom: bottomRoom } : {}), display: 'flex', flexDirection: 'column', gap }}>
         {items.map((item, index) => (
           <div key={index} ref={(element) => void (itemRefs.current[index] = element)} data-index={index}>
             <Fragment>{builders.item(item, index)}</Fragment>
@@ -128,5 +133,5 @@ export function PagedListView<K, T>({ cubit, builders, gap = 10, padding = '0 20
       </IonInfiniteScroll>
     </>
   );
-  return withContent ? <IonContent style={{ '--background': 'transparent' } as CSSProperties}>{content}</IonContent> : content;
+  return withContent ? <IonContent style={{ '--background': 'transparent', '--app-floating-room': `${bottomRoom}px` } as CSSProperties}>{content}</IonContent> : content;
 }

@@ -15,6 +15,7 @@ import { CreateAppBar } from '../../../widgets/create/create_app_bar';
 import { CreateScanButton } from '../../../widgets/create/create_scan_button';
 import { MainButton } from '../../../widgets/main_button';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
+import { useFloatingRoom } from '../../../widgets/use_floating_room';
 import { PagedScreen } from '../../../widgets/paged_screen';
 import { AggregationCodesCubit } from './aggregation_codes_cubit';
 import { AggregationCodesListItem } from './widgets/aggregation_codes_list_item';
@@ -59,6 +60,7 @@ export function AggregationCodesScreen({ onSelected, storageId }: { onSelected: 
     );
   };
 
+  const floating = useFloatingRoom();
   const builders = new PagedScreen<AggregationCodeModel>({
     itemBuilder: (code) => <AggregationCodesListItem model={code} selected={selected.some((item) => item.equals(code))} onTap={select} />,
     error: paging.error,
@@ -78,12 +80,12 @@ export function AggregationCodesScreen({ onSelected, storageId }: { onSelected: 
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
         {!hasError && (
-          <div style={{ position: 'absolute', left: 20, right: 20, bottom: 30, zIndex: 1 } as CSSProperties}>
+          <div ref={floating.ref} style={{ position: 'absolute', left: 20, right: 20, bottom: 30, zIndex: 1 } as CSSProperties}>
             <MainButton testId="aggregation-codes-next" text={s.next} isEnabled={selected.length > 0} onTap={() => onSelected([...selected])} />
           </div>
         )}
         <div role="radiogroup" aria-label={s.select_or_scan_code} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <PagedListView cubit={codes} builders={builders} gap={8} padding="6px 0 60px" testId="aggregation-codes-list" />
+          <PagedListView cubit={codes} builders={builders} gap={8} padding="6px 0 20px" bottomRoom={floating.room} testId="aggregation-codes-list" />
         </div>
       </div>
     </div>

@@ -12,6 +12,7 @@ import { css, Palette } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
 import { CreateAppBar } from '../../../widgets/create/create_app_bar';
 import { MainButton } from '../../../widgets/main_button';
+import { useFloatingRoom } from '../../../widgets/use_floating_room';
 import { useMaybeWizardScope } from '../../../widgets/use_wizard';
 import { createAggregationScope } from './create_aggregation_scope';
 import { AggregationLowLevelCodesListItem } from './widgets/aggregation_low_level_codes_list_item';
@@ -48,6 +49,7 @@ function LowLevelCodesList({ selection, onSelected }: { selection: SelectAggrega
   const router = useRouter();
   const snackBar = useAppCubit(SnackBarCubit);
   const codes = useCubitState(selection);
+  const floating = useFloatingRoom();
 
   const remove = (code: AggregationLowLevelCode) => {
     selection.onSelected(code);
@@ -65,7 +67,7 @@ function LowLevelCodesList({ selection, onSelected }: { selection: SelectAggrega
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {/* Before the rows in the page's order, so that the keys reach it early; it is drawn over the list's foot. */}
         {onSelected && (
-          <div style={{ position: 'absolute', left: 20, right: 20, bottom: 30, zIndex: 1 } as CSSProperties}>
+          <div ref={floating.ref} style={{ position: 'absolute', left: 20, right: 20, bottom: 30, zIndex: 1 } as CSSProperties}>
             <MainButton
               testId="aggregate-codes-button"
               text={s.aggregate_codes}
@@ -75,7 +77,7 @@ function LowLevelCodesList({ selection, onSelected }: { selection: SelectAggrega
             />
           </div>
         )}
-        <div data-testid="low-level-codes-list" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 180, boxSizing: 'border-box' }}>
+        <div data-testid="low-level-codes-list" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: Math.max(20, floating.room), scrollPaddingBottom: floating.room, boxSizing: 'border-box' }}>
           {codes.map((code, index) => (
             <AggregationLowLevelCodesListItem key={`${index}:${code.markingCode}`} model={code} onRemove={() => remove(code)} />
           ))}

@@ -31,7 +31,8 @@ export function ActionCard({ model, onTap }: { model: DocumentModel; onTap?: () 
             <div data-testid="action-card-type" style={{ ...textCss(AppTextStyles.text16w600h20()), marginTop: 10 }}>
               {documentTypeText(model.type, s)}
             </div>
-            <div style={{ marginTop: 6, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
+            {/* A long result moves under the time rather than past the card's edge. */}
+            <div style={{ marginTop: 6, width: '100%', display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
               <div data-testid="action-card-time" style={textCss(AppTextStyles.text14w400h16(Palette.grey))}>
                 {model.createdAt.formatDateTime()}
               </div>

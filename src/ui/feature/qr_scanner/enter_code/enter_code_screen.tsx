@@ -40,8 +40,8 @@ export function EnterCodeScreen({
         backgroundColor={Palette.white}
         height={60}
       />
-      <div style={{ position: 'absolute', left: 20, right: 20, bottom: enterCodeOffset, display: 'flex', flexDirection: 'column' }}>
-        {frameModel.button && <div style={{ marginBottom: 16 }}>{frameModel.button}</div>}
+      <div style={{ position: 'absolute', left: 20, right: 20, bottom: enterCodeOffset, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        {frameModel.button && <div>{frameModel.button}</div>}
         {bottomWidgets.map((widget, index) => (
           <div key={index}>{widget}</div>
         ))}
