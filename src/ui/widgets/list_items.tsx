@@ -1,4 +1,4 @@
-import { Children, Fragment, type ReactNode } from 'react';
+import { Children, Fragment, type CSSProperties, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
 import { useS } from '../../l10n/localization_provider';
 import { type Argb, css, Palette } from '../theme/app_colors';
@@ -24,6 +24,17 @@ export function ListItemWidget({ title, children, testId }: { title?: string | n
   );
 }
 
+/**
+ * A label-and-value row that keeps its value whole at any text size: the label wraps first, and a
+ * value that no longer fits beside it moves under it; a word of the value (a date, a count) breaks
+ * only when it is wider than the whole row.
+ */
+export const labelValueRow = {
+  row: { display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 10, rowGap: 2 },
+  label: { flex: '1 1 min-content', minWidth: 0, maxWidth: '100%', overflowWrap: 'break-word' },
+  value: { flex: '0 1 auto', minWidth: 0, maxWidth: '100%', marginLeft: 'auto', overflowWrap: 'break-word' },
+} satisfies Record<string, CSSProperties>;
+
 export function ListItemRowWidget({
   label,
   value,
@@ -41,17 +52,19 @@ export function ListItemRowWidget({
 }) {
   const valueStyle = isBold ? AppTextStyles.text16w600h20(valueColor) : AppTextStyles.text16w400h20(valueColor);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
-      <div style={textCss(AppTextStyles.text16w400h20(Palette.grey))}>{label}</div>
+    <div data-role="info-row" style={labelValueRow.row}>
+      <div style={{ ...textCss(AppTextStyles.text16w400h20(Palette.grey)), ...labelValueRow.label }}>{label}</div>
       <div
         style={{
+          ...labelValueRow.value,
           padding: '6px 10px',
+          boxSizing: 'border-box',
           borderRadius: hasBackground ? 6 : undefined,
           backgroundColor: hasBackground ? css(valueBackground ?? 0xfff2f2ff) : undefined,
-          minWidth: 0,
         }}
       >
         <div
+          data-role="info-value"
           style={{
             ...textCss(valueStyle),
             textAlign: 'end',
@@ -59,7 +72,7 @@ export function ListItemRowWidget({
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
           }}
         >
           {value}
