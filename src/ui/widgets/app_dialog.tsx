@@ -8,6 +8,7 @@ import { AppServicesProvider } from '../utils/app_services';
 import { coverBehind } from '../utils/cover_behind';
 import { dropKeyboardFocus } from '../utils/drop_keyboard_focus';
 import type { BottomSheetContext } from './bottom_sheets/custom_bottom_sheet';
+import { MainButtonWrapContext } from './main_button';
 
 /** The open dialog's own close, for the buttons inside it. */
 export interface DialogHandle {
@@ -76,13 +77,19 @@ function DialogFrame({ handle, testId, build, placement }: { handle: DialogHandl
         aria-labelledby={titleId}
         data-testid={testId}
         onClick={(event) => event.stopPropagation()}
-        style={
-          menu
+        style={{
+          ...(menu
             ? { background: css(Palette.white), borderRadius: 6, padding: '6px 0', width: 'min(100%, 300px)', boxSizing: 'border-box' }
-            : { background: css(Palette.white), borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, boxSizing: 'border-box' }
-        }
+            : { background: css(Palette.white), borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, boxSizing: 'border-box' }),
+          // At a large text size a word wider than the dialog breaks, and a dialog taller than the
+          // screen scrolls instead of losing its top and bottom.
+          overflowWrap: 'anywhere',
+          maxHeight: '100%',
+          overflowY: 'auto',
+        }}
       >
-        {build(scope)}
+        {/* Its buttons stack, so their captions may wrap rather than shrink or be cut. */}
+        <MainButtonWrapContext.Provider value>{build(scope)}</MainButtonWrapContext.Provider>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { type Argb, css, Palette } from '../theme/app_colors';
 import { AppTextStyles, textCss } from '../theme/app_text_styles';
 import { InkWellWidget, MIN_TAP_SIZE } from './ink_well_widget';
@@ -20,14 +20,28 @@ function colours(style: MainButtonStyle, enabled: boolean, color: Argb | undefin
   };
 }
 
+/**
+ * Where captions may take several lines, the button growing with them (a dialog's buttons, which
+ * stack, at a large text size); elsewhere a caption stays on one line.
+ */
+export const MainButtonWrapContext = createContext(false);
+
 /** A caption on one line, shrunk to fit the width when too long. */
 function FitText({ text, fontSize }: { text: string; fontSize: number }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element?.parentElement) return;
+    const parent = element?.parentElement;
+    if (!element || !parent) return;
     element.style.fontSize = `${fontSize}px`;
-    const available = element.parentElement.clientWidth;
+    // The room left beside a leading or trailing view (a count badge, say), which keeps its size.
+    const siblings = [...parent.children].filter((child) => child !== element);
+    const gaps = siblings.length * (parseFloat(getComputedStyle(parent).columnGap) || 0);
+    const outerWidth = (child: Element) => {
+      const style = getComputedStyle(child);
+      return child.getBoundingClientRect().width + (parseFloat(style.marginLeft) || 0) + (parseFloat(style.marginRight) || 0);
+    };
+    const available = parent.clientWidth - gaps - siblings.reduce((sum, child) => sum + outerWidth(child), 0);
     if (element.scrollWidth > available && available > 0) {
       element.style.fontSize = `${Math.max(8, (fontSize * available) / element.scrollWidth)}px`;
     }
@@ -66,6 +80,8 @@ export function MainButton({
 }) {
   const look = colours(style, isEnabled, style === 'outline' ? color : undefined);
   const textStyle = height === 'def' ? AppTextStyles.textButton() : AppTextStyles.text12w700h14();
+  const wraps = useContext(MainButtonWrapContext);
+  const drawnHeight = height === 'def' ? 60 : 40;
   return (
     <ScreenWithKeyboardButtonWrapper
       child={
@@ -80,14 +96,14 @@ export function MainButton({
             minTapSize={height === 'small' ? MIN_TAP_SIZE : undefined}
             color={look.fill}
             style={{
-              height: height === 'def' ? 60 : 40,
+              ...(wraps ? { minHeight: drawnHeight } : { height: drawnHeight }),
               width: isExpanded ? '100%' : 'fit-content',
               boxSizing: 'border-box',
               border: look.border === null ? 'none' : `1px solid ${css(look.border)}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              padding: '0 20px',
+              padding: wraps ? '6px 20px' : '0 20px',
             }}
             child={
               <div
@@ -95,7 +111,11 @@ export function MainButton({
                 style={{ ...textCss(textStyle), color: css(look.caption), display: 'flex', alignItems: 'center', gap: 8, maxWidth: '100%', overflow: 'hidden' }}
               >
                 {leading}
-                <FitText text={text} fontSize={textStyle.fontSize} />
+                {wraps ? (
+                  <span style={{ lineHeight: 1.25, textAlign: 'center', minWidth: 0, overflowWrap: 'break-word' }}>{text}</span>
+                ) : (
+                  <FitText text={text} fontSize={textStyle.fontSize} />
+                )}
                 {trailing}
               </div>
             }
