@@ -1,14 +1,16 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
+import { seedCodes } from '../tools/fake_platform/scanner';
 import { CreateGoodsDeclarationsRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { openCommissioning } from './introduction_circulation_helpers';
 import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
 import { scaleTextOnLoad } from './text_scale';
 
-// Words that clip nothing can still be cut in two ("Stock / age"): this reads where each one lands.
-const phones = phonesForFile('text_size_words');
+// What clips nothing can still be wrong at a large text size: a word cut in two ("Stock / age"), a
+// control laid over another. These read where the words and boxes land.
+const phones = phonesForFile('text_size_geometry');
 
 /**
  * The words drawn on more than one line inside `selector`, and those that stand past the edges of
@@ -90,6 +92,56 @@ it.each(wizards.flatMap(([name, header, reach, titleToo]) => (['en', 'fr'] as co
         expect(await brokenWords(page, `[data-testid="${header}"] [data-testid="step"]`, '[data-testid="steps-header"]')).toEqual([]);
         const screen = `[data-testid="${header.replace(/-steps$/, '-screen')}"]`;
         if (titleToo) expect(await brokenWords(page, `${screen} [data-testid="app-bar"] [role="heading"]`, '[data-testid="app-bar"]')).toEqual([]);
+      },
+    );
+  },
+);
+
+/** The boxes of the given test ids inside `root` that overlap, as "a / b". */
+async function overlapping(page: Page, root: string, testIds: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    ([root, ids]) => {
+      const boxes = ids
+        .map((id) => [id, document.querySelector(`${root} [data-testid="${id}"]`)] as const)
+        .filter(([, element]) => element !== null && element.textContent !== null && element.getBoundingClientRect().height > 0)
+        .map(([id, element]) => [id, element!.getBoundingClientRect()] as const);
+      const faults: string[] = [];
+      boxes.forEach(([id, box], index) => {
+        for (const [otherId, other] of boxes.slice(index + 1)) {
+          const x = Math.min(box.right, other.right) - Math.max(box.left, other.left);
+          const y = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
+          if (x > 1 && y > 1) faults.push(`${id} / ${otherId}`);
+        }
+      });
+      return faults;
+    },
+    [root, testIds] as const,
+  );
+}
+
+it.each((['scan', 'write'] as const).flatMap((mode) => (['en', 'fr'] as const).map((language) => [mode, language] as const)))(
+  'at twice the text size the scanner of the aggregation wizard keeps its switch clear of the back button and the title (%s, %s)',
+  async (mode, language) => {
+    await withPhone(
+      phones.open(`scanner ${mode} ${language}`, '/', (platform) => {
+        platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
+      }),
+      async ({ page }) => {
+        await page.waitForLoadState('networkidle');
+        await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+        await scaleTextOnLoad(page, 2);
+        await page.reload();
+        await signInToHome(page);
+        await wizards[0][2](page);
+        await page.getByTestId('aggregation-code-item').filter({ has: page.locator(`[data-code="${seedCodes.emptyBox}"]`) }).click();
+        await page.getByTestId('aggregation-codes-next').click();
+        await page.getByTestId('selecting-scanner-screen').waitFor();
+        await page.getByTestId(`scan-type-${mode}`).click();
+        await untilAnimationsEnd(page);
+        const parts = ['back-button', 'scan-type-button', 'scanner-title', 'EnterCodeScreen.code'];
+        expect(await overlapping(page, '[data-testid="selecting-scanner-screen"]', parts)).toEqual([]);
+        // The title, where it shows, stands under the switch.
+        if (mode === 'scan') expect(await page.getByTestId('scanner-title').innerText()).not.toBe('');
       },
     );
   },
