@@ -74,7 +74,7 @@ const wizards: [name: string, header: string, reach: (page: Page) => Promise<voi
 ];
 
 it.each(wizards.flatMap(([name, header, reach, titleToo]) => (['en', 'fr'] as const).map((language) => [name, language, header, reach, titleToo ?? false] as const)))(
-  'at twice the text size the step labels keep their words whole on %s (%s)',
+  'at twice the text size the step titles, and a screen title beside a button, keep their words whole on %s (%s)',
   async (_name, language, header, reach, titleToo) => {
     await withPhone(
       phones.open(`${_name} ${language}`, '/', (platform) => {
