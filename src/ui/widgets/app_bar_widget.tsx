@@ -32,7 +32,7 @@ export function AppBarWidget({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8, flexWrap: 'wrap' }}>
         {/* The title wraps at its spaces before the trailing view moves down: that happens only once its longest word leaves no room. */}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: isCentered ? 'center' : 'flex-start', minWidth: 0, flex: '1 1 min-content', maxWidth: 'max-content' }}>
-          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start', maxWidth: '100%', overflowWrap: 'anywhere' }}>
+          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start', maxWidth: '100%', overflowWrap: 'break-word' }}>
             {title}
           </div>
           {subtitle !== undefined && subtitle !== null && (
