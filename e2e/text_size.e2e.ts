@@ -11,6 +11,7 @@ import { findClipping, scaleTextOnLoad } from './text_scale';
 import { openCommissioning, pickDay, scanToConfirmation } from './introduction_circulation_helpers';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import { receivingPages } from './create_receiving_helpers';
+import { wizardTextSizeRows } from './text_size_wizard_rows';
 
 // Android's largest font scale doubles every text size.
 const phones = phonesForFile('text_size', cameraOptions('text-size-blank', null));
@@ -428,6 +429,8 @@ const screens: [string, string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('choose-language-sheet').waitFor();
     },
   ],
+  // The document page, the aggregate view, and the wizards' steps and dialogs.
+  ...wizardTextSizeRows,
 ];
 
 it.each(screens.flatMap(([name, root, reach]) => (['en', 'fr'] as const).map((language) => [name, language, root, reach] as const)))(

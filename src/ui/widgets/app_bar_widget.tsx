@@ -35,8 +35,9 @@ export function AppBarWidget({
       <div style={{ width: 10 }} />
       {/* A trailing view that no longer fits beside the title (a large text size) goes below it. */}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: isCentered ? 'center' : 'flex-start', gap: 8, flexWrap: 'wrap' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: isCentered ? 'center' : 'flex-start', minWidth: 0 }}>
-          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} lang={titleLang} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start', maxWidth: '100%', overflowWrap: 'anywhere' }}>
+        {/* The title wraps at its spaces before the trailing view moves down: that happens only once its longest word leaves no room. */}
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: isCentered ? 'center' : 'flex-start', minWidth: 0, flex: '1 1 min-content', maxWidth: 'max-content' }}>
+          <div role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined} lang={titleLang} style={{ ...textCss(AppTextStyles.text20w600h24()), textAlign: isCentered ? 'center' : 'start', maxWidth: '100%', overflowWrap: 'break-word' }}>
             {title}
           </div>
           {subtitle !== undefined && subtitle !== null && (

@@ -76,11 +76,16 @@ function DialogFrame({ handle, testId, build, placement }: { handle: DialogHandl
         aria-labelledby={titleId}
         data-testid={testId}
         onClick={(event) => event.stopPropagation()}
-        style={
-          menu
+        style={{
+          ...(menu
             ? { background: css(Palette.white), borderRadius: 6, padding: '6px 0', width: 'min(100%, 300px)', boxSizing: 'border-box' }
-            : { background: css(Palette.white), borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, boxSizing: 'border-box' }
-        }
+            : { background: css(Palette.white), borderRadius: 16, padding: 20, width: '100%', maxWidth: 360, boxSizing: 'border-box' }),
+          // At a large text size a word wider than the dialog breaks, and a dialog taller than the
+          // screen scrolls instead of losing its top and bottom.
+          overflowWrap: 'anywhere',
+          maxHeight: '100%',
+          overflowY: 'auto',
+        }}
       >
         {build(scope)}
       </div>

@@ -1,4 +1,4 @@
-import { Children, Fragment, type ReactNode } from 'react';
+import { Children, Fragment, type CSSProperties, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
 import { useS } from '../../l10n/localization_provider';
 import { type Argb, css, Palette } from '../theme/app_colors';
@@ -24,6 +24,17 @@ export function ListItemWidget({ title, children, testId }: { title?: string | n
   );
 }
 
+/**
+ * A label-and-value row that keeps its value whole at any text size: the label wraps first, and a
+ * value that no longer fits beside it moves under it; a word of the value (a date, a count) breaks
+ * only when it is wider than the whole row.
+ */
+export const labelValueRow = {
+  row: { display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 10, rowGap: 2 },
+  label: { flex: '1 1 min-content', minWidth: 0, maxWidth: '100%', overflowWrap: 'break-word' },
+  value: { flex: '0 1 auto', minWidth: 0, maxWidth: '100%', marginLeft: 'auto', overflowWrap: 'break-word' },
+} satisfies Record<string, CSSProperties>;
+
 export function ListItemRowWidget({
   label,
   value,
@@ -41,20 +52,27 @@ export function ListItemRowWidget({
 }) {
   const valueStyle = isBold ? AppTextStyles.text16w600h20(valueColor) : AppTextStyles.text16w400h20(valueColor);
   return (
-    // The value takes what the label leaves; with less than a few words' room beside the label (large
-    // text) it goes under it, whole, rather than being broken up or cut.
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 10 }}>
-      <div style={{ ...textCss(AppTextStyles.text16w400h20(Palette.grey)), flex: '0 1 auto', minWidth: 0, overflowWrap: 'break-word' }}>{label}</div>
-      <div style={{ flex: '1 1 0', minWidth: 'min(100%, 8em)', fontSize: `${valueStyle.fontSize}px`, display: 'flex', justifyContent: 'flex-end' }}>
+    <div data-role="info-row" style={labelValueRow.row}>
+      <div style={{ ...textCss(AppTextStyles.text16w400h20(Palette.grey)), ...labelValueRow.label }}>{label}</div>
+      <div
+        style={{
+          ...labelValueRow.value,
+          padding: '6px 10px',
+          boxSizing: 'border-box',
+          borderRadius: hasBackground ? 6 : undefined,
+          backgroundColor: hasBackground ? css(valueBackground ?? 0xfff2f2ff) : undefined,
+        }}
+      >
         <div
+          data-role="info-value"
           style={{
-            padding: '6px 10px',
-            borderRadius: hasBackground ? 6 : undefined,
-            backgroundColor: hasBackground ? css(valueBackground ?? 0xfff2f2ff) : undefined,
-            minWidth: 0,
             ...textCss(valueStyle),
             textAlign: 'end',
-            overflowWrap: 'anywhere',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'break-word',
           }}
         >
           {value}

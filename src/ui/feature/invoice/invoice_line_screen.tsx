@@ -10,6 +10,7 @@ import { css, Palette } from '../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { CreateAppBar } from '../../widgets/create/create_app_bar';
 import { InkWellWidget } from '../../widgets/ink_well_widget';
+import { labelValueRow } from '../../widgets/list_items';
 import { useWizardScope } from '../../widgets/use_wizard';
 import { createInvoiceScope } from './create_invoice_scope';
 import { InvoiceAppBarStatus } from './widgets/invoice_app_bar_status';
@@ -58,10 +59,9 @@ export function InvoiceLineListItem({
       {rows.map(([label, value], i) => (
         <Fragment key={label}>
           {i > 0 && <div style={{ height: 1, backgroundColor: css(Palette.divider), margin: '8px 0' }} />}
-          {/* With too little room beside its label (large text), the value goes under it whole. */}
-          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12, marginTop: i === 0 ? 4 : 0 }}>
-            <div style={{ ...textCss(AppTextStyles.text14w400h18(Palette.grey)), flex: '0 1 auto', minWidth: 0, overflowWrap: 'break-word' }}>{label}</div>
-            <div style={{ ...textCss(AppTextStyles.text14w400h18()), flex: '1 1 0', minWidth: 'min(100%, 8em)', textAlign: 'right', overflowWrap: 'anywhere' }}>{value ?? ''}</div>
+          <div style={{ ...labelValueRow.row, alignItems: 'flex-start', columnGap: 12, marginTop: i === 0 ? 4 : 0 }}>
+            <div style={{ ...textCss(AppTextStyles.text14w400h18(Palette.grey)), ...labelValueRow.label }}>{label}</div>
+            <div style={{ ...textCss(AppTextStyles.text14w400h18()), ...labelValueRow.value, textAlign: 'right' }}>{value ?? ''}</div>
           </div>
         </Fragment>
       ))}

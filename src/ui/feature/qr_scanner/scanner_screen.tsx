@@ -54,38 +54,25 @@ export function ScannerScreen(props: ScannerScreenProps) {
           <EnterCodeScreen onScanned={onScanned} enterCodeOffset={props.enterCodeOffset} frameModel={frameModel} />
         )}
       </CrossFade>
-      {onTypeChanged && (
-        <div style={{ position: 'absolute', left: 20, right: 20, top: 'calc(env(safe-area-inset-top, 0px) + 12px)' }}>
-          <ScanTypeButton type={type} onChanged={onTypeChanged} />
+      {/*
+        One column over the picture: back, the mode switch centred between it and the trailing view,
+        then the title. A larger text grows the row and moves the title down instead of stacking
+        them on one another; at the usual size the title stands 56 below the row's top.
+      */}
+      <div
+        data-testid="scanner-header"
+        style={{ position: 'absolute', left: 20, right: 20, top: 'calc(env(safe-area-inset-top, 0px) + 12px)', pointerEvents: 'none' }}
+      >
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'start', columnGap: 8, minHeight: 56 }}>
+          <div style={{ justifySelf: 'start', pointerEvents: 'auto' }}>
+            {props.showBack && <BackButtonWidget size={30} color={props.backColor ?? Palette.white} onTap={props.onBack} />}
+          </div>
+          <div style={{ minWidth: 0, pointerEvents: 'auto' }}>{onTypeChanged && <ScanTypeButton type={type} onChanged={onTypeChanged} />}</div>
+          <div style={{ justifySelf: 'end', pointerEvents: 'auto' }}>{props.trailing}</div>
         </div>
-      )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 20,
-          right: 20,
-          top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-          display: 'flex',
-          justifyContent: 'space-between',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto' }}>{props.showBack && <BackButtonWidget size={30} color={props.backColor ?? Palette.white} onTap={props.onBack} />}</div>
-        <div style={{ pointerEvents: 'auto' }}>{props.trailing}</div>
-      </div>
-      <div
-        data-testid="scanner-title"
-        style={{
-          ...textCss(AppTextStyles.text20w700h24()),
-          position: 'absolute',
-          left: 20,
-          right: 20,
-          top: 'calc(env(safe-area-inset-top, 0px) + 68px)',
-          textAlign: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        {props.title ?? ''}
+        <div data-testid="scanner-title" style={{ ...textCss(AppTextStyles.text20w700h24()), textAlign: 'center' }}>
+          {props.title ?? ''}
+        </div>
       </div>
       <LoadingWidgetUi isLoading={isLoading} insets={{ bottom: cameraOffset }} />
     </div>

@@ -68,8 +68,17 @@ export function CreateAppBar<T>({ title, searchHint, onSearch, onBack, scanButto
     <div data-testid="create-app-bar" style={{ flexShrink: 0 }}>
       <AppBarWidget
         title={title}
-        titleTrailing={statusWidget}
-        actions={scanButton ? [scanButton] : []}
+        titleTrailing={
+          scanButton ? (
+            <>
+              {statusWidget}
+              {/* At the end of the title's row while both fit, else on a row of its own below: the title keeps its words whole. */}
+              <div style={{ marginLeft: 'auto', display: 'flex' }}>{scanButton}</div>
+            </>
+          ) : (
+            statusWidget
+          )
+        }
         onBack={() => {
           dropTypingFocus();
           onBack();

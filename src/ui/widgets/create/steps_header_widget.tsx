@@ -11,6 +11,8 @@ const MARK_GREY = 0xff9a9aa3;
 /** The height the marks are centred in; the separator bars sit 25 below the top, level with them. */
 const MARK_AREA = 53;
 const BAR_TOP = 25;
+/** The font size of the step titles, in the style's pixels. */
+const TITLE_SIZE = 12;
 
 function circle(size: number, background: string): CSSProperties {
   return {
@@ -40,6 +42,49 @@ function StepNumber({ value, color, box }: { value: number; color: number; box: 
     <span ref={ref} style={{ ...textCss(AppTextStyles.text16w600h20(color)), whiteSpace: 'nowrap' }}>
       {value}
     </span>
+  );
+}
+
+/**
+ * A step's title, its font shrunk just enough that its longest word fits the room the step leaves
+ * for it: a word is never cut in two, however large the text.
+ */
+function StepTitle({ color, minWidth, children }: { color: number; minWidth: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const parent = element?.parentElement;
+    if (!element || !parent) return;
+    const fit = () => {
+      const room = parent.clientWidth;
+      if (room === 0) return;
+      element.style.fontSize = `${TITLE_SIZE}px`;
+      // Measured on one line: a word already broken in two would measure as the narrower piece.
+      element.style.whiteSpace = 'nowrap';
+      let longest = 0;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement?.closest('[data-sr-only]')) continue;
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          longest = Math.max(longest, range.getBoundingClientRect().width);
+        }
+      }
+      element.style.whiteSpace = '';
+      if (longest > room) element.style.fontSize = `${Math.floor((TITLE_SIZE * room * 100) / longest) / 100}px`;
+    };
+    fit();
+    // A header laid out hidden (a page still coming in) measures once it has its width.
+    const observer = new ResizeObserver(fit);
+    observer.observe(parent);
+    return () => observer.disconnect();
+  });
+  return (
+    <div ref={ref} style={{ ...textCss(AppTextStyles.text12w400h14(color)), textAlign: 'center', minWidth, maxWidth: '100%', overflowWrap: 'break-word' }}>
+      {children}
+    </div>
   );
 }
 
@@ -101,12 +146,24 @@ function MarkFade({ kind, children }: { kind: string; children: ReactNode }) {
 }
 
 /**
+ * Where step `index` of `count` stands on a grid of half slots (a slot is 1/(2n − 1) of the width):
+ * its mark over its own slot, and its label over the slot and half of each bar beside it, so a long
+ * label (French, a large text size) keeps its words whole without reaching a neighbour's or the edge.
+ */
+function stepPlace(index: number, count: number): { column: string; align: 'flex-start' | 'center' | 'flex-end'; slotShare: string } {
+  if (count === 1) return { column: '1 / -1', align: 'center', slotShare: '100%' };
+  if (index === 0) return { column: '1 / span 3', align: 'flex-start', slotShare: `${200 / 3}%` };
+  if (index === count - 1) return { column: `${4 * count - 4} / span 3`, align: 'flex-end', slotShare: `${200 / 3}%` };
+  return { column: `${4 * index} / span 4`, align: 'center', slotShare: '50%' };
+}
+
+/**
  * The numbered step header of a wizard. With n steps every step column and every bar between two is
  * 1/(2n − 1) of the width; a `currentStep` outside the list marks no step as current.
  */
 export function StepsHeaderWidget({ steps, currentStep, onStepTap }: { steps: readonly string[]; currentStep: number; onStepTap?: (index: number) => void }) {
   const s = useMaybeS();
-  const slot = `calc(100% / ${Math.max(1, 2 * steps.length - 1)})`;
+  const halves = Math.max(1, 4 * steps.length - 2);
   const items: ReactNode[] = [];
   steps.forEach((title, index) => {
     if (index > 0) {
@@ -115,7 +172,7 @@ export function StepsHeaderWidget({ steps, currentStep, onStepTap }: { steps: re
           key={`bar-${index}`}
           data-testid="step-separator"
           aria-hidden
-          style={{ flex: `0 0 ${slot}`, height: 3, marginTop: BAR_TOP, borderRadius: 2, backgroundColor: css(LIGHT_GREY) }}
+          style={{ gridRow: 1, gridColumn: `${4 * index - 1} / span 2`, height: 3, marginTop: BAR_TOP, borderRadius: 2, backgroundColor: css(LIGHT_GREY) }}
         />,
       );
     }
@@ -131,17 +188,20 @@ export function StepsHeaderWidget({ steps, currentStep, onStepTap }: { steps: re
       kind = index < currentStep ? 'done' : 'pending';
       mark = <_Step isPrevious={index < currentStep} />;
     }
+    const place = stepPlace(index, steps.length);
     items.push(
       <div
         key={`step-${index}`}
         role="listitem"
         data-testid="step"
         data-step-kind={kind}
-        style={{ maxWidth: slot, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{ gridRow: 1, gridColumn: place.column, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: place.align }}
       >
-        <MarkFade kind={kind}>{mark}</MarkFade>
+        <div style={{ width: place.slotShare }}>
+          <MarkFade kind={kind}>{mark}</MarkFade>
+        </div>
         <div style={{ height: 4 }} />
-        <div style={{ ...textCss(AppTextStyles.text12w400h14(index === currentStep ? Palette.black : Palette.grey)), textAlign: 'center', maxWidth: '100%', overflowWrap: 'anywhere' }}>
+        <StepTitle color={index === currentStep ? Palette.black : Palette.grey} minWidth={place.slotShare}>
           {kind === 'done' && s ? (
             <>
               <span aria-hidden>{title}</span>
@@ -151,13 +211,13 @@ export function StepsHeaderWidget({ steps, currentStep, onStepTap }: { steps: re
           ) : (
             title
           )}
-        </div>
+        </StepTitle>
       </div>,
     );
   });
   return (
     <div data-testid="steps-header" style={{ paddingTop: 'calc(env(safe-area-inset-top, 0px) + 10px)', paddingLeft: 16, paddingRight: 16, flexShrink: 0 }}>
-      <div role="list" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      <div role="list" style={{ display: 'grid', gridTemplateColumns: `repeat(${halves}, minmax(0, 1fr))`, alignItems: 'start' }}>
         {items}
       </div>
     </div>

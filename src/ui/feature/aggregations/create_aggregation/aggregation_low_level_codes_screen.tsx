@@ -25,17 +25,17 @@ function CountBadge({ count }: { count: number }) {
       data-testid="aggregate-codes-count"
       style={{
         marginLeft: 10,
-        width: 26,
-        height: 26,
+        // A round 26 at the usual size; it grows with larger text rather than cutting the number.
+        minWidth: 26,
+        minHeight: 26,
         padding: '0 4px',
         boxSizing: 'border-box',
-        borderRadius: 13,
+        borderRadius: 9999,
         backgroundColor: css(Palette.white),
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
-        overflow: 'hidden',
       }}
     >
       <span style={{ ...textCss(AppTextStyles.text14w700h19(Palette.primary)), fontSize: count > 99 ? 10 : undefined }}>{count}</span>

@@ -1,5 +1,6 @@
 import { css, Palette, type Argb } from '../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../theme/app_text_styles';
+import { labelValueRow } from '../../../widgets/list_items';
 
 /** One label-and-value row of a packed code's card; the value sits in a rounded box at the end. */
 export function AggregationProductInfoRowWidget({
@@ -14,17 +15,18 @@ export function AggregationProductInfoRowWidget({
   textColor?: Argb;
 }) {
   return (
-    <div data-role="info-row" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, minHeight: 28 }}>
-      <div style={{ ...textCss(AppTextStyles.text14w400h18(Palette.grey)), flexShrink: 0 }}>{label}</div>
+    <div data-role="info-row" style={{ ...labelValueRow.row, minHeight: 28 }}>
+      <div style={{ ...textCss(AppTextStyles.text14w400h18(Palette.grey)), ...labelValueRow.label }}>{label}</div>
       <div
         style={{
+          ...labelValueRow.value,
+          boxSizing: 'border-box',
           padding: backgroundColor === undefined ? '4px 0' : '4px 8px',
           borderRadius: 6,
           backgroundColor: backgroundColor === undefined ? undefined : css(backgroundColor),
-          minWidth: 0,
         }}
       >
-        <div data-role="info-value" style={{ ...textCss(AppTextStyles.text14w500h18(textColor)), textAlign: 'end', overflowWrap: 'anywhere' }}>
+        <div data-role="info-value" style={{ ...textCss(AppTextStyles.text14w500h18(textColor)), textAlign: 'end', overflowWrap: 'break-word' }}>
           {value}
         </div>
       </div>

@@ -60,7 +60,8 @@ function SendDialogCodes({ codes }: { codes: readonly ValidateCodeResponseInfo[]
     initialRect: { width: 350, height: 400 },
   });
   return (
-    <div ref={scroller} data-testid="send-dialog-codes" style={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 0 }}>
+    // Two codes at least stay in view: at a large text size the dialog itself scrolls to its buttons.
+    <div ref={scroller} data-testid="send-dialog-codes" style={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 100 }}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => {
           const code = codes[item.index];
@@ -106,7 +107,7 @@ export function SendInvoiceForApprovalBody({ scope, content }: { scope: Pick<Dia
         <div style={textCss(AppTextStyles.text16w600h20())}>{s.invoice_line}</div>
         <div
           data-testid="send-dialog-count"
-          style={{ minWidth: 24, height: 24, borderRadius: 12, padding: '0 6px', boxSizing: 'border-box', background: css(Palette.primary), color: css(Palette.white), display: 'flex', alignItems: 'center', justifyContent: 'center', ...textCss(AppTextStyles.text12w700h14()), colorAdjust: 'exact' }}
+          style={{ minWidth: 24, minHeight: 24, borderRadius: 9999, padding: '0 6px', boxSizing: 'border-box', background: css(Palette.primary), color: css(Palette.white), display: 'flex', alignItems: 'center', justifyContent: 'center', ...textCss(AppTextStyles.text12w700h14()), colorAdjust: 'exact' }}
         >
           <span style={{ color: css(Palette.white) }}>{content.codes.length}</span>
         </div>

@@ -5,10 +5,13 @@ import { AppTextStyles, textCss } from '../../../../theme/app_text_styles';
 import { aggregationPackageTypeText } from '../../../../utils/code_enum_texts';
 import { CheckBoxWidget } from '../../../../widgets/check_box_widget';
 import { InkWellWidget } from '../../../../widgets/ink_well_widget';
+import { labelValueRow } from '../../../../widgets/list_items';
 import { StatusWidget } from '../../../../widgets/status_widget';
 
-const label = textCss(AppTextStyles.text14w400h14(Palette.grey));
-const spread = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 } as const;
+// A line as tall as the letters would let their tails stick out of it.
+const rowText = (color?: number) => ({ ...textCss(AppTextStyles.text14w400h14(color)), lineHeight: 1.25 });
+const label = { ...rowText(Palette.grey), ...labelValueRow.label };
+const spread = { ...labelValueRow.row, columnGap: 12 };
 
 /** One higher-level code: code, packaging and status; the selected card is violet and ticked. */
 export function AggregationCodesListItem({
@@ -46,7 +49,7 @@ export function AggregationCodesListItem({
             <div style={{ height: 9.5 }} />
             <div style={spread}>
               <div style={label}>{s.packaging}</div>
-              <div data-testid="aggregation-code-packaging" style={textCss(AppTextStyles.text14w400h14())}>
+              <div data-testid="aggregation-code-packaging" style={{ ...rowText(), ...labelValueRow.value, textAlign: 'end' }}>
                 {aggregationPackageTypeText(model.packagingType, s)}
               </div>
             </div>

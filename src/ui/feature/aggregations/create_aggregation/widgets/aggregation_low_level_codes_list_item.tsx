@@ -7,9 +7,12 @@ import { css, Palette } from '../../../../theme/app_colors';
 import { AppTextStyles, textCss } from '../../../../theme/app_text_styles';
 import { aggregationPackageTypeText, nestingTypeOnlyIncludedText } from '../../../../utils/code_enum_texts';
 import { InkWellWidget } from '../../../../widgets/ink_well_widget';
+import { labelValueRow } from '../../../../widgets/list_items';
 import { StatusWidget } from '../../../../widgets/status_widget';
 
-const spread = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 } as const;
+const spread = { ...labelValueRow.row, columnGap: 12 };
+// A line as tall as the letters would let their tails stick out of it.
+const rowText = (color?: number) => ({ ...textCss(AppTextStyles.text14w400h14(color)), lineHeight: 1.25 });
 
 /** The nesting row: an empty parent code names no package, so such a code is not nested. */
 export function nestingText(code: AggregationLowLevelCode, s: S): string {
@@ -20,8 +23,8 @@ export function nestingText(code: AggregationLowLevelCode, s: S): string {
 function DataRow({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
     <div style={spread}>
-      <div style={{ ...textCss(AppTextStyles.text14w400h14(Palette.grey)), flexShrink: 0 }}>{label}</div>
-      <div data-testid={testId} style={{ ...textCss(AppTextStyles.text14w400h14()), minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>
+      <div style={{ ...rowText(Palette.grey), ...labelValueRow.label }}>{label}</div>
+      <div data-testid={testId} style={{ ...rowText(), ...labelValueRow.value, textAlign: 'end' }}>
         {value}
       </div>
     </div>
@@ -38,7 +41,7 @@ export function AggregationLowLevelCodesListItem({ model, onRemove }: { model: A
     <DataRow key="packaging" label={s.packaging} value={aggregationPackageTypeText(model.packagingType, s)} testId="low-level-code-packaging" />,
     <DataRow key="nesting" label={s.nesting} value={nestingText(model, s)} testId="low-level-code-nesting" />,
     <div key="status" style={spread}>
-      <div style={textCss(AppTextStyles.text14w400h14(Palette.grey))}>{s.status}</div>
+      <div style={{ ...rowText(Palette.grey), ...labelValueRow.label }}>{s.status}</div>
       <StatusWidget.aggregationStatus status={model.status} />
     </div>,
   ];
