@@ -7,6 +7,7 @@ import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harne
 import { openCommissioning } from './introduction_circulation_helpers';
 import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
 import { scaleTextOnLoad } from './text_scale';
+import { openAggregate, openDocument } from './text_size_wizard_rows';
 
 // What clips nothing can still be wrong at a large text size: a word cut in two ("Stock / age"), a
 // control laid over another. These read where the words and boxes land.
@@ -146,3 +147,20 @@ it.each((['scan', 'write'] as const).flatMap((mode) => (['en', 'fr'] as const).m
     );
   },
 );
+
+it.each(
+  ([['document page', 'aggregation-history-screen', openDocument], ['aggregate view', 'view-aggregation-screen', openAggregate]] as const).flatMap(([name, root, reach]) =>
+    (['en', 'fr'] as const).map((language) => [name, language, root, reach] as const),
+  ),
+)('at twice the text size the tab titles keep their words whole on the %s (%s)', async (name, language, root, reach) => {
+  await withPhone(phones.open(`tabs ${name} ${language}`, '/'), async ({ page }) => {
+    await page.waitForLoadState('networkidle');
+    await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+    await scaleTextOnLoad(page, 2);
+    await page.reload();
+    await signInToHome(page);
+    await reach(page);
+    await untilAnimationsEnd(page);
+    expect(await brokenWords(page, `[data-testid="${root}"] [role="tab"] [data-role="tab-title"]`, '[role="tab"]')).toEqual([]);
+  });
+});

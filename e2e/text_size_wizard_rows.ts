@@ -21,13 +21,13 @@ async function typeCode(page: Page, code: string, scannerId = 'selecting-scanner
   await page.locator(`[data-testid="${scannerId}"][data-status="valid"]`).waitFor();
 }
 
-async function openDocument(page: Page): Promise<void> {
+export async function openDocument(page: Page): Promise<void> {
   await pushRoute(page, HistoryRoute.routeName);
   await page.locator(`[data-testid="action-card"][data-report-id="${seedHistory.processed}"]`).getByTestId('action-card-type').click();
   await page.getByTestId('document-card').waitFor();
 }
 
-async function openAggregate(page: Page): Promise<void> {
+export async function openAggregate(page: Page): Promise<void> {
   await pushRoute(page, ViewAggregationRoute.routeName, { markingCode: seedAggregates.pallet });
   await page.getByTestId('aggregation-dates').waitFor();
 }

@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
 
 /**
- * Text that wraps between words; a word too long for its line shrinks the text (down to 12 px)
- * until it fits, and only then breaks. `fontSize` is the text's own size.
+ * Text that wraps between words; a word too long for its line shrinks the text (down to `minSize`
+ * px) until it fits, and only then breaks. `fontSize` is the text's own size.
  */
-export function shrinkToFitWords(element: HTMLElement, fontSize: number): void {
+export function shrinkToFitWords(element: HTMLElement, fontSize: number, minSize = 12): void {
   element.style.fontSize = `${fontSize}px`;
   element.style.overflowWrap = 'normal';
   let size = fontSize;
-  while (size > 12 && element.scrollWidth > element.clientWidth) {
+  while (size > minSize && element.scrollWidth > element.clientWidth) {
     size -= 1;
     element.style.fontSize = `${size}px`;
   }

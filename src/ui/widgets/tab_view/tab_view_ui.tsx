@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { css, Palette } from '../../theme/app_colors';
 import { MIN_TAP_SIZE } from '../ink_well_widget';
 import type { TabController } from './tab_controller';
+import { shrinkToFitWords, useRefit } from '../use_fit_words';
 
 /** One tab of a `TabViewUi`. Two items are the same tab only when they are the same object. */
 export class TabBarItem {
@@ -11,6 +12,9 @@ export class TabBarItem {
 const SELECTED_TITLE = Palette.black;
 const OTHER_TITLE = Palette.grey;
 const BAR_HEIGHT = 46;
+const TITLE_SIZE = 14;
+// A half-width tab holds a long French word at twice the text size only a little above the usual size.
+const TITLE_MIN_SIZE = 9;
 
 /**
  * The tab bar of tabbed screens: equal-width text tabs over the caller's controller. The index is
@@ -19,6 +23,11 @@ const BAR_HEIGHT = 46;
 export function TabViewUi({ tabs, controller, labelPadding }: { tabs: readonly TabBarItem[]; controller: TabController; labelPadding: number }) {
   const selected = controller.index;
   const share = 100 / tabs.length;
+  const barRef = useRef<HTMLDivElement>(null);
+  // A word longer than its tab (a large text size) shrinks that title rather than breaking in two.
+  useRefit(barRef, () => {
+    barRef.current?.querySelectorAll<HTMLElement>('[data-role="tab-title"]').forEach((title) => shrinkToFitWords(title, TITLE_SIZE, TITLE_MIN_SIZE));
+  });
 
   const count = () => <span data-role="tab-count" />;
 
@@ -26,13 +35,13 @@ export function TabViewUi({ tabs, controller, labelPadding }: { tabs: readonly T
     const index = tabs.indexOf(item);
     const isSelected = index === selected;
     const title: CSSProperties = {
-      fontSize: 14,
+      fontSize: TITLE_SIZE,
       fontWeight: 700,
       // A long title takes a second line rather than losing its end; the line height is a factor,
       // so that it grows with the system text size.
       lineHeight: 17 / 14,
       minWidth: 0,
-      overflowWrap: 'anywhere',
+      maxWidth: '100%',
       color: css(isSelected ? SELECTED_TITLE : OTHER_TITLE),
       textAlign: 'center',
     };
@@ -92,7 +101,7 @@ export function TabViewUi({ tabs, controller, labelPadding }: { tabs: readonly T
     // Above the pages below it, which the tabs' touch reaches into.
     <div data-testid="tab-view" role="tablist" style={{ position: 'relative', zIndex: 2, padding: '0 15px', flexShrink: 0 }}>
       {/* Two-line titles make the bar taller. */}
-      <div style={{ position: 'relative', display: 'flex', minHeight: BAR_HEIGHT }}>
+      <div ref={barRef} style={{ position: 'relative', display: 'flex', minHeight: BAR_HEIGHT }}>
         {tabs.map(tabItem)}
         <div
           data-testid="tab-indicator"
