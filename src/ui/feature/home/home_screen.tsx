@@ -1,5 +1,5 @@
 import { IonContent } from '../../widgets/ionic/ion_content';
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppPermission, type AppPermission as Permission } from '../../../common/app_enums';
 import { Assets } from '../../../gen/assets.gen';
 import type { AssetGenImage, SvgGenImage } from '../../../gen/gen_image';
@@ -21,6 +21,7 @@ import { AppTextStyles, textCss } from '../../theme/app_text_styles';
 import { InkWellWidget, MIN_TAP_SIZE } from '../../widgets/ink_well_widget';
 import type { PermissionSource } from '../../utils/app_services';
 import { PermissionWrapperWidget } from '../../widgets/permission_wrapper_widget';
+import { shrinkToFitWords, useRefit } from '../../widgets/use_fit_words';
 import { css, Palette } from '../../theme/app_colors';
 
 function CardButton({ icon, onTap, testId, label }: { icon: SvgGenImage; onTap: () => void; testId: string; label: string }) {
@@ -45,39 +46,9 @@ const CARD_IMAGE_SIZE = 50;
 function CardTitle({ title }: { title: string }) {
   const style = AppTextStyles.text20w600h24();
   const ref = useRef<HTMLDivElement>(null);
-  const fit = () => {
-    const element = ref.current;
-    if (!element) return;
-    let size = style.fontSize;
-    element.style.fontSize = `${size}px`;
-    element.style.overflowWrap = 'normal';
-    while (size > 12 && element.scrollWidth > element.clientWidth) {
-      size -= 1;
-      element.style.fontSize = `${size}px`;
-    }
-    // Still too long at the least size (very large system text): the word breaks rather than being cut.
-    if (element.scrollWidth > element.clientWidth) element.style.overflowWrap = 'anywhere';
-  };
-  useLayoutEffect(fit);
-  // Fitted again whenever its box changes: the title is first drawn before its page is laid out,
-  // and the system text size may change while the app runs. A frame later, so that the fitting's
-  // own change of height is not reported back within the same frame.
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    let frame = 0;
-    const observer = new ResizeObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(fit);
-    });
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      cancelAnimationFrame(frame);
-    };
-    // `fit` reads the element and the style only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useRefit(ref, () => {
+    if (ref.current) shrinkToFitWords(ref.current, style.fontSize);
+  });
   return (
     <div ref={ref} style={{ ...textCss(style), flex: 1, minWidth: 0, overflowWrap: 'normal' }}>
       {title}
