@@ -76,6 +76,8 @@ export default defineConfig(({ mode }) => {
       // A production build ships no source maps.
       sourcemap: !production,
       chunkSizeWarningLimit: 4000,
+      // Android's WebView preloads modules itself; the polyfill is for browsers the app does not run in.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         treeshake: ionicTreeShaking,
         // The browser tests' bare pages ship only in the stand-in build of a development app.
