@@ -358,3 +358,41 @@ it.each(languages)('at twice the text size the period sheet keeps its buttons on
     expect(Math.max(...days.map((day) => day.right))).toBeLessThanOrEqual(390);
   });
 });
+
+// The phone's own screen, and the same phone in split screen, where the sheet is taller than the window.
+it.each(languages.flatMap((language) => ([844, 480] as const).map((height) => [language, height] as const)))(
+  'at twice the text size every row and button of the language sheet can be brought whole onto the screen (%s, window %s px high)',
+  async (language, height) => {
+    await withPhone(openIn(`language sheet ${height}`, language, 2), async ({ page }) => {
+      await page.setViewportSize({ width: 390, height });
+      await signInToHome(page);
+      await page.getByTestId('navbar-profile').click();
+      await page.getByTestId('profile-row-language').click();
+      await page.getByTestId('choose-language-sheet').waitFor();
+      await untilAnimationsEnd(page);
+      // The sheet rises past the end of the animations the page reports: read it once it lies still.
+      await page.getByTestId('choose-language-sheet').evaluate(async (body) => {
+        const pause = () => new Promise((done) => setTimeout(done, 150));
+        for (let top = NaN; top !== body.getBoundingClientRect().top; await pause()) top = body.getBoundingClientRect().top;
+      });
+      const seen = await page.getByTestId('choose-language-sheet').evaluate(async (body) => {
+        const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const targets = [...body.querySelectorAll<HTMLElement>('[role="radio"], [data-testid="language-save"], [data-testid="language-cancel"]')];
+        const out: { text: string; onScreen: boolean; topHit: boolean; bottomHit: boolean }[] = [];
+        for (const target of targets) {
+          target.scrollIntoView({ block: 'nearest' });
+          await frames();
+          const box = target.getBoundingClientRect();
+          // What a touch at its first and last lines lands on: not the sheet's edge nor what lies past it.
+          const hits = (y: number) => target.contains(document.elementFromPoint(box.left + box.width / 2, y));
+          out.push({ text: target.textContent ?? '', onScreen: box.top >= 0 && box.bottom <= innerHeight, topHit: hits(box.top + 2), bottomHit: hits(box.bottom - 2) });
+        }
+        return { rows: out, bodyBottom: body.getBoundingClientRect().bottom, windowHeight: innerHeight };
+      });
+      expect(seen.rows.map((row) => row.text)).toHaveLength(4);
+      for (const row of seen.rows) expect(row, row.text).toEqual({ text: row.text, onScreen: true, topHit: true, bottomHit: true });
+      // Nothing of the sheet's body, its last margin either, lies past the screen's edge.
+      expect(seen.bodyBottom).toBeLessThanOrEqual(seen.windowHeight);
+    });
+  },
+);
