@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { seedCodes } from '../tools/fake_platform/scanner';
-import { HistoryRoute, ProductsRoute } from '../src/ui/navigation/routes';
+import { HistoryRoute, ProductsRoute, ReceivingRoute } from '../src/ui/navigation/routes';
 import { chooseCode, codesScreen, scanner, storageScreen } from './create_aggregation_helpers';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
@@ -129,6 +129,73 @@ it.each(floatingLists.flatMap(([name, list, button, reach]) => languages.map((la
       expect(room.lastBottom).toBeLessThanOrEqual(room.buttonTop);
       expect(room.focusedBottom).not.toBeNull();
       expect(room.focusedBottom!).toBeLessThanOrEqual(room.buttonTop);
+    });
+  },
+);
+
+/**
+ * A form page's last field against the buttons floating over it: its bottom once the page is
+ * scrolled to its end, and, where the fields take the focus, the bottom of the first one that lay
+ * under the buttons once the keys focused it.
+ */
+async function formRoom(page: Page, lastId: string, buttonsId: string) {
+  return page.evaluate(
+    async ([lastField, buttons]) => {
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const last = document.querySelector<HTMLElement>(`[data-testid="${lastField}"]`)!;
+      let scroller = last.parentElement!;
+      while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
+      const floating = document.querySelector(`[data-testid="${buttons}"]`)!.getBoundingClientRect();
+      scroller.scrollTop = 0;
+      await frames();
+      const fields = [...scroller.querySelectorAll<HTMLElement>('[data-testid] [tabindex="0"], [data-testid] input')];
+      const under = fields.find((field) => field.getBoundingClientRect().bottom > floating.top);
+      under?.focus();
+      await frames();
+      const focusedBottom = under?.getBoundingClientRect().bottom ?? null;
+      scroller.scrollTop = scroller.scrollHeight;
+      await frames();
+      return { scrolls: scroller.scrollHeight > scroller.clientHeight + 1, buttonTop: floating.top, lastBottom: last.getBoundingClientRect().bottom, focusedBottom };
+    },
+    [lastId, buttonsId] as const,
+  );
+}
+
+/** Each form page with buttons floating over its lower end, reached from a fresh sign-in. */
+const floatingForms: [string, string, string, (page: Page) => Promise<void>][] = [
+  [
+    'a new shipment\'s general info',
+    'invoice-field-customer-storage',
+    'invoice-step-buttons',
+    async (page) => {
+      await page.getByTestId('home-card-shipment').getByTestId('home-card-add').click();
+      await page.getByTestId('create-invoice-loading').getByTestId('loading').waitFor({ state: 'detached' });
+    },
+  ],
+  [
+    'an incoming invoice\'s general info',
+    'receiving-general-location',
+    'view-receiving-buttons',
+    async (page) => {
+      await pushRoute(page, ReceivingRoute.routeName);
+      await page.getByTestId('receiving-list-item').filter({ hasText: 'NG-IRN-2025-100002' }).click();
+      await page.getByTestId('receiving-general').waitFor();
+    },
+  ],
+];
+
+it.each(floatingForms.flatMap(([name, last, buttons, reach]) => languages.map((language) => [name, language, last, buttons, reach] as const)))(
+  'at twice the text size the last field of %s scrolls clear of its floating buttons (%s)',
+  async (name, language, last, buttons, reach) => {
+    await withPhone(openIn(`form ${name}`, language, 2), async ({ page }) => {
+      await signInToHome(page);
+      await reach(page);
+      await page.getByTestId(buttons).waitFor();
+      await untilAnimationsEnd(page);
+      const room = await formRoom(page, last, buttons);
+      expect(room.scrolls).toBe(true);
+      expect(room.lastBottom).toBeLessThanOrEqual(room.buttonTop);
+      if (room.focusedBottom !== null) expect(room.focusedBottom).toBeLessThanOrEqual(room.buttonTop);
     });
   },
 );
@@ -291,3 +358,41 @@ it.each(languages)('at twice the text size the period sheet keeps its buttons on
     expect(Math.max(...days.map((day) => day.right))).toBeLessThanOrEqual(390);
   });
 });
+
+// The phone's own screen, and the same phone in split screen, where the sheet is taller than the window.
+it.each(languages.flatMap((language) => ([844, 480] as const).map((height) => [language, height] as const)))(
+  'at twice the text size every row and button of the language sheet can be brought whole onto the screen (%s, window %s px high)',
+  async (language, height) => {
+    await withPhone(openIn(`language sheet ${height}`, language, 2), async ({ page }) => {
+      await page.setViewportSize({ width: 390, height });
+      await signInToHome(page);
+      await page.getByTestId('navbar-profile').click();
+      await page.getByTestId('profile-row-language').click();
+      await page.getByTestId('choose-language-sheet').waitFor();
+      await untilAnimationsEnd(page);
+      // The sheet rises past the end of the animations the page reports: read it once it lies still.
+      await page.getByTestId('choose-language-sheet').evaluate(async (body) => {
+        const pause = () => new Promise((done) => setTimeout(done, 150));
+        for (let top = NaN; top !== body.getBoundingClientRect().top; await pause()) top = body.getBoundingClientRect().top;
+      });
+      const seen = await page.getByTestId('choose-language-sheet').evaluate(async (body) => {
+        const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const targets = [...body.querySelectorAll<HTMLElement>('[role="radio"], [data-testid="language-save"], [data-testid="language-cancel"]')];
+        const out: { text: string; onScreen: boolean; topHit: boolean; bottomHit: boolean }[] = [];
+        for (const target of targets) {
+          target.scrollIntoView({ block: 'nearest' });
+          await frames();
+          const box = target.getBoundingClientRect();
+          // What a touch at its first and last lines lands on: not the sheet's edge nor what lies past it.
+          const hits = (y: number) => target.contains(document.elementFromPoint(box.left + box.width / 2, y));
+          out.push({ text: target.textContent ?? '', onScreen: box.top >= 0 && box.bottom <= innerHeight, topHit: hits(box.top + 2), bottomHit: hits(box.bottom - 2) });
+        }
+        return { rows: out, bodyBottom: body.getBoundingClientRect().bottom, windowHeight: innerHeight };
+      });
+      expect(seen.rows.map((row) => row.text)).toHaveLength(4);
+      for (const row of seen.rows) expect(row, row.text).toEqual({ text: row.text, onScreen: true, topHit: true, bottomHit: true });
+      // Nothing of the sheet's body, its last margin either, lies past the screen's edge.
+      expect(seen.bodyBottom).toBeLessThanOrEqual(seen.windowHeight);
+    });
+  },
+);

@@ -2,7 +2,8 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { seedCodes } from '../tools/fake_platform/scanner';
-import { CreateGoodsDeclarationsRoute } from '../src/ui/navigation/routes';
+import { CreateGoodsDeclarationsRoute, GoodsDeclarationsListRoute, ReviewDeclarationRoute } from '../src/ui/navigation/routes';
+import { seedDeclarations } from '../tools/fake_platform/goods_declarations';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { openCommissioning } from './introduction_circulation_helpers';
 import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
@@ -163,4 +164,50 @@ it.each(
     await untilAnimationsEnd(page);
     expect(await brokenWords(page, `[data-testid="${root}"] [role="tab"] [data-role="tab-title"]`, '[role="tab"]')).toEqual([]);
   });
+});
+
+// French titles whose one word is wider than the bar's line at twice the size; "Réviser" fits as it is.
+const titledScreens: [name: string, root: string, reach: (page: Page) => Promise<void>, fits: boolean][] = [
+  ['the declaration wizard', 'create-goods-declarations-screen', wizards[2][2], false],
+  [
+    'the declarations list',
+    'goods-declarations-screen',
+    async (page) => {
+      await pushRoute(page, GoodsDeclarationsListRoute.routeName);
+      await page.getByTestId('goods-declaration-item').first().waitFor();
+    },
+    false,
+  ],
+  [
+    'the declaration review',
+    'review-declaration-screen',
+    async (page) => {
+      await pushRoute(page, ReviewDeclarationRoute.routeName, { declarationId: seedDeclarations.submitted });
+      await page.getByTestId('review-declaration-screen').waitFor();
+    },
+    true,
+  ],
+];
+
+it.each(titledScreens)('at twice the text size the screen title of %s keeps its words whole (fr)', async (name, root, reach, fits) => {
+  await withPhone(
+    phones.open(`title ${name}`, '/', (platform) => {
+      platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
+    }),
+    async ({ page }) => {
+      await page.waitForLoadState('networkidle');
+      await page.addInitScript(() => localStorage.setItem('prefs.language', JSON.stringify('fr')));
+      await scaleTextOnLoad(page, 2);
+      await page.reload();
+      await signInToHome(page);
+      await reach(page);
+      await untilAnimationsEnd(page);
+      const heading = `[data-testid="${root}"] [data-testid="app-bar"] [role="heading"]`;
+      expect(await brokenWords(page, heading, '[data-testid="app-bar"]')).toEqual([]);
+      const size = await page.locator(heading).evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+      // Twice its 20 px, unless its longest word needs less.
+      if (fits) expect(size).toBe(40);
+      else expect(size).toBeLessThan(40);
+    },
+  );
 });

@@ -16,6 +16,7 @@ import { useBottomSheetContext } from '../../widgets/bottom_sheets/custom_bottom
 import { SelectableBottomSheet } from '../../widgets/bottom_sheets/selectable_bottom_sheet';
 import { CreateAppBar } from '../../widgets/create/create_app_bar';
 import { SelectableButton } from '../../widgets/selectable_button';
+import { useFloatingRoom } from '../../widgets/use_floating_room';
 import { useWizardLeave, useWizardScope } from '../../widgets/use_wizard';
 import { createInvoiceScope } from './create_invoice_scope';
 import { InvoiceGeneralInfoMoving, InvoiceGeneralInfoShipment } from './invoice_general_info';
@@ -41,6 +42,7 @@ export function InvoiceGeneralScreen({ buttons, editable }: { buttons: ReactNode
   const { wizard, note } = useWizardScope(createInvoiceScope);
   const { generalInfo } = useCubitState(wizard);
   const leave = useWizardLeave();
+  const floating = useFloatingRoom();
   const root = useAppRouter().root;
   const caller = useBottomSheetContext();
   const sheetContext = { ...caller, navigator: root };
@@ -171,8 +173,9 @@ export function InvoiceGeneralScreen({ buttons, editable }: { buttons: ReactNode
         spacing={0}
         onBack={() => (leave ? leave() : root.pop())}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '25px 20px 160px', boxSizing: 'border-box' }}>{fields}</div>
-      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20 }}>{buttons}</div>
+      {/* The fields end above the buttons, however tall the text makes them, and a focused one scrolls clear of them. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '25px 20px 20px', paddingBottom: Math.max(20, floating.room), scrollPaddingBottom: floating.room, boxSizing: 'border-box' }}>{fields}</div>
+      <div ref={floating.ref} style={{ position: 'absolute', left: 20, right: 20, bottom: 20 }}>{buttons}</div>
     </div>
   );
 }

@@ -120,6 +120,8 @@ function SheetFrame({ options, handle, onDidDismiss }: { options: CustomBottomSh
         <div
           style={{
             height: options.height === undefined ? '100%' : options.height,
+            // A screen shorter than the sheet (split screen) keeps all of it on screen; its body scrolls.
+            maxHeight: '100%',
             boxSizing: 'border-box',
             paddingTop: 16,
             paddingBottom: keyboard,

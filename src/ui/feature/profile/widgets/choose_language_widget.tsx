@@ -10,13 +10,16 @@ export function ChooseLanguageWidget({ current, onSave }: { current: Locale; onS
   const s = useS();
   const sheet = useBottomSheet();
   const [selected, setSelected] = useState<Locale>(current);
+  // Scrolls within the sheet when large text makes it taller than the sheet.
   return (
-    <div data-testid="choose-language-sheet" style={{ padding: '0 20px 30px', display: 'flex', flexDirection: 'column' }}>
-      <LanguageRadioGroup selected={selected} onSelect={setSelected} label={s.app_language} />
-      <div style={{ height: 10 }} />
-      <MainButton testId="language-save" text={s.save} onTap={() => onSave(selected)} />
-      <div style={{ height: 10 }} />
-      <MainButton testId="language-cancel" text={s.cancel} style="outline" onTap={() => sheet.close()} />
+    <div data-testid="choose-language-sheet" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ padding: '0 20px 30px', display: 'flex', flexDirection: 'column' }}>
+        <LanguageRadioGroup selected={selected} onSelect={setSelected} label={s.app_language} />
+        <div style={{ height: 10 }} />
+        <MainButton testId="language-save" text={s.save} onTap={() => onSave(selected)} />
+        <div style={{ height: 10 }} />
+        <MainButton testId="language-cancel" text={s.cancel} style="outline" onTap={() => sheet.close()} />
+      </div>
     </div>
   );
 }

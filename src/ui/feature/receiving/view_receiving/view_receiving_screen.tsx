@@ -16,6 +16,7 @@ import { StepsHeaderWidget } from '../../../widgets/create/steps_header_widget';
 import { ListItemRowWidget, ListItemWidget } from '../../../widgets/list_items';
 import { MainButton } from '../../../widgets/main_button';
 import { SelectableButton } from '../../../widgets/selectable_button';
+import { useFloatingRoom } from '../../../widgets/use_floating_room';
 import { useWizardLeave, useWizardScope } from '../../../widgets/use_wizard';
 import { WizardFrame } from '../../../widgets/wizard_frame';
 import { ViewReceivingButtonView, ReceivingStatusView } from '../receiving_enums_view';
@@ -48,10 +49,6 @@ function stepButtons(cubit: ViewReceivingCubit, step: ViewReceivingStep, s: S): 
   );
 }
 
-function ButtonsOverBottom({ buttons }: { buttons: ReactNode }) {
-  if (!buttons) return null;
-  return <div style={{ position: 'absolute', left: 20, right: 20, bottom: 4, zIndex: 2 }}>{buttons}</div>;
-}
 
 /**
  * A page of the view; with `regionLabel` its scrolling content, which holds nothing to focus, is a
@@ -59,6 +56,7 @@ function ButtonsOverBottom({ buttons }: { buttons: ReactNode }) {
  */
 function ViewPage({ testId, onBack, buttons, regionLabel, children }: { testId: string; onBack: () => void; buttons: ReactNode; regionLabel?: string; children: ReactNode }) {
   const s = useS();
+  const floating = useFloatingRoom();
   return (
     <IonContent scrollY={false} style={{ '--background': css(Palette.background) } as CSSProperties}>
       <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -67,11 +65,16 @@ function ViewPage({ testId, onBack, buttons, regionLabel, children }: { testId: 
           role={regionLabel ? 'region' : undefined}
           aria-label={regionLabel}
           tabIndex={regionLabel ? 0 : undefined}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}
+          // The content ends above the buttons, however tall the text makes them.
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'auto', paddingBottom: Math.max(20, floating.room), scrollPaddingBottom: floating.room, boxSizing: 'border-box' }}
         >
           {children}
         </div>
-        <ButtonsOverBottom buttons={buttons} />
+        {buttons && (
+          <div ref={floating.ref} style={{ position: 'absolute', left: 20, right: 20, bottom: 4, zIndex: 2 }}>
+            {buttons}
+          </div>
+        )}
       </div>
     </IonContent>
   );
@@ -111,7 +114,6 @@ export function ReceivingGeneralScreen({ model, buttons }: { model: ReceivingMod
         {heading(s.supplier)}
         <ReadOnlyField testId="receiving-general-supplier" label={s.supplier_name_and_tin} text={model.seller} hintStyle={false} />
         <ReadOnlyField testId="receiving-general-location" label={s.customer_storage_location} text={model.buyerLocation} hintStyle={false} />
-        <div style={{ height: 60, flexShrink: 0 }} />
       </div>
     </ViewPage>
   );
@@ -149,7 +151,7 @@ export function ReceivingInvoiceLineScreen({ buttons }: { buttons?: ReactNode })
   const router = useRouter();
   return (
     <ViewPage testId="receiving-invoice-line" onBack={() => router.pop()} buttons={buttons ?? null} regionLabel={s.invoice_line}>
-      <div style={{ padding: '0 20px 120px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {Array.from({ length: SAMPLE_CARDS }, (_, index) => (
           <ReceivingInvoiceLineListItem key={index} />
         ))}
