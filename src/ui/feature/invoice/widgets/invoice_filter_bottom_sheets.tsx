@@ -1,12 +1,12 @@
-import type { CustomerStorageModel } from '../../../../domain/customers/customer_storage_model';
 import { InvoiceDocType } from '../../../../domain/invoice/invoice_doc_type';
 import type { ShipmentStatus } from '../../../../domain/invoice/shipment_status';
 import type { StorageModel } from '../../../../domain/storage/storage_model';
 import { useS } from '../../../../l10n/localization_provider';
 import { useCubitState } from '../../../cubit/use_cubit_state';
 import { useScopedCubit } from '../../../cubit/use_scoped_cubit';
+import type { FilterTypeModel } from '../../../cubit/filters';
 import { ViewStatus } from '../../../cubit/view_cubit';
-import { matchingChoices } from '../../../utils/matching_choices';
+import { ChoicesTile, DictionaryFiltersWidget, StatusTile } from '../../../widgets/dictionary_filters_widget';
 import { EmptyWidget } from '../../../widgets/empty_widget';
 import { ErrorScreen } from '../../../widgets/error_screen';
 import { FilterTile, FiltersWidget, useFilterCubit } from '../../../widgets/filters_widget';
@@ -16,53 +16,29 @@ import { FiltersMoving, FiltersShipment } from '../invoice_filters';
 import { InvoiceFiltersDictCubit } from '../invoice_filters_dict_cubit';
 import { StorageFilterCubit } from '../storage_filter_cubit';
 
-const locationTexts = (location: CustomerStorageModel) => [location.address, location.name];
-
 /** The criteria of the shipment list, offered from the platform's dictionary of outgoing documents. */
 export function ShipmentFilterBottomSheet() {
   const s = useS();
   const filters = useFilterCubit<FiltersShipment>();
   const { editing } = useCubitState(filters);
   const dictCubit = useScopedCubit(InvoiceFiltersDictCubit, InvoiceDocType.OUTGOING);
-  const { dict, status, error } = useCubitState(dictCubit);
+  const dictionary = useCubitState(dictCubit);
 
   if (!(editing instanceof FiltersShipment)) return <EmptyWidget />;
-  const rows = [
-    <FilterTile<string>
-      key="customer"
-      title={s.customer}
-      searchHint={s.search_company_name}
-      type={editing.customer.selectType}
-      selected={editing.customer.selected}
-      loadItems={matchingChoices(dict?.buyer, (buyer) => [buyer])}
-      onChanged={(customer) => filters.edit({ customer })}
-    />,
-    <FilterTile<CustomerStorageModel>
-      key="location"
-      title={s.customer_storage_location}
-      searchHint={s.search_address}
-      type={editing.customerLocation.selectType}
-      selected={editing.customerLocation.selected}
-      loadItems={matchingChoices(dict?.buyerLocation, locationTexts)}
-      onChanged={(customerLocation) => filters.edit({ customerLocation })}
-    />,
-    <FilterTile<ShipmentStatus>
-      key="status"
-      title={s.status}
-      searchHint={s.search_status}
-      type={editing.shipmentStatus.selectType}
-      selected={editing.shipmentStatus.selected}
-      loadItems={matchingChoices(dict?.shipmentStatus, (item) => [ShipmentStatusView.text(item, s)])}
-      onChanged={(shipmentStatus) => filters.edit({ shipmentStatus })}
-      describe={(item) => ({ title: ShipmentStatusView.text(item, s) })}
-    />,
-  ];
+  const { dict } = dictionary;
   return (
-    <FiltersWidget
-      rows={rows}
-      isLoading={status === ViewStatus.loading}
-      error={status === ViewStatus.failure ? error : null}
+    <DictionaryFiltersWidget
+      dictionary={dictionary}
       onRetry={() => void dictCubit.load()}
+      partyTitle={s.customer}
+      party={{ criterion: editing.customer, choices: dict?.buyer, onChanged: (customer) => filters.edit({ customer }) }}
+      location={{ criterion: editing.customerLocation, choices: dict?.buyerLocation, onChanged: (customerLocation) => filters.edit({ customerLocation }) }}
+      status={{
+        criterion: editing.shipmentStatus,
+        choices: dict?.shipmentStatus,
+        text: (item) => ShipmentStatusView.text(item, s),
+        onChanged: (shipmentStatus) => filters.edit({ shipmentStatus }),
+      }}
     />
   );
 }
@@ -71,7 +47,7 @@ export function ShipmentFilterBottomSheet() {
 const sampleEmployees = ['Amaka Okafor', 'Tunde Bakare', 'Chiamaka Eze', 'Ibrahim Musa'];
 
 /** The moving list's statuses come from the dictionary of moving documents, loading under their own tile only. */
-function MovingStatusTile({ selected, onChanged, type }: { selected: ReadonlySet<ShipmentStatus>; onChanged: (value: ReadonlySet<ShipmentStatus>) => void; type: FiltersMoving['movingStatus']['selectType'] }) {
+function MovingStatusTile({ criterion, onChanged }: { criterion: FilterTypeModel<ShipmentStatus>; onChanged: (value: ReadonlySet<ShipmentStatus>) => void }) {
   const s = useS();
   const dictCubit = useScopedCubit(InvoiceFiltersDictCubit, InvoiceDocType.MOVING);
   const { dict, status, error } = useCubitState(dictCubit);
@@ -89,17 +65,7 @@ function MovingStatusTile({ selected, onChanged, type }: { selected: ReadonlySet
       </div>
     );
   }
-  return (
-    <FilterTile<ShipmentStatus>
-      title={s.status}
-      searchHint={s.search_status}
-      type={type}
-      selected={selected}
-      loadItems={matchingChoices(dict?.shipmentStatus, (item) => [ShipmentStatusView.text(item, s)])}
-      onChanged={onChanged}
-      describe={(item) => ({ title: ShipmentStatusView.text(item, s) })}
-    />
-  );
+  return <StatusTile<ShipmentStatus> criterion={criterion} choices={dict?.shipmentStatus} text={(item) => ShipmentStatusView.text(item, s)} onChanged={onChanged} />;
 }
 
 /** The criteria of the moving list: sample employees, the user's own storage locations, and the statuses. */
@@ -112,13 +78,13 @@ export function MovingFilterBottomSheet() {
   if (!(editing instanceof FiltersMoving)) return <EmptyWidget />;
   const loadStorages = async ({ searchText }: { searchText?: string | null }) => storages.find(searchText);
   const rows = [
-    <FilterTile<string>
+    <ChoicesTile<string>
       key="employee"
       title={s.employee}
       searchHint={s.search_employee}
-      type={editing.employee.selectType}
-      selected={editing.employee.selected}
-      loadItems={matchingChoices(sampleEmployees, (name) => [name])}
+      criterion={editing.employee}
+      choices={sampleEmployees}
+      texts={(name) => [name]}
       onChanged={(employee) => filters.edit({ employee })}
     />,
     <FilterTile<StorageModel>
@@ -139,7 +105,7 @@ export function MovingFilterBottomSheet() {
       loadItems={loadStorages}
       onChanged={(storageTo) => filters.edit({ storageTo })}
     />,
-    <MovingStatusTile key="status" type={editing.movingStatus.selectType} selected={editing.movingStatus.selected} onChanged={(shipmentStatus) => filters.edit({ shipmentStatus })} />,
+    <MovingStatusTile key="status" criterion={editing.movingStatus} onChanged={(shipmentStatus) => filters.edit({ shipmentStatus })} />,
   ];
   return <FiltersWidget rows={rows} />;
 }
