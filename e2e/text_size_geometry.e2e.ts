@@ -14,6 +14,15 @@ import { openAggregate, openDocument } from './text_size_wizard_rows';
 // control laid over another. These read where the words and boxes land.
 const phones = phonesForFile('text_size_geometry');
 
+/** Signed in to home in `language`, every text drawn at twice its size. */
+async function signInAtTwiceTextSize(page: Page, language: 'en' | 'fr'): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+  await scaleTextOnLoad(page, 2);
+  await page.reload();
+  await signInToHome(page);
+}
+
 /**
  * The words drawn on more than one line inside `selector`, and those that stand past the edges of
  * the element's closest `frame`, each as "word: fault".
@@ -83,11 +92,7 @@ it.each(wizards.flatMap(([name, header, reach, titleToo]) => (['en', 'fr'] as co
         platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
       }),
       async ({ page }) => {
-        await page.waitForLoadState('networkidle');
-        await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
-        await scaleTextOnLoad(page, 2);
-        await page.reload();
-        await signInToHome(page);
+        await signInAtTwiceTextSize(page, language);
         await reach(page);
         await page.locator(`[data-testid="${header}"]:not([aria-hidden="true"])`).waitFor();
         await untilAnimationsEnd(page);
@@ -129,11 +134,7 @@ it.each((['scan', 'write'] as const).flatMap((mode) => (['en', 'fr'] as const).m
         platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
       }),
       async ({ page }) => {
-        await page.waitForLoadState('networkidle');
-        await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
-        await scaleTextOnLoad(page, 2);
-        await page.reload();
-        await signInToHome(page);
+        await signInAtTwiceTextSize(page, language);
         await wizards[0][2](page);
         await page.getByTestId('aggregation-code-item').filter({ has: page.locator(`[data-code="${seedCodes.emptyBox}"]`) }).click();
         await page.getByTestId('aggregation-codes-next').click();
@@ -155,11 +156,7 @@ it.each(
   ),
 )('at twice the text size the tab titles keep their words whole on the %s (%s)', async (name, language, root, reach) => {
   await withPhone(phones.open(`tabs ${name} ${language}`, '/'), async ({ page }) => {
-    await page.waitForLoadState('networkidle');
-    await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
-    await scaleTextOnLoad(page, 2);
-    await page.reload();
-    await signInToHome(page);
+    await signInAtTwiceTextSize(page, language);
     await reach(page);
     await untilAnimationsEnd(page);
     expect(await brokenWords(page, `[data-testid="${root}"] [role="tab"] [data-role="tab-title"]`, '[role="tab"]')).toEqual([]);
@@ -195,11 +192,7 @@ it.each(titledScreens)('at twice the text size the screen title of %s keeps its 
       platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
     }),
     async ({ page }) => {
-      await page.waitForLoadState('networkidle');
-      await page.addInitScript(() => localStorage.setItem('prefs.language', JSON.stringify('fr')));
-      await scaleTextOnLoad(page, 2);
-      await page.reload();
-      await signInToHome(page);
+      await signInAtTwiceTextSize(page, 'fr');
       await reach(page);
       await untilAnimationsEnd(page);
       const heading = `[data-testid="${root}"] [data-testid="app-bar"] [role="heading"]`;
