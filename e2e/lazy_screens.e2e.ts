@@ -154,3 +154,29 @@ it('the splash hands over to the first screen without an enter animation; a scre
     expect(await animated()).toEqual(['IntroRoute']);
   });
 });
+
+it('a start whose checks answer at once draws its first screen in the first frame: the splash is the first page but never on screen', async () => {
+  await withPhone(phones.open('drawn once'), async ({ page }) => {
+    // What each animation frame (each frame the page paints) holds, from the very first.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { frames_: string[] }).frames_ = frames;
+      const watch = () => {
+        const shown = ['splash-screen', 'choose-language-screen'].filter((id) => document.querySelector(`[data-testid="${id}"]`));
+        if (shown.length > 0 && frames[frames.length - 1] !== shown.join('+')) frames.push(shown.join('+'));
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    const opened: string[] = [];
+    page.on('console', (message) => {
+      const event = /FIREBASE ANALYTICS EVENT: openScreen\n .*routeName: (\w+)/.exec(message.text());
+      if (event) opened.push(event[1]);
+    });
+    await page.reload();
+    await page.getByTestId('choose-language-screen').waitFor();
+    await expect.poll(() => opened.length, { timeout: 5000 }).toBeGreaterThanOrEqual(2);
+    expect(await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_)).toEqual(['choose-language-screen']);
+    expect(opened.slice(0, 2)).toEqual(['SplashRoute', 'ChooseLanguageRoute']);
+  });
+});

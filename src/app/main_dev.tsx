@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { firstValueFrom } from 'rxjs';
 import '@ionic/react/css/core.css';
@@ -24,13 +25,22 @@ import { initializeFirebase, reportFrameworkError } from '../data/core/logging/i
 // test build has it, and the constant condition drops the module from every other build.
 const withE2eEntry = import.meta.env.VITE_E2E_ENTRY === 'on' && import.meta.env.VITE_APP_ENV !== 'production';
 
+/** How long the first view waits for the start-up checks, so a quick answer is drawn once, not as a splash first. */
+const FIRST_SCREEN_WAIT_MS = 250;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 /**
- * Settles once the start-up checks have decided the first screen, that screen has had a moment to
- * itself (a tap right after it appears is not kept waiting), and the page has gone idle.
+ * Settles once the start-up checks have decided the first screen, that screen has been drawn and
+ * had a moment to itself (a tap right after it appears is not kept waiting), and the page has gone idle.
  */
 async function firstScreenShown(configuration: ConfigurationCubit): Promise<void> {
   if (!configuration.hasDecided) await firstValueFrom(configuration.stream);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // Two frames: the one that draws the screen, then the next, which starts after it is painted.
+  await nextFrame();
+  await nextFrame();
+  await pause(300);
   await new Promise<void>((resolve) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : setTimeout(resolve),
   );
@@ -58,23 +68,27 @@ export function main(): Promise<void> {
       root.render(<AlreadyOpenScreen locale={locator.get(LanguageCubit).state.locale} />);
       return;
     }
-    // The start step's first lookup: its configuration request is in flight while the splash is drawn.
-    locator.get(ConfigurationCubit);
+    // The start step's first lookup: its configuration request is in flight while the view is built.
+    const configuration = locator.get(ConfigurationCubit);
     void adapters.orientation.lockPortraitUp().catch(() => {});
 
     const testEntry = withE2eEntry ? (await import('../test_support/e2e_entry/e2e_app_options')).e2eAppOptions() : {};
-    // One turn of the event loop first, so the configuration request leaves before the first view
-    // is built (building it keeps the page busy for a while on a slow phone). A language other than
-    // English has its catalog fetched meanwhile: the first frame is in that language.
+    // The configuration request leaves before the first view is built (building it keeps the page
+    // busy for a while on a slow phone). Checks that answer within a moment are in before the first
+    // frame: the splash, still the first page, hands its place over before it is drawn, and the page
+    // is built and drawn once instead of twice. A language other than English has its catalog
+    // fetched meanwhile: the first frame is in that language.
     await Promise.all([
-      new Promise((resolve) => setTimeout(resolve)),
+      Promise.race([configuration.initialised.catch(() => undefined), pause(FIRST_SCREEN_WAIT_MS)]),
       S.load(locator.get(LanguageCubit).state.locale).catch(() => undefined),
     ]);
-    root.render(<MyApp {...testEntry} />);
+    // Built at once with its effects: a splash that hands over in its first effects is replaced in the
+    // same task, before the page is painted.
+    flushSync(() => root.render(<MyApp {...testEntry} />));
     // The database layer loads and the database opens in the background once the first screen is
     // drawn and the page is idle, so the first statement (the sign-in's) finds it open and the first
     // screen does not share the page with it; a failed opening is kept and reported by the statements.
-    await firstScreenShown(locator.get(ConfigurationCubit));
+    await firstScreenShown(configuration);
     void locator.get(LazyDatabaseStorage).open().catch(() => undefined);
     // The other languages' catalogs, the pictures and the icon element are fetched now, so a switch
     // shows at once and a screen opened offline has its pictures and icons.

@@ -44,8 +44,18 @@ export function page<R extends PageRouteInfo>(
  * has no page is left out.
  */
 export function routeTable(pages: readonly RoutePage[]): RouteEntry[] {
-  const placedUnder = (parent: RouteClass | null) =>
-    pages.flatMap((p) => p.routeClass.placements.filter((at) => at.parent === parent).map((at) => ({ p, at })));
+  // Grouped by parent once: the table is built while the app starts, and a scan of every page per
+  // level grows with the square of the screens.
+  type Placed = { p: RoutePage; at: RouteClass['placements'][number] };
+  const byParent = new Map<RouteClass | null, Placed[]>();
+  for (const p of pages) {
+    for (const at of p.routeClass.placements) {
+      const under = byParent.get(at.parent) ?? [];
+      under.push({ p, at });
+      byParent.set(at.parent, under);
+    }
+  }
+  const placedUnder = (parent: RouteClass | null): readonly Placed[] => byParent.get(parent) ?? [];
   const level = (parent: RouteClass | null): RouteEntry[] => {
     const placed = placedUnder(parent);
     const defaults = placed.filter(({ at }) => at.isDefault);

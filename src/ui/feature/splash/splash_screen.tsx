@@ -1,5 +1,5 @@
 import { IonContent } from '../../widgets/ionic/ion_content';
-import { useEffect, type CSSProperties } from 'react';
+import { useLayoutEffect, type CSSProperties } from 'react';
 import { Assets } from '../../../gen/assets.gen';
 import { useS } from '../../../l10n/localization_provider';
 import { useCubitListener } from '../../cubit/use_cubit_listener';
@@ -28,8 +28,9 @@ export function SplashScreen() {
     }
   };
   useCubitListener(cubit, () => true, leave);
-  // A holder that decided before this screen subscribed publishes nothing more.
-  useEffect(() => {
+  // A holder that decided before this screen subscribed publishes nothing more; leaving before the
+  // frame is painted means the splash is never drawn when the answer was already in.
+  useLayoutEffect(() => {
     if (cubit.hasDecided) leave(cubit.state);
     // Once, when the screen is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
