@@ -116,21 +116,34 @@ interface Leaving {
  */
 const SETTLE_MS = 300;
 
-/** Runs `work` once the shown screen has settled and the page is idle; gives the cancel. */
+/**
+ * Runs `work` once the shown screen has settled and the page is idle; gives the cancel. The wait
+ * counts from the frame after the one that draws the screen: on a slow phone the render that
+ * builds it ends long before it is painted.
+ */
 function whenIdle(work: () => void): () => void {
-  let cancelIdle = () => {};
-  const settled = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(work, { timeout: 2000 });
-      cancelIdle = () => cancelIdleCallback(id);
-    } else {
-      work();
-    }
-  }, SETTLE_MS);
-  return () => {
-    clearTimeout(settled);
-    cancelIdle();
+  let cancel = () => {};
+  const settle = () => {
+    const settled = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(work, { timeout: 2000 });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        work();
+      }
+    }, SETTLE_MS);
+    cancel = () => clearTimeout(settled);
   };
+  if (typeof requestAnimationFrame !== 'function') {
+    settle();
+  } else {
+    const drawn = requestAnimationFrame(() => {
+      const next = requestAnimationFrame(settle);
+      cancel = () => cancelAnimationFrame(next);
+    });
+    cancel = () => cancelAnimationFrame(drawn);
+  }
+  return () => cancel();
 }
 
 /**
