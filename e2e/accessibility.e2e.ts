@@ -4,8 +4,8 @@ import { S } from '../src/generated/l10n';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { AuthRoute, ChooseLanguageRoute, IntroRoute } from '../src/ui/navigation/routes';
-import { accessibilityViolations } from './axe_audit';
-import { HOME_CARD_PERMISSIONS } from './session_helpers';
+import { auditLog } from './axe_audit';
+import { HOME_CARD_PERMISSIONS, languageOnNextLoad } from './session_helpers';
 import { phonesForFile, showRoute, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
 
@@ -24,12 +24,8 @@ it.each(['en', 'fr'])('every screen of the session and the scanner tab passes th
     async (phone) => {
       const { page } = phone;
       phone.expectProblems(/status of 401\b/);
-      const found: Record<string, string[]> = {};
-      const audit = async (screen: string) => {
-        found[screen] = await accessibilityViolations(page);
-      };
-      await page.waitForLoadState('networkidle');
-      await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+      const { found, audit } = auditLog(page);
+      await languageOnNextLoad(page, language);
       await page.reload();
       await page.getByTestId('auth-screen').waitFor();
 

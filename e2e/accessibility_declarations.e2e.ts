@@ -2,9 +2,9 @@ import { expect, it } from 'vitest';
 import { S } from '../src/generated/l10n';
 import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, GoodsDeclarationsListRoute, ReviewDeclarationRoute } from '../src/ui/navigation/routes';
 import { seedCustomsCodes, seedDeclarations } from '../tools/fake_platform/goods_declarations';
-import { accessibilityViolations } from './axe_audit';
+import { auditLog } from './axe_audit';
 import { phonesForFile, showRoute, withPhone } from './harness';
-import { chooseEnglishBeforeStart, signInToHome } from './session_helpers';
+import { chooseEnglishBeforeStart, signInToHome, languageOnNextLoad } from './session_helpers';
 
 // The declaration view, review and edit screens with their tabs and sheets, and the customs codes screen.
 const phones = phonesForFile('accessibility_declarations');
@@ -13,12 +13,8 @@ it.each(['en', 'fr'])('the declaration screens pass the audit in %s', async (lan
   const s = S.loadNow(language);
   await withPhone(phones.open(`declarations ${language}`), async (phone) => {
     const { page } = phone;
-    const found: Record<string, string[]> = {};
-    const audit = async (screen: string) => {
-      found[screen] = await accessibilityViolations(page);
-    };
-    await page.waitForLoadState('networkidle');
-    await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+    const { found, audit } = auditLog(page);
+    await languageOnNextLoad(page, language);
     await page.reload();
     await signInToHome(page);
 

@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { ReceivingRoute, TtnsRoute } from '../src/ui/navigation/routes';
-import { accessibilityViolations } from './axe_audit';
+import { auditLog } from './axe_audit';
 import { phonesForFile, pushRoute, withPhone } from './harness';
-import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
+import { HOME_CARD_PERMISSIONS, signInToHome, languageOnNextLoad } from './session_helpers';
 
 // The incoming invoices with an invoice's view, and the consignment notes with a new note's two pages.
 const phones = phonesForFile('accessibility_documents');
@@ -14,12 +14,8 @@ it.each(['en', 'fr'])('the incoming-invoice view and the consignment notes pass 
       platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
     }),
     async ({ page, problems }) => {
-      const found: Record<string, string[]> = {};
-      const audit = async (screen: string) => {
-        found[screen] = await accessibilityViolations(page);
-      };
-      await page.waitForLoadState('networkidle');
-      await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+      const { found, audit } = auditLog(page);
+      await languageOnNextLoad(page, language);
       await page.reload();
       await signInToHome(page);
 

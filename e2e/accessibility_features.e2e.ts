@@ -11,11 +11,11 @@ import {
 } from '../src/ui/navigation/routes';
 import { seedProductCards } from '../tools/fake_platform/products';
 import { seedCodes } from '../tools/fake_platform/scanner';
-import { accessibilityViolations } from './axe_audit';
+import { auditLog } from './axe_audit';
 import { phonesForFile, pushRoute, showRoute, withPhone } from './harness';
 import { withAggregationRights } from './create_aggregation_helpers';
 import { cameraOptions } from './scanner_helpers';
-import { signInToHome } from './session_helpers';
+import { signInToHome, languageOnNextLoad } from './session_helpers';
 
 // The aggregation screens (the list, a code's view, and the create wizard with its storage picker,
 // code list, selecting scanner, list of scanned codes and leave dialog), the document history with
@@ -27,12 +27,8 @@ it.each(['en', 'fr'])('the aggregation, history and directory screens pass the a
   const s = S.loadNow(language);
   await withPhone(phones.open(`features ${language}`, '/', withAggregationRights), async (phone) => {
     const { page } = phone;
-    const found: Record<string, string[]> = {};
-    const audit = async (screen: string) => {
-      found[screen] = await accessibilityViolations(page);
-    };
-    await page.waitForLoadState('networkidle');
-    await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+    const { found, audit } = auditLog(page);
+    await languageOnNextLoad(page, language);
     await page.reload();
     await signInToHome(page);
 

@@ -4,7 +4,7 @@ import { S } from '../src/generated/l10n';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import type { FakeAuthState } from '../tools/fake_platform/auth';
 import { IntroRoute } from '../src/ui/navigation/routes';
-import { HOME_CARD_PERMISSIONS } from './session_helpers';
+import { HOME_CARD_PERMISSIONS, languageOnNextLoad } from './session_helpers';
 import { phonesForFile, showRoute, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
 
@@ -77,8 +77,7 @@ it.each(['en', 'fr'])('a screen reader is told every control, state and change i
     async (phone) => {
       const { page } = phone;
       phone.expectProblems(/status of 401\b/);
-      await page.waitForLoadState('networkidle');
-      await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+      await languageOnNextLoad(page, language);
       await page.reload();
 
       // Sign-in with an error: the fields keep their names, are marked invalid and described by the error.

@@ -29,3 +29,14 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
     return results.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`));
   }, options);
 }
+
+/** An audit per screen, kept by the screen's name, so one check can list every screen's violations. */
+export function auditLog(page: Page): { found: Record<string, string[]>; audit: (screen: string) => Promise<void> } {
+  const found: Record<string, string[]> = {};
+  return {
+    found,
+    audit: async (screen) => {
+      found[screen] = await accessibilityViolations(page);
+    },
+  };
+}

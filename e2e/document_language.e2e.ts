@@ -5,7 +5,7 @@ import { seedCustomsCodes } from '../tools/fake_platform/goods_declarations';
 import { seedCodes } from '../tools/fake_platform/scanner';
 import { CustomsCodesRoute, TtnsRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
-import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
+import { HOME_CARD_PERMISSIONS, signInToHome, languageOnNextLoad } from './session_helpers';
 
 // Screen readers choose their voice by the document's language.
 const phones = phonesForFile('document_language');
@@ -29,8 +29,7 @@ async function recordLanguageAtFirstPaint(page: Page): Promise<void> {
 
 it.each(['en', 'fr'])('a start in %s draws its first frame in a document of that language', async (language) => {
   await withPhone(phones.open(`start ${language}`), async ({ page, problems }) => {
-    await page.waitForLoadState('networkidle');
-    await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+    await languageOnNextLoad(page, language);
     await recordLanguageAtFirstPaint(page);
     await page.reload();
     await page.getByTestId('auth-screen').waitFor();
@@ -86,8 +85,7 @@ async function languagesOf(page: Page, texts: readonly string[]): Promise<Record
 }
 
 async function signedInIn(page: Page, language: 'en' | 'fr'): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+  await languageOnNextLoad(page, language);
   await page.reload();
   await signInToHome(page);
 }

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { fakeCameraArgs, writeClip, type DrawnCode } from './clips/y4m_clip';
 import type { Phone } from './harness';
-import { signInToHome } from './session_helpers';
+import { signInToHome, languageOnNextLoad } from './session_helpers';
 
 export const FRAME = { idle: '#6301ff', success: '#42bd40', failure: '#fa2424' } as const;
 
@@ -17,9 +17,7 @@ export const gs1Pack: DrawnCode = { bcid: 'gs1datamatrix', text: '(01)0460000000
 /** Signs the demo user in (PIN 1234) and opens the scanner tab; `beforeTab` runs on the home screen. */
 export async function openScannerTab(phone: Phone, beforeTab?: () => Promise<void>, language = 'en'): Promise<void> {
   const { page } = phone;
-  // The first load settles before the reload, so none of its requests is cut off.
-  await page.waitForLoadState('networkidle');
-  await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+  await languageOnNextLoad(page, language);
   await page.reload();
   await signInToHome(page);
   await beforeTab?.();

@@ -6,7 +6,7 @@ import { HistoryRoute, ProductsRoute, ReceivingRoute } from '../src/ui/navigatio
 import { chooseCode, codesScreen, scanner, storageScreen } from './create_aggregation_helpers';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
-import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
+import { HOME_CARD_PERMISSIONS, signInToHome, languageOnNextLoad } from './session_helpers';
 import { scaleTextOnLoad } from './text_scale';
 
 // Where boxes lie on a 390 x 844 phone: nothing the app draws hides text or a card behind another.
@@ -18,8 +18,7 @@ async function openIn(testName: string, language: string, scale = 1) {
   const phone = await phones.open(`${testName} ${language}`, '/', (platform) => {
     platform.state<FakeAuthState>('auth').users[0].profile.authorities = HOME_CARD_PERMISSIONS;
   });
-  await phone.page.waitForLoadState('networkidle');
-  await phone.page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+  await languageOnNextLoad(phone.page, language);
   if (scale !== 1) await scaleTextOnLoad(phone.page, scale);
   await phone.page.reload();
   return phone;

@@ -41,3 +41,9 @@ export async function localRowCounts(page: Page, origin: string): Promise<Record
   await page.locator('#status', { hasText: 'ready' }).waitFor();
   return page.evaluate(() => window.databasePage.countRows());
 }
+
+/** Stores the interface language for the page's next load; the first load settles first, so none of its requests is cut off. */
+export async function languageOnNextLoad(page: Page, language: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+}

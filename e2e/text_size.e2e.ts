@@ -6,7 +6,7 @@ import { seedCustomsCodes, seedDeclarations } from '../tools/fake_platform/goods
 import { CustomsCodesRoute, EditGoodsDeclarationRoute, GoodsDeclarationRoute, HistoryRoute, IntroRoute, OrganizationsRoute, ReceivingRoute, ReviewDeclarationRoute, TtnsRoute } from '../src/ui/navigation/routes';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { cameraOptions } from './scanner_helpers';
-import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
+import { HOME_CARD_PERMISSIONS, signInToHome, languageOnNextLoad } from './session_helpers';
 import { findClipping, scaleTextOnLoad } from './text_scale';
 import { openCommissioning, pickDay, scanToConfirmation } from './introduction_circulation_helpers';
 import { seedCodes } from '../tools/fake_platform/scanner';
@@ -443,8 +443,7 @@ it.each(screens.flatMap(([name, root, reach]) => (['en', 'fr'] as const).map((la
         invoices.bodies['OUT-0001'] = invoices.bodies[seedInvoices.unitsOnly.reportId];
       }),
       async ({ page, problems }) => {
-        await page.waitForLoadState('networkidle');
-        await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+        await languageOnNextLoad(page, language);
         await scaleTextOnLoad(page, 2);
         await page.reload();
         await page.getByTestId('auth-screen').waitFor();

@@ -6,7 +6,7 @@ import { CreateGoodsDeclarationsRoute, GoodsDeclarationsListRoute, ReviewDeclara
 import { seedDeclarations } from '../tools/fake_platform/goods_declarations';
 import { phonesForFile, pushRoute, untilAnimationsEnd, withPhone } from './harness';
 import { openCommissioning } from './introduction_circulation_helpers';
-import { HOME_CARD_PERMISSIONS, signInToHome } from './session_helpers';
+import { HOME_CARD_PERMISSIONS, signInToHome, languageOnNextLoad } from './session_helpers';
 import { scaleTextOnLoad } from './text_scale';
 import { openAggregate, openDocument } from './text_size_wizard_rows';
 
@@ -16,8 +16,7 @@ const phones = phonesForFile('text_size_geometry');
 
 /** Signed in to home in `language`, every text drawn at twice its size. */
 async function signInAtTwiceTextSize(page: Page, language: 'en' | 'fr'): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.addInitScript((code) => localStorage.setItem('prefs.language', JSON.stringify(code)), language);
+  await languageOnNextLoad(page, language);
   await scaleTextOnLoad(page, 2);
   await page.reload();
   await signInToHome(page);
