@@ -8,6 +8,7 @@ import '@ionic/react/css/typography.css';
 import { MyApp } from './app';
 import { setupIonic } from '../ui/widgets/ionic/ion_app';
 import { loadIconElement } from '../ui/widgets/ionic/ion_icon';
+import { afterScreenSettles } from '../ui/utils/after_screen_settles';
 import { platformAdapters, setupLocator } from './setup_locator';
 import { runGuarded } from './start_up';
 import { claimAppTab } from '../common/device/app_tab_lock';
@@ -29,7 +30,6 @@ const withE2eEntry = import.meta.env.VITE_E2E_ENTRY === 'on' && import.meta.env.
 const FIRST_SCREEN_WAIT_MS = 250;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
  * Settles once the start-up checks have decided the first screen, that screen has been drawn and
@@ -37,13 +37,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
  */
 async function firstScreenShown(configuration: ConfigurationCubit): Promise<void> {
   if (!configuration.hasDecided) await firstValueFrom(configuration.stream);
-  // Two frames: the one that draws the screen, then the next, which starts after it is painted.
-  await nextFrame();
-  await nextFrame();
-  await pause(300);
-  await new Promise<void>((resolve) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : setTimeout(resolve),
-  );
+  await new Promise<void>((resolve) => afterScreenSettles(resolve, 1000));
 }
 
 /** Brings the services up in order, then shows the root view. */

@@ -15,6 +15,7 @@ import {
 import { AppRouter, NavPage, StackNavigator, TabsNavigator, type RouteEntry } from './app_router';
 import { useAppServices } from '../utils/app_services';
 import type { PageRouteInfo } from './route_info';
+import { afterScreenSettles } from '../utils/after_screen_settles';
 
 const AppRouterContext = createContext<AppRouter | null>(null);
 const NavigatorContext = createContext<StackNavigator | null>(null);
@@ -111,49 +112,13 @@ interface Leaving {
 }
 
 /**
- * How long a screen is left alone after it is shown: a prefetch evaluates whole chunks, and a tap
- * in the first moments on a new screen should not wait for that.
- */
-const SETTLE_MS = 300;
-
-/**
- * Runs `work` once the shown screen has settled and the page is idle; gives the cancel. The wait
- * counts from the frame after the one that draws the screen: on a slow phone the render that
- * builds it ends long before it is painted.
- */
-function whenIdle(work: () => void): () => void {
-  let cancel = () => {};
-  const settle = () => {
-    const settled = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(work, { timeout: 2000 });
-        cancel = () => cancelIdleCallback(id);
-      } else {
-        work();
-      }
-    }, SETTLE_MS);
-    cancel = () => clearTimeout(settled);
-  };
-  if (typeof requestAnimationFrame !== 'function') {
-    settle();
-  } else {
-    const drawn = requestAnimationFrame(() => {
-      const next = requestAnimationFrame(settle);
-      cancel = () => cancelAnimationFrame(next);
-    });
-    cancel = () => cancelAnimationFrame(drawn);
-  }
-  return () => cancel();
-}
-
-/**
  * While the shown screen idles, the code of the screens likely shown next is fetched; not while
  * the device is offline, where it could only fail (the screen then fetches it when shown).
  */
 function usePrefetchNext(router: AppRouter, entry: RouteEntry | null | undefined): void {
   useEffect(() => {
     if (!entry) return;
-    return whenIdle(() => {
+    return afterScreenSettles(() => {
       if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
       router.prefetchNext(entry);
     });
